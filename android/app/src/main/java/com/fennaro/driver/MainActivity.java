@@ -1,0 +1,5 @@
+package com.fennaro.driver;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}

@@ -1,0 +1,54 @@
+import { defineConfig } from '@playwright/test';
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+// Each developer (or CI) picks a port pair so that several runs can share one machine.
+const appPort = Number(process.env.PW_PORT ?? 5173);
+const backofficePort = appPort + 1;
+const dataDir = process.env.PW_DATA_DIR ?? mkdtempSync(join(tmpdir(), 'fennaro-e2e-'));
+process.env.PW_DATA_DIR = dataDir; // workers re-read this file; keep one database per run
+
+export default defineConfig({
+  testDir: 'tests',
+  testMatch: /.*\.test\.ts$/,
+  fullyParallel: true,
+  workers: process.env.CI ? 4 : 3,
+  retries: 0,
+  timeout: 60_000,
+  expect: { timeout: 10_000 },
+  reporter: process.env.CI ? 'list' : [['list']],
+  use: {
+    baseURL: `http://127.0.0.1:${appPort}`,
+    viewport: { width: 412, height: 915 },
+    hasTouch: true,
+    isMobile: true,
+    deviceScaleFactor: 1,
+    locale: 'en-US',
+    launchOptions: {
+      executablePath: process.env.CHROME_PATH ?? '/usr/bin/chromium',
+      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    },
+    trace: 'off',
+  },
+  projects: [
+    { name: 'screens', testDir: 'tests/screens' },
+    { name: 'e2e', testDir: 'tests/e2e' },
+  ],
+  webServer: [
+    {
+      command: 'npx tsx backoffice/src/main.ts',
+      url: `http://127.0.0.1:${backofficePort}/health`,
+      env: { PORT: String(backofficePort), DATA_DIR: dataDir, SERVE_APP: '0' },
+      reuseExistingServer: false,
+      timeout: 60_000,
+    },
+    {
+      command: `npx vite --port ${appPort} --strictPort`,
+      url: `http://127.0.0.1:${appPort}/`,
+      env: { BACKOFFICE_URL: `http://127.0.0.1:${backofficePort}` },
+      reuseExistingServer: false,
+      timeout: 120_000,
+    },
+  ],
+});

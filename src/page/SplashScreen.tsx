@@ -1,0 +1,9 @@
+import { IonContent, IonPage } from '@ionic/react';
+
+export function SplashScreen() {
+  return (
+    <IonPage>
+      <IonContent>SplashScreen</IonContent>
+    </IonPage>
+  );
+}

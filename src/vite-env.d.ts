@@ -1,0 +1,13 @@
+/// <reference types="vite/client" />
+declare const __APP_VERSION__: string;
+
+interface ImportMetaEnv {
+  readonly VITE_SERVICE_BASE_URL?: string;
+  readonly VITE_DEFAULT_OTP?: string;
+  readonly VITE_NOTIFICATION_CHANNEL_ID?: string;
+  readonly VITE_PUSH_API_KEY?: string;
+  readonly VITE_PUSH_APP_ID?: string;
+  readonly VITE_PUSH_SENDER_ID?: string;
+  readonly VITE_PUSH_PROJECT_ID?: string;
+  readonly VITE_LEGAL_NOTICE?: string;
+}

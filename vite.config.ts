@@ -1,0 +1,27 @@
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+import { fileURLToPath } from 'node:url';
+import { readFileSync } from 'node:fs';
+
+const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
+// The stand-in back office that the dev server forwards API calls to.
+const backoffice = process.env.BACKOFFICE_URL ?? 'http://127.0.0.1:8080';
+
+export default defineConfig({
+  plugins: [react()],
+  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  define: { __APP_VERSION__: JSON.stringify(pkg.version) },
+  server: {
+    host: '127.0.0.1',
+    proxy: { '/api': backoffice, '/files': backoffice, '/invoices': backoffice, '/push': backoffice },
+  },
+  preview: { host: '127.0.0.1' },
+  // Pre-bundled up front so that a screen opened later never makes the dev server reload the page.
+  optimizeDeps: {
+    include: [
+      'react', 'react-dom', 'react-dom/client', '@ionic/react', 'ionicons/icons', 'lossless-json',
+      'dompurify', 'qrcode', 'date-fns', 'react-virtuoso', '@capacitor/core',
+    ],
+  },
+  build: { target: 'es2022', chunkSizeWarningLimit: 2000 },
+});
