@@ -33,6 +33,7 @@ export default tseslint.config(
       ],
     },
   },
+  { files: ['tests/**', 'bench/**'], rules: { 'react-hooks/rules-of-hooks': 'off' } },
   {
     // Only the platform layer talks to the device.
     files: ['src/**/*.{ts,tsx}'],
