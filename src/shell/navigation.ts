@@ -8,6 +8,14 @@ export interface OverlayOptions {
   kind: 'dialog' | 'sheet';
   /** When true the back key and taps outside do not close it. */
   ignoreBack?: boolean;
+  /** Runs once when the entry leaves the stack, however it was closed. */
+  onClose?: () => void;
+}
+
+export interface OverlayHandle {
+  /** Closes this entry if it is still open (entries above it stay). */
+  close(): void;
+  readonly isOpen: boolean;
 }
 
 let nav: HTMLIonNavElement | null = null;
@@ -33,6 +41,7 @@ export function gotoPageWithoutBack(page: Page): void {
 }
 
 /** Opens a dialog or sheet as the top entry of the stack; `goBackPage` closes it. */
-export function openOverlay(_content: Page, _options: OverlayOptions): void {
+export function openOverlay(_content: Page, _options: OverlayOptions): OverlayHandle {
   // TODO(shell): overlay stack.
+  return { close() {}, isOpen: false };
 }
