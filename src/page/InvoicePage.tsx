@@ -1,10 +1,68 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent, IonFooter, IonPage } from '@ionic/react';
+import { useEffect, useState } from 'react';
+import { endpointUrl } from '@/config';
 import type { OrderModel } from '@/model/OrderModel';
+import { sharer } from '@/platform/share';
+import { ApiService } from '@/service/apiService';
+import { log } from '@/service/log';
+import { MethodUtils } from '@/service/methodUtils';
+import { showSnackBar } from '@/shell/snackbar';
+import { BackBar } from './BackBar';
+import { InvoiceQr } from './InvoiceQr';
+import { invoiceAddress, invoiceBody } from './invoiceRules';
+
+const centred = { height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', textAlign: 'center' } as const;
+
+async function shareInvoice(url: string | null): Promise<void> {
+  if (!url) return;
+  const outcome = await sharer.shareUrl(url, 'User Invoice');
+  if (outcome === 'copied') showSnackBar('Invoice link copied');
+}
 
 export function InvoicePage({ order }: { order: OrderModel }) {
+  const [title] = useState('User Invoice');
+  const [url, setUrl] = useState<string | null>(null);
+  // The start hook sets this at once; starting true spares a frame of "not available".
+  const [isLoading, setIsLoading] = useState(true);
+
+  useEffect(() => {
+    let live = true;
+    async function getData(): Promise<void> {
+      setIsLoading(true);
+      if (!(await MethodUtils.isInternetPresent())) {
+        log('net work error');
+      } else {
+        const reply = await new ApiService().postData(invoiceBody(order.id, order.type), endpointUrl('createinvoice'));
+        const address = invoiceAddress(reply);
+        if (address !== null && live) setUrl(address);
+      }
+      if (live) setIsLoading(false);
+    }
+    void getData();
+    return () => {
+      live = false;
+    };
+  }, [order.id, order.type]);
+
   return (
     <IonPage>
-      <IonContent>InvoicePage {order.id}</IonContent>
+      <BackBar title={isLoading ? 'Please wait....' : title} />
+      <IonContent>
+        {isLoading ? (
+          <div style={centred}>Please wait until document not ready.</div>
+        ) : (
+          <div style={centred}>{url ? <InvoiceQr address={url} /> : <div>Invoice not available</div>}</div>
+        )}
+      </IonContent>
+      <IonFooter>
+        <button
+          type="button"
+          onClick={() => void shareInvoice(url)}
+          style={{ width: '100%', height: 70, border: 'none', background: '#0636D1', color: '#FFFFFF', fontSize: 22, fontWeight: 'bold', display: 'block' }}
+        >
+          Share
+        </button>
+      </IonFooter>
     </IonPage>
   );
 }

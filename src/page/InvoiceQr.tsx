@@ -1,0 +1,25 @@
+import { useEffect, useState } from 'react';
+
+const SIZE = 400;
+
+/** The invoice address as a QR code (byte mode, correction H), without the text under it. */
+export function InvoiceQr({ address }: { address: string }) {
+  const [image, setImage] = useState<string | null>(null);
+  useEffect(() => {
+    let live = true;
+    // The QR library only travels with this screen.
+    void import('qrcode').then(async (QRCode) => {
+      const dataUrl = await QRCode.toDataURL([{ data: new TextEncoder().encode(address), mode: 'byte' }], {
+        errorCorrectionLevel: 'H',
+        margin: 4,
+        width: Math.round(SIZE * (window.devicePixelRatio || 1)),
+      });
+      if (live) setImage(dataUrl);
+    });
+    return () => {
+      live = false;
+    };
+  }, [address]);
+  if (!image) return <div style={{ width: SIZE, height: SIZE }} />;
+  return <img src={image} alt="Invoice QR code" width={SIZE} height={SIZE} style={{ imageRendering: 'pixelated', maxWidth: '100%', objectFit: 'contain' }} />;
+}

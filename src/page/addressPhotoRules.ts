@@ -1,0 +1,18 @@
+import type { PermissionName } from '@/platform/permissions';
+import type { ImageSource } from '@/platform/imagePicker';
+
+/** Android 12 (API 31) replaced the storage permission with the photos one for picking images. */
+export function permissionFor(source: ImageSource, sdkLevel: number): PermissionName {
+  if (source === 'camera') return 'camera';
+  return sdkLevel <= 30 ? 'storage' : 'photos';
+}
+
+/** The uploadAddressImage body; the key order is part of the contract. */
+export function uploadBody(driverId: string | null, orderId: string, image: string, type: string) {
+  return { delivery_boy_id: driverId, order_id: orderId, image, type };
+}
+
+/** What the driver reads when an upload did not go through. */
+export function uploadFailureText(message: unknown): string {
+  return typeof message === 'string' && message.trim() !== '' ? message : 'Upload failed';
+}
