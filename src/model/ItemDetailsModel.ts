@@ -1,4 +1,4 @@
-import type { JsonObject } from '@/service/json';
+import { optionalText, requiredText, text, type JsonObject } from '@/service/json';
 
 /** The details of one order. */
 export interface ItemDetailsModel {
@@ -33,19 +33,46 @@ export interface DeliveryItemDetailsModel {
   readonly finalAmount: string;
 }
 
-// TODO(foundation): fromJson of each record.
+// Each fromJson throws JsonTypeError when a member has a JSON type its conversion refuses.
 export const ItemDetailsModel = {
-  fromJson(_json: JsonObject): ItemDetailsModel {
-    throw new Error('not built yet');
+  fromJson(json: JsonObject): ItemDetailsModel {
+    optionalText(json.area, 'area'); // not kept, but must still be a string or null
+    return {
+      pickupAddress: optionalText(json.pickupAddress, 'pickupAddress'),
+      deliveryAddress: optionalText(json.deliveryAddress, 'deliveryAddress'),
+      status: text(json.status, 'status'),
+    };
   },
 };
+
 export const ItemDetailsItemModel = {
-  fromJson(_json: JsonObject): ItemDetailsItemModel {
-    throw new Error('not built yet');
+  fromJson(json: JsonObject): ItemDetailsItemModel {
+    return {
+      id: text(json.id, 'id'),
+      product_name: requiredText(json.product_name, 'product_name'),
+      item_measurement: text(json.item_measurement, 'item_measurement'),
+      item_cost: text(json.item_cost, 'item_cost'),
+      item_dressing_cost: text(json.item_dressing_cost, 'item_dressing_cost'),
+      total_amount: text(json.total_amount, 'total_amount'),
+      note: text(json.note, 'note'),
+      delivery_note: text(json.delivery_note, 'delivery_note'),
+      order_status: text(json.order_status, 'order_status'),
+      cancel_status: text(json.cancel_status, 'cancel_status'),
+      delivery_boy_id: text(json.delivery_boy_id, 'delivery_boy_id'),
+    };
   },
 };
+
 export const DeliveryItemDetailsModel = {
-  fromJson(_json: JsonObject): DeliveryItemDetailsModel {
-    throw new Error('not built yet');
+  fromJson(json: JsonObject): DeliveryItemDetailsModel {
+    return {
+      totalItemCost: text(json.totalItemCost, 'totalItemCost'),
+      deliveryCost: optionalText(json.deliveryCost, 'deliveryCost'),
+      pDeliveryCost: optionalText(json.pDeliveryCost, 'pDeliveryCost'),
+      convCost: text(json.convCost, 'convCost'),
+      adjCost: text(json.adjCost, 'adjCost'),
+      wellatBalance: text(json.wellatBalance, 'wellatBalance'),
+      finalAmount: text(json.finalAmount, 'finalAmount'),
+    };
   },
 };

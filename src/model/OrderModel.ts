@@ -1,4 +1,4 @@
-import type { JsonObject } from '@/service/json';
+import { flag, optionalText, text, type JsonObject } from '@/service/json';
 
 /** One order as the order list shows it; absent optional texts are null. */
 export interface OrderModel {
@@ -24,7 +24,31 @@ export interface OrderModel {
 }
 
 export const OrderModel = {
-  fromJson(_json: JsonObject): OrderModel {
-    throw new Error('not built yet'); // TODO(foundation)
+  /** Throws JsonTypeError when an optional text or the flag has another JSON type. */
+  fromJson(json: JsonObject): OrderModel {
+    // Not kept, but a wrong type here marks a reply the screens cannot trust.
+    optionalText(json.area, 'area');
+    optionalText(json.d_area, 'd_area');
+    return {
+      type: text(json.type, 'type'),
+      id: text(json.id, 'id'),
+      amount: text(json.amount, 'amount'),
+      delivery_time: optionalText(json.delivery_time, 'delivery_time'),
+      payment_mode: text(json.payment_mode, 'payment_mode'),
+      customar_name: optionalText(json.customar_name, 'customar_name'),
+      phone1: optionalText(json.phone1, 'phone1'),
+      phone2: optionalText(json.phone2, 'phone2'),
+      d_phone1: optionalText(json.d_phone1, 'd_phone1'),
+      d_phone2: optionalText(json.d_phone2, 'd_phone2'),
+      invoice_send: text(json.invoice_send, 'invoice_send'),
+      order_delivery_note: text(json.order_delivery_note, 'order_delivery_note'),
+      show_run_text: text(json.show_run_text, 'show_run_text'),
+      show_run: flag(json.show_run, 'show_run'),
+      status: text(json.status, 'status'),
+      statusName: text(json.statusName, 'statusName'),
+      latitude: text(json.latitude, 'latitude'),
+      longitude: text(json.longitude, 'longitude'),
+      image: text(json.image, 'image'),
+    };
   },
 };

@@ -1,0 +1,40 @@
+import { isSuccess, maskSecrets, type Envelope } from '@/service/apiService';
+import { asArray, asObject, type JsonObject, type JsonValue } from '@/service/json';
+import { stringifyJson } from '@/service/jsonCodec';
+import { log } from '@/service/log';
+
+/** Replaces a list's contents in one synchronous step, keeping the same array object. */
+export function refill<T>(list: T[], items: readonly T[]): void {
+  list.length = 0;
+  for (const item of items) list.push(item);
+}
+
+/** Converts every element of a JSON array that must hold objects. */
+export function convertAll<T>(value: JsonValue | undefined, what: string, fromJson: (json: JsonObject) => T): T[] {
+  return asArray(value, what).map((element, i) => fromJson(asObject(element, `${what}[${i}]`)));
+}
+
+/** The first element of data.details, as both details replies carry it. */
+export function firstDetails(envelope: Envelope): JsonObject {
+  const details = asArray(asObject(envelope.data, 'data').details, 'data.details');
+  return asObject(details[0], 'data.details[0]');
+}
+
+export function logData(envelope: Envelope): void {
+  log(maskSecrets(stringifyJson(envelope.data)));
+}
+
+/**
+ * Runs `apply` on a successful reply; false when the reply failed or `apply` found it unreadable.
+ * `apply` must build everything before it changes a field, so a throw leaves the fields as they were.
+ */
+export function applyReply(envelope: Envelope, apply: (envelope: Envelope) => void): boolean {
+  if (!isSuccess(envelope)) return false;
+  try {
+    apply(envelope);
+    return true;
+  } catch (e) {
+    log(`unreadable reply: ${String(e)}`);
+    return false;
+  }
+}
