@@ -1,8 +1,15 @@
-import Fastify from 'fastify';
+// Starts the back office on loopback with the settings of the environment.
+import { readSettings } from './config';
+import { buildServer } from './server';
 
-// Skeleton: replaced by the real service.
-const app = Fastify();
-app.get('/health', async () => ({ ok: true }));
-const port = Number(process.env.PORT ?? 8080);
-await app.listen({ host: '127.0.0.1', port });
-console.log(`back office on http://127.0.0.1:${port}/`);
+const settings = readSettings();
+const app = await buildServer({ logger: true });
+await app.listen({ host: '127.0.0.1', port: settings.port });
+console.log(`Fennaro back office on http://127.0.0.1:${settings.port}/ (data in ${settings.dataDir})`);
+// The demo account is meant to be shared: it is printed so that anyone starting the demo can sign in.
+console.log(`Demo driver: ${settings.demoEmail} / ${settings.demoPassword}`);
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.on(signal, () => {
+    void app.close().then(() => process.exit(0));
+  });
+}

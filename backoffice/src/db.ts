@@ -1,0 +1,141 @@
+// The SQLite database: opening it and its tables. Money is kept in whole paise.
+import Database from 'better-sqlite3';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+export type Db = Database.Database;
+
+const SCHEMA = `
+CREATE TABLE IF NOT EXISTS drivers (
+  id INTEGER PRIMARY KEY,
+  name TEXT NOT NULL,
+  email TEXT NOT NULL UNIQUE COLLATE NOCASE,
+  password_hash TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS sessions (
+  token_hash TEXT PRIMARY KEY,
+  driver_id INTEGER NOT NULL REFERENCES drivers(id),
+  created_at TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS reset_requests (
+  id INTEGER PRIMARY KEY,
+  email TEXT NOT NULL,
+  driver_id INTEGER REFERENCES drivers(id),
+  created_at TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS orders (
+  id INTEGER PRIMARY KEY,
+  type TEXT NOT NULL CHECK (type IN ('delivery', 'service')),
+  customer_name TEXT,
+  ordered_by TEXT,
+  phone1 TEXT, phone2 TEXT, d_phone1 TEXT, d_phone2 TEXT,
+  area TEXT, d_area TEXT,
+  pickup_address TEXT, delivery_address TEXT,
+  delivery_time TEXT,
+  payment_mode TEXT NOT NULL,
+  otp TEXT NOT NULL,
+  delivery_note TEXT NOT NULL DEFAULT '',
+  latitude TEXT, longitude TEXT, d_latitude TEXT, d_longitude TEXT,
+  show_run INTEGER NOT NULL DEFAULT 0,
+  show_run_text TEXT NOT NULL DEFAULT 'Start',
+  invoice_send TEXT NOT NULL DEFAULT '0',
+  image TEXT NOT NULL DEFAULT '',
+  cancelled INTEGER NOT NULL DEFAULT 0,
+  delivery_cost INTEGER NOT NULL DEFAULT 0,
+  p_delivery_cost INTEGER NOT NULL DEFAULT 0,
+  conv_cost INTEGER NOT NULL DEFAULT 0,
+  adj_cost INTEGER NOT NULL DEFAULT 0,
+  wallet INTEGER NOT NULL DEFAULT 0,
+  -- service orders only: the stage word, its driver, and the word it returns to when let go
+  service_status TEXT,
+  service_free_status TEXT,
+  driver_id INTEGER NOT NULL DEFAULT 0
+);
+CREATE TABLE IF NOT EXISTS items (
+  id INTEGER PRIMARY KEY,
+  order_id INTEGER NOT NULL REFERENCES orders(id),
+  item_id TEXT NOT NULL,
+  product_name TEXT NOT NULL,
+  item_measurement TEXT NOT NULL,
+  item_cost INTEGER NOT NULL,
+  item_dressing_cost INTEGER NOT NULL,
+  total_amount INTEGER NOT NULL,
+  note TEXT NOT NULL DEFAULT '',
+  delivery_note TEXT NOT NULL DEFAULT '--',
+  order_status TEXT NOT NULL,
+  cancel_status TEXT NOT NULL DEFAULT '0',
+  delivery_boy_id INTEGER NOT NULL DEFAULT 0
+);
+CREATE INDEX IF NOT EXISTS items_by_order ON items(order_id);
+CREATE TABLE IF NOT EXISTS deliveries (
+  id INTEGER PRIMARY KEY,
+  order_id INTEGER NOT NULL REFERENCES orders(id),
+  driver_id INTEGER NOT NULL REFERENCES drivers(id),
+  stage TEXT NOT NULL,
+  item_ids TEXT NOT NULL,
+  payment TEXT NOT NULL,
+  cash INTEGER NOT NULL,
+  online INTEGER NOT NULL,
+  order_amount TEXT NOT NULL,
+  default_otp INTEGER NOT NULL,
+  reason TEXT NOT NULL,
+  latitude TEXT NOT NULL,
+  longitude TEXT NOT NULL,
+  photo TEXT NOT NULL,
+  created_at TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS payments (
+  id INTEGER PRIMARY KEY,
+  driver_id INTEGER NOT NULL REFERENCES drivers(id),
+  order_id INTEGER NOT NULL REFERENCES orders(id),
+  delivery_id INTEGER REFERENCES deliveries(id),
+  mode TEXT NOT NULL CHECK (mode IN ('Cash', 'Online')),
+  amount INTEGER NOT NULL,
+  created_at TEXT NOT NULL
+);
+CREATE INDEX IF NOT EXISTS payments_by_day ON payments(driver_id, created_at);
+CREATE TABLE IF NOT EXISTS otp_checks (
+  order_id INTEGER NOT NULL REFERENCES orders(id),
+  driver_id INTEGER NOT NULL REFERENCES drivers(id),
+  stage TEXT NOT NULL,
+  default_otp INTEGER NOT NULL,
+  PRIMARY KEY (order_id, driver_id)
+);
+CREATE TABLE IF NOT EXISTS ratings (
+  id INTEGER PRIMARY KEY,
+  driver_id INTEGER NOT NULL REFERENCES drivers(id),
+  order_id INTEGER NOT NULL REFERENCES orders(id),
+  rating TEXT NOT NULL,
+  note TEXT NOT NULL,
+  created_at TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS photos (
+  name TEXT PRIMARY KEY,
+  order_id INTEGER NOT NULL REFERENCES orders(id),
+  driver_id INTEGER NOT NULL REFERENCES drivers(id),
+  kind TEXT NOT NULL CHECK (kind IN ('address', 'payment')),
+  created_at TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS invoices (
+  name TEXT PRIMARY KEY,
+  order_id INTEGER NOT NULL REFERENCES orders(id),
+  created_at TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS push_tokens (
+  token TEXT PRIMARY KEY,
+  driver_id INTEGER NOT NULL REFERENCES drivers(id),
+  created_at TEXT NOT NULL
+);
+`;
+
+/** Opens (creating when needed) the database in `dataDir`; `isNew` tells whether it needs a seed. */
+export function openDatabase(dataDir: string): { db: Db; isNew: boolean } {
+  mkdirSync(dataDir, { recursive: true });
+  const db = new Database(join(dataDir, 'fennaro.sqlite'));
+  db.pragma('journal_mode = WAL');
+  db.pragma('foreign_keys = ON');
+  db.pragma('busy_timeout = 5000');
+  const isNew = (db.prepare("SELECT count(*) AS n FROM sqlite_master WHERE name = 'drivers'").get() as { n: number }).n === 0;
+  db.exec(SCHEMA);
+  return { db, isNew };
+}

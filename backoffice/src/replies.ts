@@ -1,0 +1,118 @@
+// The JSON shapes the app reads: every id and amount is a text.
+import type { Db } from './db';
+import { formatPaise, formatWallet } from './money';
+import type { ItemRow, OrderRow, View } from './orders';
+
+const STATUS_NAMES: Record<string, string> = { '2': '', '3': 'Un-Assign', '4': 'Assign', '5': 'Delivered', '6': 'Canceled' };
+
+const sum = (items: ItemRow[]) => items.reduce((s, i) => s + i.total_amount, 0);
+const isLive = (i: ItemRow) => i.order_status !== '6' && i.cancel_status !== '1';
+
+export function charges(order: OrderRow): number {
+  return order.delivery_cost + order.p_delivery_cost + order.conv_cost + order.adj_cost;
+}
+
+function deliveredBatches(db: Db, orderId: number): number[][] {
+  const rows = db.prepare('SELECT item_ids FROM deliveries WHERE order_id = ? ORDER BY id').all(orderId) as { item_ids: string }[];
+  return rows.map((r) => (JSON.parse(r.item_ids) as string[]).map(Number));
+}
+
+/**
+ * Whether a delivery order's own charges and wallet belong to a selection of its items: they are settled
+ * once, with the first delivered batch, so a second batch does not charge them again.
+ */
+export function chargesApply(db: Db, order: OrderRow, itemIds: number[], status: string): boolean {
+  const batches = deliveredBatches(db, order.id);
+  if (batches.length === 0) return true;
+  return status === 'DETAILS' && batches[0].some((id) => itemIds.includes(id));
+}
+
+export function photoUrl(base: string, name: string): string {
+  return name === '' ? '' : `${base}/files/${name}`;
+}
+
+export function orderJson(db: Db, order: OrderRow, view: View, base: string) {
+  const amount = order.type === 'service'
+    ? sum(view.items.filter(isLive)) + charges(order)
+    : sum(view.items.filter(isLive)) + (deliveredBatches(db, order.id).length === 0 ? charges(order) : 0);
+  return {
+    type: order.type,
+    id: String(order.id),
+    amount: formatPaise(amount),
+    delivery_time: order.delivery_time,
+    payment_mode: order.payment_mode,
+    customar_name: order.customer_name,
+    phone1: order.phone1,
+    phone2: order.phone2,
+    d_phone1: order.d_phone1,
+    d_phone2: order.d_phone2,
+    invoice_send: order.invoice_send,
+    order_delivery_note: order.delivery_note,
+    show_run_text: order.show_run_text,
+    show_run: view.group === 'assing' && order.show_run === 1,
+    status: view.code,
+    statusName: order.type === 'service' ? (order.cancelled ? 'Cancelled' : (order.service_status ?? '')) : STATUS_NAMES[view.code],
+    latitude: order.latitude,
+    longitude: order.longitude,
+    image: photoUrl(base, order.image),
+    area: order.area,
+    d_area: order.d_area,
+    assing: view.group === 'assing' ? '1' : '0',
+    d_latitude: order.d_latitude,
+    d_longitude: order.d_longitude,
+  };
+}
+
+export function itemJson(item: ItemRow, order: OrderRow) {
+  return {
+    id: String(item.id),
+    type: order.type,
+    item_id: item.item_id,
+    product_name: item.product_name,
+    item_measurement: item.item_measurement,
+    item_cost: formatPaise(item.item_cost),
+    item_dressing_cost: formatPaise(item.item_dressing_cost),
+    total_amount: formatPaise(item.total_amount),
+    note: item.note,
+    delivery_note: item.delivery_note,
+    order_status: item.order_status,
+    cancel_status: item.cancel_status,
+    delivery_boy_id: String(item.delivery_boy_id),
+  };
+}
+
+export function detailsJson(order: OrderRow, items: ItemRow[], status: string) {
+  const live = items.filter(isLive);
+  return {
+    id: String(order.id),
+    area: order.area,
+    pickupAddress: order.pickup_address,
+    deliveryAddress: order.delivery_address,
+    status,
+    totalItemCost: formatPaise(live.reduce((s, i) => s + i.item_cost, 0)),
+    totalDressingCost: formatPaise(live.reduce((s, i) => s + i.item_dressing_cost, 0)),
+    deliveryCost: formatPaise(order.delivery_cost),
+    pDeliveryCost: formatPaise(order.p_delivery_cost),
+    convCost: formatPaise(order.conv_cost),
+    adjCost: formatPaise(order.adj_cost),
+    finalBill: formatPaise(sum(live) + charges(order)),
+    items: items.map((i) => itemJson(i, order)),
+  };
+}
+
+/** Totals of a selection; `paid` is what the customer has already paid (wallet and earlier collections). */
+export function totalsJson(order: OrderRow, selected: ItemRow[], withCharges: boolean, paid: number) {
+  const live = selected.filter(isLive);
+  const itemTotal = sum(live);
+  return {
+    id: String(order.id),
+    totalItemCost: formatPaise(itemTotal),
+    deliveryCost: formatPaise(withCharges ? order.delivery_cost : 0),
+    pDeliveryCost: formatPaise(withCharges ? order.p_delivery_cost : 0),
+    convCost: formatPaise(withCharges ? order.conv_cost : 0),
+    adjCost: formatPaise(withCharges ? order.adj_cost : 0),
+    wellatBalance: formatWallet(withCharges ? paid : 0),
+    finalAmount: formatPaise(itemTotal + (withCharges ? charges(order) : 0)),
+    items: selected.map((i) => itemJson(i, order)),
+  };
+}

@@ -1,0 +1,56 @@
+// The browser build's push channel: an event stream per device token, and the admin call that sends.
+import type { FastifyInstance } from 'fastify';
+import type { Deps } from '../context';
+import { Body } from '../body';
+import { fail, ok, Refusal } from '../envelope';
+import { sameSecret } from '../passwords';
+
+const KEEPALIVE_MS = 20_000;
+
+export function pushRoutes(app: FastifyInstance, deps: Deps): void {
+  app.get('/push/events', (request, reply) => {
+    const token = (request.query as Record<string, unknown>).token;
+    if (typeof token !== 'string' || token === '' || token.length > 4096) {
+      return reply.code(400).send(fail('The stream needs the device token as ?token=.'));
+    }
+    const origin = request.headers.origin;
+    const headers: Record<string, string> = {
+      'content-type': 'text/event-stream; charset=utf-8',
+      'cache-control': 'no-store',
+      connection: 'keep-alive',
+      'x-accel-buffering': 'no',
+    };
+    if (origin && deps.settings.appOrigins.includes(origin)) {
+      headers['access-control-allow-origin'] = origin;
+      headers.vary = 'Origin';
+    }
+    reply.hijack();
+    const raw = reply.raw;
+    raw.writeHead(200, headers);
+    raw.write(': connected\n\n');
+    const timer = setInterval(() => raw.write(': ping\n\n'), KEEPALIVE_MS);
+    raw.on('close', () => clearInterval(timer));
+    deps.push.subscribe(token, raw);
+  });
+
+  app.post('/push/send', async (request, reply) => {
+    const key = request.headers['x-admin-key'];
+    if (typeof key !== 'string' || !sameSecret(key, deps.settings.adminKey)) {
+      return reply.code(401).send(fail('Not authorised: a valid x-admin-key is needed.'));
+    }
+    try {
+      const body = new Body(request.body);
+      const driverId = body.id('driver_id');
+      const title = body.text('title', 500);
+      const text = body.text('body', 4000);
+      const driver = deps.db.prepare('SELECT id FROM drivers WHERE id = ?').get(driverId);
+      if (!driver) return fail('Driver not found.');
+      const tokens = deps.db.prepare('SELECT token FROM push_tokens WHERE driver_id = ? ORDER BY created_at').all(driverId) as { token: string }[];
+      for (const { token } of tokens) deps.push.send(token, { title, body: text });
+      return ok(`Message sent to ${tokens.length} device(s).`, { delivered: tokens.length });
+    } catch (e) {
+      if (e instanceof Refusal) return fail(e.message);
+      throw e;
+    }
+  });
+}

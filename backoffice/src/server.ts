@@ -1,0 +1,113 @@
+// Builds the back office: database, seed, CORS, the API, files, push and (optionally) the web app.
+import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import cors from '@fastify/cors';
+import fastifyStatic from '@fastify/static';
+import { existsSync, mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { readSettings, type Settings } from './config';
+import { openDatabase } from './db';
+import { seed } from './seed';
+import type { Clock } from './clock';
+import { PushHub } from './push';
+import type { Deps } from './context';
+import { fail } from './envelope';
+import { accountRoutes } from './routes/account';
+import { orderListRoutes } from './routes/orderLists';
+import { driverRoutes } from './routes/driverRoutes';
+import { assignRoutes } from './routes/assign';
+import { settleRoutes } from './routes/settle';
+import { walletRoutes } from './routes/wallet';
+import { documentRoutes } from './routes/documents';
+import { pushRoutes } from './routes/push';
+import { fileRoutes } from './routes/files';
+
+export interface ServerOptions {
+  settings?: Partial<Settings>;
+  clock?: Clock;
+  logger?: boolean;
+}
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    deps: Deps;
+  }
+}
+
+// A full-size photo in Base64 inside one JSON body.
+const BODY_LIMIT = 20 * 1024 * 1024;
+const API_PREFIXES = ['/api/', '/files/', '/invoices/', '/push/', '/health'];
+
+function bodyErrorMessage(error: FastifyError): string {
+  switch (error.code) {
+    case 'FST_ERR_CTP_BODY_TOO_LARGE':
+      return 'The request is too large.';
+    case 'FST_ERR_CTP_INVALID_MEDIA_TYPE':
+      return 'The request must be sent as application/json.';
+    case 'FST_ERR_CTP_EMPTY_JSON_BODY':
+      return 'The request body is empty.';
+    default:
+      return error.statusCode === 400 ? 'The request body is not valid JSON.' : 'Something went wrong on our side; please try again.';
+  }
+}
+
+export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
+  const settings: Settings = { ...readSettings(), ...options.settings };
+  const clock = options.clock ?? (() => new Date());
+  const photosDir = join(settings.dataDir, 'photos');
+  const invoicesDir = join(settings.dataDir, 'invoices');
+  mkdirSync(photosDir, { recursive: true });
+  mkdirSync(invoicesDir, { recursive: true });
+  const { db, isNew } = openDatabase(settings.dataDir);
+  if (isNew) seed(db, settings, clock());
+
+  const app = Fastify({
+    bodyLimit: BODY_LIMIT,
+    logger: options.logger
+      ? { level: 'info', serializers: { req: (r) => ({ method: r.method, url: String(r.url).split('?')[0] }) } }
+      : false,
+  });
+  const deps: Deps = { db, settings, clock, push: new PushHub(), photosDir, invoicesDir };
+  app.decorate('deps', deps);
+  app.addHook('onClose', async () => {
+    deps.push.close();
+    db.close();
+  });
+
+  await app.register(cors, {
+    origin: (origin, cb) => cb(null, origin !== undefined && settings.appOrigins.includes(origin)),
+    methods: ['GET', 'POST'],
+    allowedHeaders: ['Content-Type', 'Authorization'],
+    maxAge: 600,
+  });
+
+  // Body faults on the API are answered as envelopes, so the app shows what is wrong.
+  app.setErrorHandler((error: FastifyError, request, reply) => {
+    if (request.url.startsWith('/api/') && (error.statusCode ?? 500) < 500) {
+      return reply.code(200).send(fail(bodyErrorMessage(error)));
+    }
+    request.log.error(error);
+    return reply.code(error.statusCode ?? 500).send(fail(bodyErrorMessage(error)));
+  });
+
+  app.get('/health', async () => ({ ok: true }));
+  accountRoutes(app, deps);
+  orderListRoutes(app, deps);
+  driverRoutes(app, deps);
+  assignRoutes(app, deps);
+  settleRoutes(app, deps);
+  walletRoutes(app, deps);
+  documentRoutes(app, deps);
+  pushRoutes(app, deps);
+  fileRoutes(app, deps);
+
+  const serveApp = settings.serveApp && existsSync(join(settings.appDir, 'index.html'));
+  if (serveApp) await app.register(fastifyStatic, { root: settings.appDir, wildcard: false });
+  app.setNotFoundHandler((request, reply) => {
+    const path = request.url.split('?')[0];
+    const isApi = API_PREFIXES.some((p) => path.startsWith(p));
+    // The app routes inside the page, so every other page address gets index.html.
+    if (serveApp && !isApi && (request.method === 'GET' || request.method === 'HEAD')) return reply.sendFile('index.html');
+    return reply.code(404).send(fail(path.startsWith('/api/') ? 'Unknown endpoint.' : 'Not found.'));
+  });
+  return app;
+}
