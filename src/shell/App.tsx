@@ -1,19 +1,37 @@
 import { IonApp, IonNav, setupIonicReact } from '@ionic/react';
-import { SplashScreen } from '@/page/SplashScreen';
-import { bindNav } from './navigation';
+import { useEffect } from 'react';
+import { installBackButton } from './backButton';
+import { bindNav, type Page } from './navigation';
+import { OverlayHost } from './OverlayHost';
+import { SnackbarHost } from './SnackbarHost';
 
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
+import '@ionic/react/css/padding.css';
+import '@ionic/react/css/float-elements.css';
+import '@ionic/react/css/text-alignment.css';
+import '@ionic/react/css/text-transformation.css';
+import '@ionic/react/css/flex-utils.css';
+import '@ionic/react/css/display.css';
 import './theme.css';
 
-setupIonicReact({ mode: 'md' });
+// The back key reaches Ionic's dispatcher on every platform (the browser build has no key, but
+// tests fire the same `backbutton` event the Android shell does).
+setupIonicReact({ mode: 'md', hardwareBackButton: true });
 
-export function App() {
+/**
+ * The application frame: the one page stack, its dialogs and sheets, and the snackbar queue.
+ * `root` is the first page (the splash screen; test harnesses pass their own).
+ */
+export function App({ root }: { root: Page }) {
+  useEffect(installBackButton, []);
   return (
     <IonApp>
-      <IonNav ref={bindNav} root={() => <SplashScreen />} />
+      <IonNav ref={bindNav} root={root} />
+      <OverlayHost />
+      <SnackbarHost />
     </IonApp>
   );
 }

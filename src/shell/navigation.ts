@@ -18,7 +18,25 @@ export interface OverlayHandle {
   readonly isOpen: boolean;
 }
 
+/** One dialog or sheet as the overlay host draws it. */
+export interface OverlayEntry {
+  readonly id: number;
+  readonly content: Page;
+  readonly options: OverlayOptions;
+  /** False once it has left the stack; the host keeps drawing it until its closing animation ends. */
+  readonly open: boolean;
+}
+
 let nav: HTMLIonNavElement | null = null;
+let nextId = 1;
+// Open and closing entries, bottom first; open ones are the top of the page stack.
+let entries: readonly OverlayEntry[] = [];
+const listeners = new Set<() => void>();
+
+function publish(next: readonly OverlayEntry[]): void {
+  entries = next;
+  for (const listener of listeners) listener();
+}
 
 /** Called once by App with the one IonNav of the app. */
 export function bindNav(element: HTMLIonNavElement | null): void {
@@ -32,16 +50,70 @@ export function goToPage(page: Page): void {
 
 /** Pops the topmost entry: an open dialog or sheet first, else the current page. */
 export function goBackPage(): void {
-  void nav?.pop();
+  const top = topOverlay();
+  if (top) {
+    closeOverlay(top.id);
+    return;
+  }
+  void popPage();
 }
 
 /** Makes `page` the only entry: every page, dialog and sheet leaves. */
 export function gotoPageWithoutBack(page: Page): void {
+  for (const entry of openOverlays().reverse()) closeOverlay(entry.id);
   void nav?.setRoot(page);
 }
 
 /** Opens a dialog or sheet as the top entry of the stack; `goBackPage` closes it. */
-export function openOverlay(_content: Page, _options: OverlayOptions): OverlayHandle {
-  // TODO(shell): overlay stack.
-  return { close() {}, isOpen: false };
+export function openOverlay(content: Page, options: OverlayOptions): OverlayHandle {
+  const id = nextId++;
+  publish([...entries, { id, content, options, open: true }]);
+  return {
+    close: () => closeOverlay(id),
+    get isOpen() {
+      return entries.some((e) => e.id === id && e.open);
+    },
+  };
+}
+
+/** Takes one entry off the stack (idempotent) and runs its onClose. */
+export function closeOverlay(id: number): void {
+  const entry = entries.find((e) => e.id === id);
+  if (!entry || !entry.open) return;
+  publish(entries.map((e) => (e.id === id ? { ...e, open: false } : e)));
+  entry.options.onClose?.();
+}
+
+/** The host reports that a closed entry has finished leaving the screen. */
+export function forgetOverlay(id: number): void {
+  if (entries.some((e) => e.id === id && !e.open)) publish(entries.filter((e) => e.id !== id));
+}
+
+export function openOverlays(): OverlayEntry[] {
+  return entries.filter((e) => e.open);
+}
+
+export function topOverlay(): OverlayEntry | undefined {
+  return openOverlays().at(-1);
+}
+
+export function overlayEntries(): readonly OverlayEntry[] {
+  return entries;
+}
+
+export function subscribeOverlays(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+/** Pops the current page; resolves false when it is the only one. */
+export async function popPage(): Promise<boolean> {
+  if (!nav || !(await nav.canGoBack())) return false;
+  await nav.pop();
+  return true;
+}
+
+/** The number of pages on the stack (dialogs and sheets not counted). */
+export async function pageCount(): Promise<number> {
+  return nav ? nav.getLength() : 0;
 }

@@ -1,16 +1,82 @@
-// The application-wide snackbar queue: one visible at a time, each for its full time.
+// The application-wide snackbar queue: one visible at a time, each for its full time. Ionic's toasts
+// do not queue, so the queue is ours and the host in App only draws its current entry.
 export interface SnackbarRequest {
   text: string;
-  tone: 'standard' | 'red';
+  /** standard: dark, fixed to the bottom edge; red and coloured: floating above it. */
+  tone: 'standard' | 'red' | 'coloured';
   durationMs: number;
+  /** Only for the coloured form. */
+  background?: string;
+  color?: string;
 }
+
+export interface ShownSnackbar {
+  readonly id: number;
+  readonly request: SnackbarRequest;
+  /** True during the short fade after its time is up; the next one waits for the fade. */
+  readonly leaving: boolean;
+}
+
+export const LEAVE_MS = 250;
+
+export interface SnackbarQueue {
+  enqueue(request: SnackbarRequest): void;
+  current(): ShownSnackbar | null;
+  subscribe(listener: () => void): () => void;
+}
+
+export function createSnackbarQueue(): SnackbarQueue {
+  const waiting: SnackbarRequest[] = [];
+  const listeners = new Set<() => void>();
+  let shown: ShownSnackbar | null = null;
+  let nextId = 1;
+
+  const set = (next: ShownSnackbar | null) => {
+    shown = next;
+    for (const listener of listeners) listener();
+  };
+
+  const showNext = () => {
+    const request = waiting.shift();
+    if (!request) return set(null);
+    const entry = { id: nextId++, request, leaving: false };
+    set(entry);
+    setTimeout(() => {
+      set({ ...entry, leaving: true });
+      setTimeout(showNext, LEAVE_MS);
+    }, request.durationMs);
+  };
+
+  return {
+    enqueue(request) {
+      waiting.push(request);
+      if (!shown) showNext();
+    },
+    current: () => shown,
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+}
+
+/** The one queue of the app; SnackbarHost draws it. */
+export const snackbarQueue = createSnackbarQueue();
 
 /** Standard dark snackbar at the bottom edge (4 s unless told). */
 export function showSnackBar(text: string, durationMs = 4000): void {
-  console.log('snackbar', text, durationMs); // TODO(shell): queue
+  snackbarQueue.enqueue({ text, tone: 'standard', durationMs });
 }
 
 /** Red floating snackbar (no button despite the name), 4 s. */
 export function showSnackbarWithButton(text: string): void {
-  console.log('snackbar', text); // TODO(shell): queue
+  snackbarQueue.enqueue({ text, tone: 'red', durationMs: 4000 });
+}
+
+/** A floating snackbar in the caller's colours (the green invoice message). */
+export function showColouredSnackBar(
+  text: string,
+  { background, color, durationMs = 4000 }: { background: string; color: string; durationMs?: number },
+): void {
+  snackbarQueue.enqueue({ text, tone: 'coloured', durationMs, background, color });
 }

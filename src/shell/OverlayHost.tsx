@@ -1,0 +1,32 @@
+import { IonModal } from '@ionic/react';
+import { useMemo, useSyncExternalStore } from 'react';
+import { OUR_OVERLAY_CLASS } from './backButton';
+import { closeOverlay, forgetOverlay, overlayEntries, subscribeOverlays, type OverlayEntry } from './navigation';
+
+function OverlayContent({ content }: { content: OverlayEntry['content'] }) {
+  // The factory runs once: its element keeps its state while the entry stays open.
+  return useMemo(() => content(), [content]);
+}
+
+/** Draws the dialogs and sheets on top of the page stack. */
+export function OverlayHost() {
+  const entries = useSyncExternalStore(subscribeOverlays, overlayEntries);
+  return (
+    <>
+      {entries.map((entry) => (
+        <IonModal
+          key={entry.id}
+          isOpen={entry.open}
+          className={`${OUR_OVERLAY_CLASS} shell-${entry.options.kind}`}
+          backdropDismiss={!entry.options.ignoreBack}
+          // A backdrop tap or Escape closes it from Ionic's side; take it off our stack too.
+          onWillDismiss={() => closeOverlay(entry.id)}
+          // Unmounting in the same turn as Ionic's own teardown makes React remove a node twice.
+          onDidDismiss={() => setTimeout(() => forgetOverlay(entry.id), 0)}
+        >
+          <OverlayContent content={entry.content} />
+        </IonModal>
+      ))}
+    </>
+  );
+}

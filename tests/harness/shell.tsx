@@ -1,0 +1,71 @@
+// Test-only page: the real shell with small demo pages, dialogs and sheets.
+import { IonButton, IonContent, IonHeader, IonInput, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { createRoot } from 'react-dom/client';
+import { App } from '@/shell/App';
+import { setExitHandler } from '@/shell/backButton';
+import { goBackPage, goToPage, gotoPageWithoutBack, openOverlay } from '@/shell/navigation';
+import { showColouredSnackBar, showSnackBar, showSnackbarWithButton } from '@/shell/snackbar';
+
+function DemoPage({ name }: { name: string }) {
+  return (
+    <IonPage>
+      <IonHeader>
+        <IonToolbar color="primary">
+          <IonTitle>{name}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="ion-padding">
+        <IonInput label="Note" labelPlacement="stacked" fill="outline" />
+        <IonButton onClick={() => goToPage(() => <DemoPage name={`${name}+`} />)}>Push page</IonButton>
+        <IonButton onClick={() => goBackPage()}>Back</IonButton>
+        <IonButton onClick={() => openOverlay(() => <DemoDialog />, { kind: 'dialog' })}>Open dialog</IonButton>
+        <IonButton onClick={() => openOverlay(() => <StubbornDialog />, { kind: 'dialog', ignoreBack: true })}>
+          Open stubborn dialog
+        </IonButton>
+        <IonButton onClick={() => openOverlay(() => <DemoSheet />, { kind: 'sheet' })}>Open sheet</IonButton>
+        <IonButton onClick={() => { showSnackBar('First message'); showSnackBar('Second message'); }}>Two snackbars</IonButton>
+        <IonButton onClick={() => { goToPage(() => <DemoPage name="Next" />); showSnackbarWithButton('Red news'); }}>
+          Push with red snackbar
+        </IonButton>
+        <IonButton onClick={() => showColouredSnackBar('Invoice sent', { background: '#4CAF50', color: '#fff', durationMs: 3000 })}>
+          Green snackbar
+        </IonButton>
+        <IonButton onClick={() => setExitHandler(() => showSnackBar('Exit asked'))}>Set exit handler</IonButton>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+function DemoDialog() {
+  return (
+    <div className="ion-padding">
+      <h2>A dialog</h2>
+      <IonInput label="Dialog note" labelPlacement="stacked" fill="outline" />
+      <IonButton fill="clear" onClick={() => goBackPage()}>Close</IonButton>
+      <IonButton fill="clear" onClick={() => openOverlay(() => <DemoSheet />, { kind: 'sheet' })}>Open sheet</IonButton>
+      <IonButton fill="clear" onClick={() => gotoPageWithoutBack(() => <DemoPage name="Fresh start" />)}>Start over</IonButton>
+    </div>
+  );
+}
+
+function StubbornDialog() {
+  return (
+    <div className="ion-padding">
+      <h2>A stubborn dialog</h2>
+      <p>Only its button closes it.</p>
+      <IonButton fill="clear" onClick={() => goBackPage()}>Dismiss</IonButton>
+    </div>
+  );
+}
+
+function DemoSheet() {
+  return (
+    <div className="ion-padding">
+      <h2>A sheet</h2>
+      <IonButton expand="block" onClick={() => goBackPage()}>Close sheet</IonButton>
+    </div>
+  );
+}
+
+const root = document.getElementById('root');
+if (root) createRoot(root).render(<App root={() => <DemoPage name="Page 1" />} />);
