@@ -1,10 +1,77 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonButton, IonContent, IonFooter, IonPage, IonSpinner } from '@ionic/react';
+import { useRef, useState } from 'react';
 import type { OrderModel } from '@/model/OrderModel';
+import { goToPage } from '@/shell/navigation';
+import { showSnackBar } from '@/shell/snackbar';
+import { BackBar } from './BackBar';
+import { HtmlAddress } from './htmlAddress';
+import { confirmAndSend } from './orderDialogs';
+import { OrderItemCard } from './OrderItemCard';
+import { SELECT_STATUS, isCancelledOrder, serviceStatusList, serviceTitle } from './orderOptions';
+import { assignServiceBody } from './orderRequests';
+import { PullRefresh } from './PullRefresh';
+import { ServiceItemUpdate } from './ServiceItemUpdate';
+import { StatusSelect } from './StatusSelect';
+import { useOrderDetails } from './useOrderDetails';
+import './orderHandling.css';
 
+const SERVICE_CARD = '#235299';
+
+export function showAlertAddDialog(order: OrderModel): Promise<void> {
+  return confirmAndSend('assign', (driverId) => assignServiceBody(driverId, order.id, order.type));
+}
+
+export function showAlertRemoveDialog(order: OrderModel): Promise<void> {
+  return confirmAndSend('deassign', (driverId) => assignServiceBody(driverId, order.id, order.type));
+}
+
+export function onUpdate(selectedIds: string[], selectedStatus: string, order: OrderModel): void {
+  if (selectedStatus === SELECT_STATUS) return showSnackBar('Please select any status.');
+  if (selectedStatus === 'ASSIGN') return void showAlertAddDialog(order);
+  if (selectedStatus === 'UN-ASSIGN') return void showAlertRemoveDialog(order);
+  goToPage(() => <ServiceItemUpdate selectedIds={selectedIds} status={selectedStatus} orderId={order.id} orderType={order.type} />);
+}
+
+/** A pick-up-and-deliver order: both addresses, its lines and the step to take on the whole order. */
 export function ServiceItemDetails({ order }: { order: OrderModel }) {
+  const { details, items, isLoading, getData } = useOrderDetails(order);
+  const [selectedStatus, setSelectedStatus] = useState(SELECT_STATUS);
+  const selectedIds = useRef<string[]>([]).current;
+  const statusText = details?.status ?? '';
+
   return (
     <IonPage>
-      <IonContent>ServiceItemDetails {order.id}</IonContent>
+      <BackBar title={isLoading ? 'Please wait....' : serviceTitle(statusText, order.id)} />
+      <IonContent>
+        {isLoading ? (
+          <div className="order-spinner">
+            <IonSpinner aria-label="Loading" />
+          </div>
+        ) : (
+          <>
+            <PullRefresh onRefresh={() => void getData()} />
+            <div className="order-address-label">Pickup Address : </div>
+            <HtmlAddress html={details?.pickupAddress ?? null} label="Pickup address" />
+            <div className="order-address-label">Delivery Address : </div>
+            <HtmlAddress html={details?.deliveryAddress ?? null} label="Delivery address" />
+            <div className="order-amber-box">
+              <div>Pickup Time : {order.delivery_time ?? ''}</div>
+              <div>Payment Mode : {order.payment_mode}</div>
+            </div>
+            {items.map((item) => (
+              <OrderItemCard key={item.id} item={item} colour={SERVICE_CARD} detailLines={false} note deliveryNote={false} />
+            ))}
+          </>
+        )}
+      </IonContent>
+      {!isLoading && !isCancelledOrder(order.status) && (
+        <IonFooter className="order-panel">
+          <StatusSelect label="Delivery Status" options={serviceStatusList(statusText)} value={selectedStatus} onChange={setSelectedStatus} />
+          <IonButton className="order-wide-button" expand="block" shape="round" onClick={() => onUpdate(selectedIds, selectedStatus, order)}>
+            UPDATE
+          </IonButton>
+        </IonFooter>
+      )}
     </IonPage>
   );
 }

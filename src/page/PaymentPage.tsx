@@ -1,0 +1,185 @@
+import { IonButton, IonContent, IonIcon, IonInput, IonPage, IonSpinner } from '@ionic/react';
+import { camera, image } from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
+import { endpointUrl } from '@/config';
+import type { DeliveryItemDetailsModel } from '@/model/ItemDetailsModel';
+import type { ImageSource, PickedImage } from '@/platform/imagePicker';
+import { ApiService, isSuccess } from '@/service/apiService';
+import { MethodUtils } from '@/service/methodUtils';
+import { Session } from '@/service/session';
+import { gotoPageWithoutBack, openOverlay } from '@/shell/navigation';
+import { showSnackBar } from '@/shell/snackbar';
+import { BackBar } from './BackBar';
+import { HomeScreen } from './HomeScreen';
+import { messageText } from './orderRequests';
+import { pickPaymentPhoto, requestLocationPermission, type Coordinates } from './paymentDevice';
+import { PhotoPreviewDialog, PhotoSourceSheet, PhotoViewDialog } from './PaymentPhoto';
+import { NO_PAYMENT_IMAGE, PAYMENT_OPTIONS, deliveredBody, digitsOnly, dueAmount, payingAmount, paymentTitle, roundedAmount, submitRefusal } from './paymentRules';
+import { SELECT_STATUS } from './orderOptions';
+import { StatusSelect } from './StatusSelect';
+import './orderHandling.css';
+
+export interface PaymentPageProps {
+  deliveryOrderDetails: DeliveryItemDetailsModel;
+  selectedIds: readonly string[];
+  orderId: string;
+  status: string;
+  reason: string;
+  otp: string;
+  orderType: string;
+}
+
+export const DELIVERED_FAILED = 'Could not record the delivery. Please try again.';
+
+const round = (x: number) => MethodUtils.roundUpAbsolute(x);
+
+/** The last step: how the order was paid, with a photo and the position, sent as "delivered". */
+export function PaymentPage(props: PaymentPageProps) {
+  const { deliveryOrderDetails, selectedIds, orderId, status, reason, otp, orderType } = props;
+  const walletBalance = deliveryOrderDetails.wellatBalance;
+  const finalAmount = deliveryOrderDetails.finalAmount;
+  const due = dueAmount(finalAmount, walletBalance);
+  const [paymentStatus, setPaymentStatus] = useState(SELECT_STATUS);
+  const [cash, setCash] = useState('');
+  const [online, setOnline] = useState('');
+  const [submit, setSubmit] = useState(false);
+  const submitting = useRef(false);
+  // The photo and its Base64 text arrive together, so what is sent is what the driver saw.
+  const [imageFile, setImageFile] = useState<PickedImage | null>(null);
+  const [base64Image, setBase64Image] = useState('');
+  const position = useRef<Coordinates>({ latitude: '', longitude: '' });
+
+  useEffect(() => {
+    void requestLocationPermission().then((fix) => {
+      position.current = fix;
+    });
+  }, []);
+
+  const choosePaymentStatus = (option: string) => {
+    setPaymentStatus(option);
+    setBase64Image('');
+  };
+
+  const pickImage = async (source: ImageSource) => {
+    const picked = await pickPaymentPhoto(source);
+    if (!picked) return;
+    setImageFile(picked);
+    setBase64Image(picked.base64);
+    const handle = openOverlay(() => <PhotoPreviewDialog src={picked.webPath} close={() => handle.close()} />, { kind: 'dialog' });
+  };
+
+  const showBottomSheet = () => {
+    const handle = openOverlay(() => <PhotoSourceSheet onPick={(source) => void pickImage(source)} close={() => handle.close()} />, {
+      kind: 'sheet',
+    });
+  };
+
+  const showImage = () => {
+    if (base64Image === '' || !imageFile) return showSnackBar(NO_PAYMENT_IMAGE);
+    openOverlay(() => <PhotoViewDialog src={imageFile.webPath} />, { kind: 'dialog' });
+  };
+
+  const submitOrder = async () => {
+    MethodUtils.hideKeyboard();
+    // One "delivered" at a time: a second one would record the payment twice.
+    if (submitting.current) return;
+    const refusal = submitRefusal(paymentStatus, cash, online);
+    if (refusal) return showSnackBar(refusal);
+    submitting.current = true;
+    setSubmit(true);
+    const driverId = await new Session().getString('id');
+    const body = deliveredBody({
+      driverId,
+      selectedIds,
+      paymentStatus,
+      cash,
+      online,
+      finalAmount,
+      reason,
+      otp,
+      ...position.current,
+      image: base64Image,
+      orderType,
+      orderId,
+    });
+    const reply = await new ApiService().postData(body, endpointUrl('delivered'));
+    const message = messageText(reply.message);
+    if (isSuccess(reply)) {
+      gotoPageWithoutBack(() => <HomeScreen />);
+      if (message !== '') showSnackBar(message);
+    } else showSnackBar(message || DELIVERED_FAILED);
+    submitting.current = false;
+    setSubmit(false);
+  };
+
+  const digitInput = (label: string, value: string, set: (v: string) => void) => (
+    <div className="payment-row">
+      <span>{label}</span>
+      <IonInput
+        className="payment-input"
+        aria-label={label}
+        inputmode="numeric"
+        placeholder="0"
+        value={value}
+        onIonInput={(e) => {
+          const kept = digitsOnly(String(e.detail.value ?? ''));
+          // Write back at once so dropped characters never show.
+          e.target.value = kept;
+          set(kept);
+        }}
+      />
+    </div>
+  );
+
+  return (
+    <IonPage>
+      <BackBar title={paymentTitle(status, selectedIds.length, orderType)} />
+      <IonContent className="payment-content">
+        <div className="payment-row">
+          <span>Final Amount :</span>
+          <b>{roundedAmount(finalAmount, round)}</b>
+        </div>
+        <div className="payment-row">
+          <span>Advance Paid :</span>
+          <b>{roundedAmount(walletBalance, round)}</b>
+        </div>
+        <div className="payment-row">
+          <span>Due Amount :</span>
+          <b>{due === null ? '--' : String(round(due))}</b>
+        </div>
+        <StatusSelect label="Payment Status" options={PAYMENT_OPTIONS} value={paymentStatus} onChange={choosePaymentStatus} />
+        {paymentStatus === 'PAY' && (
+          <>
+            {digitInput('Cash', cash, setCash)}
+            {digitInput('Online', online, setOnline)}
+            <div className="payment-photo-buttons">
+              <IonButton className="payment-green" onClick={showImage}>
+                <IonIcon slot="start" icon={image} />
+                View Image
+              </IonButton>
+              <IonButton className="payment-green" onClick={showBottomSheet}>
+                <IonIcon slot="start" icon={camera} />
+                Payment Image
+              </IonButton>
+            </div>
+            <div className="payment-row">
+              <span>Now Paying</span>
+              <b className="payment-paying">{payingAmount(cash, online)}</b>
+            </div>
+          </>
+        )}
+        {paymentStatus !== SELECT_STATUS && (
+          <IonButton className="order-wide-button" expand="block" shape="round" onClick={() => void submitOrder()}>
+            {submit ? (
+              <>
+                <IonSpinner name="crescent" className="payment-wait-spinner" /> Please Wait ......
+              </>
+            ) : (
+              'SUBMIT'
+            )}
+          </IonButton>
+        )}
+      </IonContent>
+    </IonPage>
+  );
+}

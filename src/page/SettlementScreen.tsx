@@ -1,0 +1,98 @@
+import { IonButton, IonContent, IonFooter, IonPage, IonSpinner } from '@ionic/react';
+import { useRef } from 'react';
+import { endpointUrl } from '@/config';
+import { ApiService, isSuccess } from '@/service/apiService';
+import { amountInput, height } from '@/shell/layout';
+import { goToPage, openOverlay } from '@/shell/navigation';
+import { showSnackBar } from '@/shell/snackbar';
+import { BackBar } from './BackBar';
+import { checkOtpBody, messageText } from './orderRequests';
+import { OrderItemCard } from './OrderItemCard';
+import { OTPPopup } from './OTPPopup';
+import { PaymentPage } from './PaymentPage';
+import { PullRefresh } from './PullRefresh';
+import { TRANSFER_PLACEHOLDER, offersPayment, settlementRows, settlementTitle, showsTransferPlaceholder, type SettlementKind } from './settlementRules';
+import { useSettlement } from './useSettlement';
+import './orderHandling.css';
+
+export interface SettlementProps {
+  selectedIds: string[];
+  status: string;
+  orderId: string;
+  orderType: string;
+}
+
+const CARD_BLUE = '#235299';
+
+/** The settlement of a delivery selection or of a whole service order. */
+export function SettlementScreen({ kind, selectedIds, status, orderId, orderType }: SettlementProps & { kind: SettlementKind }) {
+  const { totals, items, driverId, isLoading, getData } = useSettlement(selectedIds, orderId, status, orderType);
+  // The last entry handed back by the OTP dialog.
+  const entry = useRef({ otp: '', reason: '' });
+
+  const checkOtp = async (otp: string, reason: string, _tag: string) => {
+    entry.current = { otp, reason };
+    const body = kind === 'service' ? checkOtpBody(otp, orderId, orderType) : checkOtpBody(otp, orderId);
+    const reply = await new ApiService().postData(body, endpointUrl('checkOrderOtp'));
+    if (!isSuccess(reply)) return showSnackBar(messageText(reply.message));
+    if (!totals) return;
+    goToPage(() => (
+      <PaymentPage
+        deliveryOrderDetails={totals}
+        selectedIds={selectedIds}
+        orderId={orderId}
+        status={status}
+        reason={reason}
+        otp={otp}
+        orderType={kind === 'service' ? orderType : ''}
+      />
+    ));
+  };
+
+  const showInputPopup = () => {
+    const tag = kind === 'service' ? '0' : '';
+    const handle = openOverlay(
+      () => <OTPPopup onSubmit={(otp, reason, t) => void checkOtp(otp, reason, t)} tag={tag} close={() => handle.close()} />,
+      { kind: 'dialog' },
+    );
+  };
+
+  const title = isLoading ? 'Please wait....' : settlementTitle(status, selectedIds.length, kind);
+  const transfer = showsTransferPlaceholder(status, kind);
+  const ownItems = items.filter((item) => item.delivery_boy_id === driverId);
+
+  return (
+    <IonPage>
+      <BackBar title={title} />
+      <IonContent>
+        {isLoading ? (
+          <div className="order-spinner">
+            <IonSpinner aria-label="Loading" />
+          </div>
+        ) : transfer ? (
+          <div className="order-transfer">{TRANSFER_PLACEHOLDER}</div>
+        ) : (
+          <>
+            <PullRefresh onRefresh={() => void getData()} />
+            {ownItems.map((item) => (
+              <OrderItemCard key={item.id} item={item} colour={CARD_BLUE} detailLines={kind === 'delivery'} note={false} deliveryNote={false} />
+            ))}
+          </>
+        )}
+      </IonContent>
+      {!isLoading && !transfer && totals && (
+        <IonFooter className="order-totals">
+          {settlementRows(totals, kind).map((row) => (
+            <div key={row.label}>{amountInput(row.label, row.value)}</div>
+          ))}
+          {height(16)}
+          {offersPayment(status) && (
+            <IonButton className="order-wide-button" expand="block" shape="round" onClick={showInputPopup}>
+              Payment
+            </IonButton>
+          )}
+        </IonFooter>
+      )}
+    </IonPage>
+  );
+}

@@ -1,0 +1,46 @@
+import { useEffect, useState, type MouseEvent } from 'react';
+import { phone } from '@/platform/phone';
+import { log } from '@/service/log';
+import { telNumber } from './telLink';
+
+type Sanitize = (html: string) => string;
+
+// The sanitiser is loaded with the screens that need it, not with the first bundle.
+let sanitizer: Promise<Sanitize> | null = null;
+function loadSanitizer(): Promise<Sanitize> {
+  sanitizer ??= import('dompurify').then(({ default: purify }) => (html: string) =>
+    purify.sanitize(html, { FORBID_TAGS: ['form', 'input', 'button', 'textarea', 'select', 'style'] }),
+  );
+  return sanitizer;
+}
+
+/** An address that arrives as HTML: sanitised; a tel: link calls directly, other links do nothing. */
+export function HtmlAddress({ html, label }: { html: string | null; label?: string }) {
+  const [clean, setClean] = useState<string | null>(null);
+
+  useEffect(() => {
+    let live = true;
+    if (!html) {
+      setClean('');
+      return;
+    }
+    void loadSanitizer().then((sanitize) => {
+      if (live) setClean(sanitize(html));
+    });
+    return () => {
+      live = false;
+    };
+  }, [html]);
+
+  const onClick = (event: MouseEvent<HTMLDivElement>) => {
+    const link = (event.target as Element).closest('a');
+    if (!link) return;
+    event.preventDefault();
+    const number = telNumber(link.getAttribute('href'));
+    if (number !== null) void phone.call(number).catch((e: unknown) => log('Could not call: ' + String(e)));
+  };
+
+  return (
+    <div className="order-address" aria-label={label} onClick={onClick} dangerouslySetInnerHTML={{ __html: clean ?? '' }} />
+  );
+}
