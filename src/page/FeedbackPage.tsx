@@ -45,8 +45,7 @@ export function FeedbackPage({ order }: { order: OrderModel }) {
           />
           <IonButton
             expand="block"
-            color="success"
-            style={{ fontWeight: 'bold', '--background': '#4CAF50', '--color': '#FFFFFF' }}
+            style={{ fontWeight: 'bold', textTransform: 'none', '--background': '#4CAF50', '--color': '#FFFFFF' }}
             onClick={() => void setRating(note, ratingText(rating), order.id, order.type)}
           >
             Submit
