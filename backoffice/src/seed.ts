@@ -270,7 +270,7 @@ export function seed(db: Db, settings: Settings, now: Date): void {
           slot: SLOTS[n % SLOTS.length], paymentMode: id % 2 === 0 ? 'Online' : 'COD', otp: SERVICE_OTPS[id], note: '',
           lat, lng, dLat, dLng, showRun: !free && !cancelled && stage !== 'Delivered' ? 1 : 0, runText: 'Start',
           cancelled: cancelled ? 1 : 0, deliveryCost: 5000, pDeliveryCost: 3000, convCost: 1000, adjCost: 0,
-          wallet: id === 2013 ? 10000 : 0, stage, freeStage: id % 2 === 0 ? 'Order Placed' : 'Processing',
+          wallet: id === 2013 ? 10000 : 0, stage, freeStage: free ? stage : id % 2 === 0 ? 'Order Placed' : 'Processing',
           driver: free || cancelled ? 0 : DEMO_DRIVER_ID,
         });
         const code = cancelled ? '6' : free ? '3' : stage === 'Delivered' ? '5' : '4';

@@ -14,28 +14,22 @@ export function orderListRoutes(app: FastifyInstance, deps: Deps): void {
   endpoint(app, deps, 'orders', (call) => {
     const driver = call.driverNamed('id');
     const base = call.base();
-    const groups: Record<Group | 'all', unknown[]> = { all: [], assing: [], others: [], deliverd: [], cancel: [] };
-    const seen = new Set<number>();
+    const groups: Record<Group | 'all', ReturnType<typeof orderJson>[]> = { all: [], assing: [], others: [], deliverd: [], cancel: [] };
     const { orders, itemsByOrder } = allOrders(db);
-    const byGroup = new Map<Group, unknown[]>(GROUPS.map((g) => [g, []]));
-    const firstView = new Map<number, unknown>();
+    const firstView = new Map<number, ReturnType<typeof orderJson>>();
     for (const order of orders) {
       for (const view of viewsOf(order, itemsByOrder.get(order.id) ?? [], driver)) {
         const json = orderJson(db, order, view, base);
-        byGroup.get(view.group)?.push(json);
+        groups[view.group].push(json);
         if (!firstView.has(order.id)) firstView.set(order.id, json);
       }
     }
     // "all" holds each order once, in the order of the groups.
-    for (const g of GROUPS) {
-      groups[g] = byGroup.get(g) ?? [];
-      for (const json of groups[g]) {
-        const id = Number((json as { id: string }).id);
-        if (!seen.has(id)) {
-          seen.add(id);
-          groups.all.push(firstView.get(id));
-        }
-      }
+    const seen = new Set<string>();
+    for (const json of GROUPS.flatMap((g) => groups[g])) {
+      if (seen.has(json.id)) continue;
+      seen.add(json.id);
+      groups.all.push(firstView.get(Number(json.id)) ?? json);
     }
     return ok('Success', groups);
   });

@@ -1,0 +1,93 @@
+import { describe, expect, it } from 'vitest';
+import { OTHER, PNG_BASE64, TODAY, startOffice } from './harness';
+
+const office = startOffice({ appOrigins: ['https://localhost', 'capacitor://localhost'] });
+
+// A request driver 7 may make on each driver-scoped endpoint, and the table it would write to.
+const SCOPED: [name: string, body: Record<string, string>, table: string][] = [
+  ['orders', { id: '7' }, 'orders'],
+  ['runStart', { id: '7', service_id: '1001' }, 'orders'],
+  ['updateToken', { id: '7', app_token: 'device-a' }, 'push_tokens'],
+  ['orderDetails', { id: '7', status: '4', order_id: '1001', type: 'delivery' }, 'orders'],
+  ['orderLists', { id: '7', status: 'DELIVERED', ids: '[10011]', order_id: '1001', type: '' }, 'orders'],
+  ['getWalletDetails', { id: '7', date: `${TODAY} 00:00:00.000` }, 'payments'],
+  ['sendInvoice', { order_id: '1001', type: 'delivery' }, 'orders'],
+  ['uploadAddressImage', { delivery_boy_id: '7', order_id: '1001', image: PNG_BASE64, type: 'delivery' }, 'photos'],
+  ['assign', { id: '7', ids: '["10081"]' }, 'items'],
+  ['deassign', { id: '7', ids: '["10011"]' }, 'items'],
+  ['checkOrderOtp', { otp: '4821', order_id: '1001' }, 'otp_checks'],
+  ['delivered', {
+    delivery_boy_id: '7', ids: '["10011"]', payment: 'PAY', cash: '100', online: '', order_amount: '1.00', reason: '',
+    otp: '4821', latitude: '', longitude: '', image: '', type: '', service_id: '1001',
+  }, 'deliveries'],
+  ['createinvoice', { order_id: '1001', type: 'delivery' }, 'invoices'],
+  ['setRating', { delivery_boy_id: '7', id: '1001', rating: '4.0', note: 'Fine', type: 'delivery' }, 'ratings'],
+];
+
+function snapshot(table: string): string {
+  return JSON.stringify(office().app.deps.db.prepare(`SELECT * FROM ${table}`).all());
+}
+
+describe('driver-scoped endpoints', () => {
+  it.each(SCOPED)('%s refuses a missing or unknown token and writes nothing', async (name, body, table) => {
+    const before = snapshot(table);
+    for (const token of [null, 'x'.repeat(43), 'not a token']) {
+      const r = await office().post(name, body, token);
+      expect(r.status).toBe(200);
+      expect(r.json).toEqual({ error: true, message: 'Please login again.' });
+    }
+    expect(snapshot(table)).toBe(before);
+  });
+
+  it.each(SCOPED.filter(([, body]) => '7' === (body.id ?? body.delivery_boy_id)))(
+    "%s refuses another driver's token for driver 7's id",
+    async (name, body, table) => {
+      const token = await office().login(OTHER);
+      const before = snapshot(table);
+      const r = await office().post(name, body, token);
+      expect(r.json).toEqual({ error: true, message: 'This request is for another driver; please login again.' });
+      expect(snapshot(table)).toBe(before);
+    },
+  );
+
+  it.each([
+    ['sendInvoice', { order_id: '1001', type: 'delivery' }],
+    ['createinvoice', { order_id: '1001', type: 'delivery' }],
+    ['checkOrderOtp', { otp: '4821', order_id: '1001' }],
+  ])("%s, which names no driver, refuses an order that is not the signed-in driver's", async (name, body) => {
+    const token = await office().login(OTHER);
+    const r = await office().post(name, body, token);
+    expect(r.json.error).toBe(true);
+    expect(r.json.message).toMatch(/not found|not on your list/);
+  });
+
+  it('accepts the token of the driver the body names', async () => {
+    const token = await office().login();
+    const r = await office().post('orders', { id: '7' }, token);
+    expect(r.json.error).toBe(false);
+  });
+});
+
+describe('CORS', () => {
+  const preflight = (origin: string) =>
+    office().app.inject({
+      method: 'OPTIONS',
+      url: '/api/v1/delivery/orders',
+      headers: { origin, 'access-control-request-method': 'POST', 'access-control-request-headers': 'content-type,authorization' },
+    });
+
+  it.each(['https://localhost', 'capacitor://localhost'])('lets the app origin %s post JSON with a bearer token', async (origin) => {
+    const r = await preflight(origin);
+    expect(r.statusCode).toBe(204);
+    expect(r.headers['access-control-allow-origin']).toBe(origin);
+    expect(String(r.headers['access-control-allow-methods'])).toContain('POST');
+    expect(String(r.headers['access-control-allow-headers']).toLowerCase()).toContain('authorization');
+  });
+
+  it.each(['https://evil.example', 'http://localhost:5173', 'null'])('gives no grant to %s', async (origin) => {
+    const r = await preflight(origin);
+    expect(r.headers['access-control-allow-origin']).toBeUndefined();
+    const post = await office().post('data', { email: '', password: '' }, null, { origin });
+    expect(post.headers['access-control-allow-origin']).toBeUndefined();
+  });
+});
