@@ -47,7 +47,8 @@ function wrongType(what: string, expected: string, value: JsonValue | undefined)
 
 /** The shortest text that reads back as the same double, always with a digit after the point. */
 function decimalText(source: string): string {
-  const shortest = String(Number(source));
+  const value = Number(source);
+  const shortest = Object.is(value, -0) ? '-0' : String(value);
   return /[.eEn]/.test(shortest) ? shortest : `${shortest}.0`;
 }
 

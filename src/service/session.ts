@@ -29,6 +29,7 @@ export async function openSessionStore(
 ): Promise<void> {
   store = preferences;
   secrets = secretStore;
+  pending = Promise.resolve();
   const [all, storedToken] = await Promise.all([preferences.loadAll(), secretStore.get(TOKEN_KEY).catch(() => null)]);
   memory.clear();
   for (const [key, raw] of all) {

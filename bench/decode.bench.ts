@@ -1,0 +1,86 @@
+// Decoding a large orders reply the way the app does (bytes -> text -> exact parse), against JSON.parse.
+import { parse as parseLossless } from 'lossless-json';
+import { charsetOf, decodeBytes } from '../src/service/charset';
+import { parseJson } from '../src/service/jsonCodec';
+
+type AmountForm = 'strings' | 'integers' | 'fractions';
+const ORDERS = 2000;
+const RUNS = 31;
+
+function amount(i: number, form: AmountForm): string {
+  const whole = 100 + ((i * 37) % 900);
+  if (form === 'strings') return JSON.stringify(`${whole}.${String(i % 100).padStart(2, '0')}`);
+  return form === 'integers' ? String(whole) : `${whole}.${(i % 9) + 1}`;
+}
+
+function order(i: number, form: AmountForm): string {
+  const fields: Record<string, unknown> = {
+    type: i % 5 === 0 ? 'service' : 'delivery',
+    id: String(10000 + i),
+    delivery_time: 'Morning (7 AM - 10 AM)',
+    payment_mode: i % 2 ? 'CASH' : 'ONLINE',
+    customar_name: `Customer ${i} Pérez Gómez`,
+    phone1: '9876543210',
+    phone2: null,
+    d_phone1: '9123456780',
+    d_phone2: null,
+    invoice_send: '0',
+    order_delivery_note: 'Leave at the door, ring twice. Gate code 4411, floor 3.',
+    show_run_text: 'Start',
+    show_run: i % 3 === 0,
+    status: String(2 + (i % 5)),
+    statusName: 'Out For Delivery',
+    latitude: '12.9715987',
+    longitude: '77.5945627',
+    image: `https://files.example.test/address/${i}.jpg`,
+    area: 'Koramangala 5th Block, near the café on 80 Feet Road',
+    d_area: null,
+    otp: '1234',
+    assing: '1',
+    d_latitude: '12.9352',
+    d_longitude: '77.6245',
+    items_summary: `Tomato 1 kg, Onion 2 kg, Paneer 200 g, Milk 1 L, Bread 400 g, Eggs 12 (order ${i})`,
+    address: `<p>Flat ${i}, 2nd Cross, 7th Main, HSR Layout, Bengaluru 560102 — landmark: opposite the park</p>`,
+  };
+  const json = JSON.stringify(fields);
+  return `{"amount":${amount(i, form)},${json.slice(1)}`;
+}
+
+function reply(form: AmountForm): Uint8Array {
+  const orders = Array.from({ length: ORDERS }, (_, i) => order(i, form));
+  const group = (from: number, to: number) => `[${orders.slice(from, to).join(',')}]`;
+  const data = `{"all":${group(0, ORDERS)},"assing":[],"others":[],"deliverd":[],"cancel":[]}`;
+  return new TextEncoder().encode(`{"error":false,"message":"ok","data":${data}}`);
+}
+
+function median(work: () => unknown): number {
+  for (let i = 0; i < 5; i++) work();
+  const times: number[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    const start = performance.now();
+    work();
+    times.push(performance.now() - start);
+  }
+  times.sort((a, b) => a - b);
+  return times[Math.floor(RUNS / 2)];
+}
+
+const charset = charsetOf('application/json; charset=utf-8');
+const ms = (x: number) => `${x.toFixed(2)} ms`;
+for (const form of ['strings', 'integers', 'fractions'] as const) {
+  const bytes = reply(form);
+  const text = new TextDecoder().decode(bytes);
+  const app = median(() => parseJson(decodeBytes(bytes, charset)));
+  const plain = median(() => JSON.parse(text));
+  // What any client pays at least: turning the bytes into text, then JSON.parse.
+  const floor = median(() => JSON.parse(decodeBytes(bytes, charset)));
+  const label = `amounts as ${form} (${ORDERS} orders, ${(bytes.length / 1e6).toFixed(2)} MB)`;
+  console.log(
+    `${label}: ${ms(app)}, ${(app / plain).toFixed(2)}x JSON.parse` +
+      ` [JSON.parse ${ms(plain)}; decode + JSON.parse ${ms(floor)}, app ${(app / floor).toFixed(2)}x that]`,
+  );
+  if (form === 'fractions') {
+    const lossless = median(() => parseLossless(decodeBytes(bytes, charset)));
+    console.log(`lossless-json (decode + parse), amounts as ${form}: ${ms(lossless)}, ${(lossless / plain).toFixed(2)}x JSON.parse; app ${(app / lossless).toFixed(2)}x lossless-json`);
+  }
+}
