@@ -1,9 +1,137 @@
-import { IonContent, IonPage } from '@ionic/react';
+import {
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonMenu,
+  IonMenuButton,
+  IonPage,
+  IonRefresher,
+  IonRefresherContent,
+  IonSpinner,
+  IonTitle,
+  IonToggle,
+  IonToolbar,
+  type RefresherEventDetail,
+} from '@ionic/react';
+import { useCallback, useEffect, useId, useRef, useState } from 'react';
+import { BalanceController } from '@/controller/BalanceController';
+import { OrderController } from '@/controller/OrderController';
+import { register } from '@/controller/registry';
+import type { OrderModel } from '@/model/OrderModel';
+import { push } from '@/platform/push';
+import { log } from '@/service/log';
+import { Session } from '@/service/session';
+import { NavDrawer } from '@/shell/NavDrawer';
+import { goToPage } from '@/shell/navigation';
+import { AccountStatement } from './AccountStatement';
+import { claimExitHandler } from './homeExit';
+import { copyTabs, EMPTY_TABS, totalText, type OrderTabs } from './homeRules';
+import { HomeTabs } from './HomeTabs';
+import { run, sendInvoice } from './homeActions';
+import { OrderCard } from './OrderCard';
+import './HomeScreen.css';
+
+const REFRESH_CLOSE_MS = 1000;
 
 export function HomeScreen() {
+  const [controller] = useState(() => register(new OrderController()));
+  const [balanceController] = useState(() => register(new BalanceController()));
+  const [tabs, setTabs] = useState<OrderTabs>(EMPTY_TABS);
+  const [totals, setTotals] = useState<{ cash: string | null; online: string | null }>({ cash: null, online: null });
+  const [title, setTitle] = useState('User Name');
+  const [isLoading, setIsLoading] = useState(false);
+  const [isRunning, setIsRunning] = useState(false);
+  const [showImages, setShowImages] = useState(true);
+  const [selectedTab, setSelectedTab] = useState(0);
+  const [drawerOpenings, setDrawerOpenings] = useState(0);
+  const menu = useRef<HTMLIonMenuElement>(null);
+  const alive = useRef(true);
+  const ids = useId();
+
+  const getData = useCallback(async () => {
+    setIsLoading(true);
+    try {
+      await controller.getOrderList();
+      await balanceController.getBalanceList(new Date());
+    } catch (e) {
+      // A fetch that throws must not leave the screen spinning.
+      log(String(e));
+    }
+    const lists = copyTabs(controller);
+    const name = await new Session().getString('name');
+    if (!alive.current) return;
+    setTabs(lists);
+    if (name !== null) setTitle(name);
+    setTotals({ cash: balanceController.cashTotal, online: balanceController.onlineTotal });
+    setIsLoading(false);
+  }, [controller, balanceController]);
+
+  const reload = useCallback(() => void getData(), [getData]);
+  const onRun = useCallback((orderId: string) => void run(controller, orderId, setIsRunning, reload), [controller, reload]);
+  const onSendInvoice = useCallback((orderId: string, type: string) => void sendInvoice(orderId, type, reload), [reload]);
+
+  useEffect(() => {
+    alive.current = true;
+    void push.getToken().then((token) => {
+      if (token !== null) void controller.updateFcmToken(token);
+    });
+    push.onOpened(() => log('A new onMessageOpenedApp event was published!'));
+    void getData();
+    const releaseExit = claimExitHandler();
+    return () => {
+      alive.current = false;
+      releaseExit();
+    };
+  }, [controller, getData]);
+
+  const onRefresh = (event: CustomEvent<RefresherEventDetail>) => {
+    void getData();
+    setTimeout(() => event.detail.complete(), REFRESH_CLOSE_MS);
+  };
+
+  const renderCard = (order: OrderModel) => (
+    <OrderCard order={order} showImages={showImages} isRunning={isRunning} onRun={onRun} onSendInvoice={onSendInvoice} reload={reload} />
+  );
+
   return (
     <IonPage>
-      <IonContent>HomeScreen</IonContent>
+      <IonMenu ref={menu} menuId={`${ids}menu`} contentId={`${ids}main`} onIonWillOpen={() => setDrawerOpenings((n) => n + 1)}>
+        <NavDrawer key={drawerOpenings} closeDrawer={() => void menu.current?.close()} />
+      </IonMenu>
+      <div className="ion-page" id={`${ids}main`}>
+        <IonHeader>
+          <IonToolbar className="home-toolbar">
+            <IonButtons slot="start">
+              <IonMenuButton menu={`${ids}menu`} autoHide={false} />
+            </IonButtons>
+            <IonTitle className="home-title">{isLoading ? 'Please wait....' : title}</IonTitle>
+            {!isLoading && (
+              <IonButtons slot="end" className="home-actions">
+                <IonToggle aria-label="Show photos" checked={showImages} onIonChange={(e) => setShowImages(e.detail.checked)} />
+                <button type="button" className="home-totals" onClick={() => goToPage(() => <AccountStatement />)}>
+                  <span>Online - {totalText(totals.online)}</span>
+                  <span>Cash - {totalText(totals.cash)}</span>
+                </button>
+                <span style={{ width: 20 }} />
+              </IonButtons>
+            )}
+          </IonToolbar>
+        </IonHeader>
+        <IonContent scrollY={false} className="home-content">
+          {isLoading ? (
+            <div className="home-loading">
+              <IonSpinner name="circular" aria-label="Loading orders" />
+            </div>
+          ) : (
+            <>
+              <IonRefresher key={selectedTab} slot="fixed" onIonRefresh={onRefresh}>
+                <IonRefresherContent />
+              </IonRefresher>
+              <HomeTabs tabs={tabs} selected={selectedTab} onSelect={setSelectedTab} renderCard={renderCard} />
+            </>
+          )}
+        </IonContent>
+      </div>
     </IonPage>
   );
 }

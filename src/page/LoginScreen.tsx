@@ -1,9 +1,130 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonButton, IonCheckbox, IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
+import { eyeOffOutline, eyeOutline, lockClosedOutline, mailOutline } from 'ionicons/icons';
+import { useRef, useState } from 'react';
+import { externalApps } from '@/platform/externalApps';
+import { MethodUtils } from '@/service/methodUtils';
+import { Session } from '@/service/session';
+import { goToPage, openOverlay } from '@/shell/navigation';
+import { showSnackbarWithButton } from '@/shell/snackbar';
+import { ForgotPasswordSheet } from './ForgotPasswordSheet';
+import { HomeScreen } from './HomeScreen';
+import { openableLink, postForgot, postLogin, replyMessage, storeSignIn } from './loginApi';
+import './LoginScreen.css';
 
 export function LoginScreen() {
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [isLoading, setIsLoading] = useState(false);
+  const [obscurePassword, setObscurePassword] = useState(true);
+  const [rememberMe, setRememberMe] = useState(false);
+  // The reset sheet's own field, kept here so that it survives closing and reopening the sheet.
+  const forgotEmail = useRef('');
+
+  async function loginApi(emailText: string, passwordText: string): Promise<void> {
+    MethodUtils.hideKeyboard();
+    if (emailText === '') return showSnackbarWithButton('Please enter email id.');
+    if (passwordText === '') return showSnackbarWithButton('Please enter Password.');
+    setIsLoading(true);
+    const reply = await postLogin(emailText, passwordText);
+    if (storeSignIn(reply, emailText, rememberMe)) goToPage(() => <HomeScreen />);
+    const message = replyMessage(reply);
+    if (message !== null) showSnackbarWithButton(message);
+    setIsLoading(false);
+  }
+
+  async function forgotApi(emailText: string): Promise<void> {
+    MethodUtils.hideKeyboard();
+    if (emailText === '') return showSnackbarWithButton('Please enter email id.');
+    setIsLoading(true);
+    const reply = await postForgot(emailText);
+    const message = replyMessage(reply);
+    if (message !== null) showSnackbarWithButton(message);
+    setIsLoading(false);
+  }
+
+  async function joinLink(): Promise<void> {
+    const link = openableLink(await new Session().getString('join_link'));
+    if (link !== null) await externalApps.openUrl(link);
+  }
+
+  function openForgotSheet(): void {
+    openOverlay(
+      () => (
+        <ForgotPasswordSheet
+          initialEmail={forgotEmail.current}
+          onEmailChange={(value) => (forgotEmail.current = value)}
+          onSend={(value) => void forgotApi(value)}
+        />
+      ),
+      { kind: 'sheet' },
+    );
+  }
+
   return (
     <IonPage>
-      <IonContent>LoginScreen</IonContent>
+      <IonContent className="login">
+        <div className="login-body">
+          <img className="login-logo" src="/assets/icon/logo.png" width={150} height={150} alt="Fennaro logo" />
+          <h1 className="login-title">Fennaro Driver Login</h1>
+          <p className="login-welcome">Welcome back ! Login with your credentials</p>
+
+          <label className="login-label" htmlFor="login-email">Your Login Email</label>
+          <div className="login-field">
+            <IonIcon icon={mailOutline} aria-hidden="true" />
+            <input id="login-email" type="text" value={email} onChange={(e) => setEmail(e.target.value)} />
+          </div>
+
+          <label className="login-label" htmlFor="login-password">Password</label>
+          <div className="login-field">
+            <IonIcon icon={lockClosedOutline} aria-hidden="true" />
+            <input
+              id="login-password"
+              type={obscurePassword ? 'password' : 'text'}
+              value={password}
+              autoCapitalize="off"
+              spellCheck={!obscurePassword}
+              onChange={(e) => setPassword(e.target.value)}
+            />
+            <button
+              type="button"
+              className="login-eye"
+              aria-label={obscurePassword ? 'Show password' : 'Hide password'}
+              onClick={() => setObscurePassword(!obscurePassword)}
+            >
+              <IonIcon icon={obscurePassword ? eyeOutline : eyeOffOutline} />
+            </button>
+          </div>
+
+          <IonCheckbox
+            className="login-remember"
+            labelPlacement="end"
+            justify="start"
+            checked={rememberMe}
+            onIonChange={(e) => setRememberMe(e.detail.checked)}
+          >
+            Remember Me
+          </IonCheckbox>
+
+          {isLoading ? (
+            <div className="login-spinner">
+              <IonSpinner name="circular" aria-label="Signing in" />
+            </div>
+          ) : (
+            <IonButton className="login-button" expand="block" shape="round" onClick={() => void loginApi(email, password)}>
+              Login
+            </IonButton>
+          )}
+
+          <div className="login-links">
+            <button type="button" className="login-link" onClick={() => void joinLink()}>
+              Join Fennaro!
+            </button>
+            <button type="button" className="login-link" onClick={openForgotSheet}>
+              Forget Password?
+            </button>
+          </div>
+        </div>
+      </IonContent>
     </IonPage>
   );
 }

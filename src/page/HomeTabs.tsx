@@ -1,0 +1,64 @@
+import { useRef, type ReactNode, type TouchEvent } from 'react';
+import { Virtuoso } from 'react-virtuoso';
+import type { OrderModel } from '@/model/OrderModel';
+import { myTabBarItem } from '@/shell/layout';
+import { orderKey, TABS, tabAfterSwipe, type OrderTabs } from './homeRules';
+
+interface HomeTabsProps {
+  tabs: OrderTabs;
+  selected: number;
+  onSelect: (tab: number) => void;
+  renderCard: (order: OrderModel) => ReactNode;
+}
+
+const Gap = () => <div style={{ height: 10 }} />;
+const Empty = () => <div className="home-empty">No Order Found</div>;
+
+/** The tab strip and the selected tab's list; a sideways swipe moves to the next or previous tab. */
+export function HomeTabs({ tabs, selected, onSelect, renderCard }: HomeTabsProps) {
+  const touchStart = useRef<{ x: number; y: number } | null>(null);
+  const list = tabs[TABS[selected]?.key ?? 'assign'];
+
+  const onTouchStart = (e: TouchEvent) => {
+    const t = e.touches[0];
+    touchStart.current = t ? { x: t.clientX, y: t.clientY } : null;
+  };
+  const onTouchEnd = (e: TouchEvent) => {
+    const start = touchStart.current;
+    const t = e.changedTouches[0];
+    touchStart.current = null;
+    if (!start || !t) return;
+    const next = tabAfterSwipe(selected, t.clientX - start.x, t.clientY - start.y, TABS.length);
+    if (next !== selected) onSelect(next);
+  };
+
+  return (
+    <div className="home-tabs">
+      <div className="home-tabstrip" role="tablist">
+        {TABS.map((tab, index) => (
+          <button
+            key={tab.key}
+            type="button"
+            role="tab"
+            aria-selected={index === selected}
+            className={index === selected ? 'home-tab home-tab-selected' : 'home-tab'}
+            onClick={() => onSelect(index)}
+          >
+            {myTabBarItem(tab.label, tabs[tab.key].length)}
+          </button>
+        ))}
+      </div>
+      <div className="home-page" role="tabpanel" aria-label={TABS[selected]?.label} onTouchStart={onTouchStart} onTouchEnd={onTouchEnd}>
+        <Virtuoso
+          key={selected}
+          className="ion-content-scroll-host"
+          data={list}
+          computeItemKey={(_index, order) => orderKey(order)}
+          increaseViewportBy={600}
+          components={{ Header: Gap, Footer: Gap, EmptyPlaceholder: Empty }}
+          itemContent={(_index, order) => <div className="home-item">{renderCard(order)}</div>}
+        />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,87 @@
+import { IonIcon } from '@ionic/react';
+import { documentTextOutline } from 'ionicons/icons';
+import { memo } from 'react';
+import type { OrderModel } from '@/model/OrderModel';
+import { goToMap } from '@/shell/layout';
+import { goToPage } from '@/shell/navigation';
+import { showAddressPhotoSheet, showImagePopup } from './AddressPhoto';
+import { FeedbackPage } from './FeedbackPage';
+import { InvoicePage } from './InvoicePage';
+import { ItemDetails } from './ItemDetails';
+import { CardButtons, own, PhoneRow, RunButton } from './OrderCardParts';
+import { OrderPhoto } from './OrderPhoto';
+import { cardBackground, cardTextColour, isService, statusLabel } from './orderCardRules';
+import { ServiceItemDetails } from './ServiceItemDetails';
+import './OrderCard.css';
+
+export interface OrderCardProps {
+  order: OrderModel;
+  showImages: boolean;
+  isRunning: boolean;
+  onRun: (orderId: string) => void;
+  onSendInvoice: (orderId: string, type: string) => void;
+  reload: () => void;
+}
+
+function Divider() {
+  return <hr className="card-divider" />;
+}
+
+/** One order of a tab: its colours tell the slot and state; every action on it starts here. */
+export const OrderCard = memo(function OrderCard({ order, showImages, isRunning, onRun, onSendInvoice, reload }: OrderCardProps) {
+  const colour = cardTextColour(order);
+  const service = isService(order);
+  const openDetails = () => goToPage(service ? () => <ServiceItemDetails order={order} /> : () => <ItemDetails order={order} />);
+
+  return (
+    <article className="card" style={{ background: cardBackground(order), color: colour, ['--card-text' as string]: colour }} aria-label={`Order ${order.id}`}>
+      {showImages && <OrderPhoto image={order.image} onOpen={() => showImagePopup(order.image)} onCamera={() => showAddressPhotoSheet(order, reload)} />}
+      <div className="card-details" onClick={openDetails}>
+        <IonIcon className="card-page-icon" icon={documentTextOutline} aria-hidden="true" />
+        <div className="card-row card-row-a">
+          <b className="card-id">{order.id}</b>
+          <span>{order.amount}</span>
+        </div>
+        <div className="card-row">
+          <span>
+            Payment Mode : <b>{order.payment_mode}</b>
+          </span>
+        </div>
+        <div className="card-row">
+          <span>
+            Status : <b>{statusLabel(order)}</b>
+          </span>
+          {service && <span className="card-service-badge">D.SERVICE</span>}
+        </div>
+        <div className="card-row">
+          <b>{order.customar_name ?? ''}</b>
+        </div>
+        <Divider />
+        <div className="card-slot">{order.delivery_time ?? ''}</div>
+        <Divider />
+        {service && <div className="card-label">Pickup</div>}
+        <PhoneRow first={order.phone1} second={order.phone2} />
+        {service && (
+          <>
+            <Divider />
+            <Divider />
+            <div className="card-label">Delivery</div>
+            <PhoneRow first={order.d_phone1} second={order.d_phone2} />
+            <Divider />
+          </>
+        )}
+        {order.order_delivery_note !== '' && <div className="card-note">{order.order_delivery_note}</div>}
+        <RunButton order={order} isRunning={isRunning} onRun={onRun} />
+        <CardButtons
+          order={order}
+          onGo={() => goToMap(order.latitude, order.longitude)}
+          onInvoice={() => goToPage(() => <InvoicePage order={order} />)}
+          onSend={() => onSendInvoice(order.id, order.type)}
+        />
+        <button type="button" className="card-feedback" onClick={own(() => goToPage(() => <FeedbackPage order={order} />))}>
+          Feedback
+        </button>
+      </div>
+    </article>
+  );
+});

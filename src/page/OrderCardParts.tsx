@@ -1,0 +1,79 @@
+import { IonIcon, IonSpinner } from '@ionic/react';
+import { call } from 'ionicons/icons';
+import type { MouseEvent } from 'react';
+import type { OrderModel } from '@/model/OrderModel';
+import { phone } from '@/platform/phone';
+import { buttonRow, phoneNumbers, runButton, sendColours } from './orderCardRules';
+
+/** Controls inside the details area keep their taps to themselves. */
+export function own(action: () => void) {
+  return (event: MouseEvent) => {
+    event.stopPropagation();
+    action();
+  };
+}
+
+export function PhoneRow({ first, second }: { first: string | null; second: string | null }) {
+  const numbers = phoneNumbers(first, second);
+  return (
+    <div className="card-phones">
+      <IonIcon icon={call} aria-hidden="true" />
+      <button type="button" className="card-phone" onClick={own(() => void phone.call(numbers.first))}>
+        {numbers.first}
+      </button>
+      {numbers.second !== null && (
+        <>
+          <span className="card-phone-sep"> / </span>
+          <button type="button" className="card-phone" onClick={own(() => numbers.second !== null && void phone.call(numbers.second))}>
+            {numbers.second}
+          </button>
+        </>
+      )}
+    </div>
+  );
+}
+
+export function RunButton({ order, isRunning, onRun }: { order: OrderModel; isRunning: boolean; onRun: (id: string) => void }) {
+  const run = runButton(order);
+  if (!run.shown) return null;
+  return (
+    <button
+      type="button"
+      className="card-run"
+      style={{ background: run.background }}
+      aria-label={order.show_run_text}
+      onClick={own(() => run.startsRun && onRun(order.id))}
+    >
+      {isRunning ? <IonSpinner name="circular" /> : order.show_run_text}
+    </button>
+  );
+}
+
+interface ButtonRowProps {
+  order: OrderModel;
+  onGo: () => void;
+  onInvoice: () => void;
+  onSend: () => void;
+}
+
+export function CardButtons({ order, onGo, onInvoice, onSend }: ButtonRowProps) {
+  const row = buttonRow(order);
+  const send = sendColours(order);
+  return (
+    <div className="card-buttons">
+      {row.go !== null && (
+        <button type="button" style={{ flex: row.go }} onClick={own(onGo)}>
+          Go
+        </button>
+      )}
+      <button type="button" style={{ flex: row.invoice }} onClick={own(onInvoice)}>
+        Invoice
+      </button>
+      {row.send !== null && (
+        <button type="button" style={{ flex: row.send, background: send.background, color: send.text }} onClick={own(onSend)}>
+          Send
+        </button>
+      )}
+    </div>
+  );
+}

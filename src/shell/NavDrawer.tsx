@@ -1,0 +1,51 @@
+import { IonContent, IonIcon, IonItem, IonLabel, IonList } from '@ionic/react';
+import { exitOutline } from 'ionicons/icons';
+import { useEffect, useState } from 'react';
+import { SplashScreen } from '@/page/SplashScreen';
+import { Session } from '@/service/session';
+import { goToPage } from './navigation';
+import { showSnackBar } from './snackbar';
+
+/** Logout: the flag and the service token go; id, name and e-mail stay for the next sign-in. */
+export function logout(closeDrawer: () => void): void {
+  closeDrawer();
+  const session = new Session();
+  void session.setClear();
+  void session.clearToken();
+  goToPage(() => <SplashScreen />);
+  showSnackBar('Logout Successfully.');
+}
+
+/** The home screen's side drawer; mounted afresh on each opening, so it reads the session each time. */
+export function NavDrawer({ closeDrawer }: { closeDrawer: () => void }) {
+  const [driver, setDriver] = useState({ name: '', email: '' });
+
+  useEffect(() => {
+    let left = false;
+    void (async () => {
+      const session = new Session();
+      const name = await session.getString('name');
+      const email = await session.getString('email');
+      if (!left && name !== null && email !== null) setDriver({ name, email });
+    })();
+    return () => {
+      left = true;
+    };
+  }, []);
+
+  return (
+    <IonContent className="drawer">
+      <div className="drawer-header">
+        <img className="drawer-avatar" src="/assets/icon/logo.png" width={72} height={72} alt="" />
+        <div className="drawer-name">{driver.name}</div>
+        <div className="drawer-email">{driver.email}</div>
+      </div>
+      <IonList lines="none">
+        <IonItem button detail={false} onClick={() => logout(closeDrawer)}>
+          <IonIcon slot="start" icon={exitOutline} aria-hidden="true" />
+          <IonLabel>Logout</IonLabel>
+        </IonItem>
+      </IonList>
+    </IonContent>
+  );
+}
