@@ -2,6 +2,8 @@
 import { refuse } from './envelope';
 
 export const MAX_IMAGE_BYTES = 10 * 1024 * 1024;
+// Longer than any body we accept, so that an oversized photo gets the size message, not a length one.
+export const MAX_IMAGE_TEXT = 25 * 1024 * 1024;
 
 export interface Image {
   bytes: Buffer;

@@ -3,6 +3,7 @@
  *
  * Drivers: 7 "Ravi Kumar" (DEMO_EMAIL / DEMO_PASSWORD), 8 "Arjun Mehta" (other@fennaro.example, same password).
  * Item ids are the order id times ten plus 1, 2, 3 (order 1007 holds 10071, 10072, 10073).
+ * The default OTP (setting DEFAULT_OTP, "0000") is accepted for every order, with a reason of 25+ characters.
  * Tabs are as driver 7 sees them; "his" = on driver 7's list (code 4), "free" = on no list (code 3).
  *
  * | order | tab              | customer          | OTP  | items                                              |
@@ -27,13 +28,27 @@
  * | 1018  | Cancelled        | Hélène Rousseau   | 4417 | 10181, 10182 cancelled, were his                   |
  * | 1019  | Cancelled        | Arjun Das         | 9360 | 10191 cancelled, free                              |
  * | 1020  | (driver 8 only)  | Sofía Castaño     | 5071 | 10201, 10202 driver 8's                            |
- * | 2001-2004 | Others       | service "Processing"       | see SERVICE_OTPS | lines <id>1, <id>2     |
- * | 2005-2008 | Others       | service "Order Placed"     |                  |                        |
- * | 2009-2012 | Assign       | service "Out For Pickup"   |                  |                        |
- * | 2013-2016 | Assign       | service "Picked"           |                  |                        |
- * | 2017-2018 | Assign       | service "Out For Delivery" |                  |                        |
- * | 2019-2020 | Delivered    | service "Delivered"        |                  |                        |
- * | 2021      | Cancelled    | service, cancelled         |                  |                        |
+ * | 2001  | Others           | Amélie Poulain    | 3301 | service "Processing"; lines 20011, 20012           |
+ * | 2002  | Others           | Rohan Gupta       | 3402 | service "Processing"; lines 20021, 20022           |
+ * | 2003  | Others           | Nuño Álvarez      | 3503 | service "Processing"; lines 20031, 20032           |
+ * | 2004  | Others           | Sneha Pillai      | 3604 | service "Processing"; lines 20041, 20042           |
+ * | 2005  | Others           | Gökhan Yılmaz     | 4705 | service "Order Placed"; lines 20051, 20052         |
+ * | 2006  | Others           | Lakshmi Rao       | 4806 | service "Order Placed"; lines 20061, 20062         |
+ * | 2007  | Others           | Zoë Brontë        | 4907 | service "Order Placed"; lines 20071, 20072         |
+ * | 2008  | Others           | Karthik Sundaram  | 5108 | service "Order Placed"; lines 20081, 20082         |
+ * | 2009  | Assign           | Éloïse Girard     | 5209 | service "Out For Pickup"; lines 20091, 20092       |
+ * | 2010  | Assign           | Farhan Qureshi    | 5310 | service "Out For Pickup"; lines 20101, 20102       |
+ * | 2011  | Assign           | Åsa Lindqvist     | 5411 | service "Out For Pickup"; lines 20111, 20112       |
+ * | 2012  | Assign           | Divya Sharma      | 5512 | service "Out For Pickup"; lines 20121, 20122       |
+ * | 2013  | Assign           | Renée Dubois      | 6613 | service "Picked"; lines 20131, 20132               |
+ * | 2014  | Assign           | Manoj Tiwari      | 6714 | service "Picked"; lines 20141, 20142               |
+ * | 2015  | Assign           | Dvořák Jiří       | 6815 | service "Picked"; lines 20151, 20152               |
+ * | 2016  | Assign           | Pooja Hegde       | 6916 | service "Picked"; lines 20161, 20162               |
+ * | 2017  | Assign           | Ñandú Ortega      | 7117 | service "Out For Delivery"; lines 20171, 20172     |
+ * | 2018  | Assign           | Siddharth Menon   | 7218 | service "Out For Delivery"; lines 20181, 20182     |
+ * | 2019  | Delivered        | Céline Moreau     | 8319 | service "Delivered"; lines 20191, 20192            |
+ * | 2020  | Delivered        | Aditya Bose       | 8420 | service "Delivered"; lines 20201, 20202            |
+ * | 2021  | Cancelled        | Mäkelä Sanna      | 8521 | service "cancelled"; lines 20211, 20212            |
  *
  * Statement of driver 7: today Cash 880.00 (1015, 2019), Online 395.00 (1016); yesterday and three days
  * ago a few lines more (see STATEMENT below).
@@ -107,7 +122,7 @@ const SERVICE_LINES: [name: string, total: number][] = [
 
 const SERVICE_NAMES = [
   'Amélie Poulain', 'Rohan Gupta', 'Nuño Álvarez', 'Sneha Pillai', 'Gökhan Yılmaz', 'Lakshmi Rao',
-  'Zoë Brontë', 'Karthik Subramanian', 'Éloïse Girard', 'Farhan Qureshi', 'Åsa Lindqvist', 'Divya Sharma',
+  'Zoë Brontë', 'Karthik Sundaram', 'Éloïse Girard', 'Farhan Qureshi', 'Åsa Lindqvist', 'Divya Sharma',
   'Renée Dubois', 'Manoj Tiwari', 'Dvořák Jiří', 'Pooja Hegde', 'Ñandú Ortega', 'Siddharth Menon',
   'Céline Moreau', 'Aditya Bose', 'Mäkelä Sanna',
 ];

@@ -101,7 +101,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   fileRoutes(app, deps);
 
   const serveApp = settings.serveApp && existsSync(join(settings.appDir, 'index.html'));
-  if (serveApp) await app.register(fastifyStatic, { root: settings.appDir, wildcard: false });
+  if (serveApp) await app.register(fastifyStatic, { root: settings.appDir });
   app.setNotFoundHandler((request, reply) => {
     const path = request.url.split('?')[0];
     const isApi = API_PREFIXES.some((p) => path.startsWith(p));

@@ -44,6 +44,13 @@ describe('uploadAddressImage', () => {
     expect([orderField(1001, 'image'), office().count('photos')]).toEqual(before);
   });
 
+  it('takes a full-size photo in one body and answers a body over the limit with an envelope', async () => {
+    const big = Buffer.concat([Buffer.from(PNG_BASE64, 'base64'), Buffer.alloc(9.5 * 1024 * 1024)]);
+    expect((await upload(big.toString('base64'))).error).toBe(false);
+    const r = await office().post('uploadAddressImage', { delivery_boy_id: '7', order_id: '1001', image: 'A'.repeat(21 * 1024 * 1024), type: 'delivery' }, token);
+    expect([r.status, r.json]).toEqual([200, { error: true, message: 'The request is too large.' }]);
+  });
+
   it("refuses another driver's order", async () => {
     expect(await upload(PNG_BASE64, '1020')).toEqual({ error: true, message: 'Order not found.' });
   });

@@ -64,6 +64,7 @@ function serviceForm(call: Call, { db }: Deps, direction: Direction): Envelope {
   db.transaction(() => {
     db.prepare('UPDATE orders SET driver_id = 0, service_status = service_free_status, show_run = 0 WHERE id = ?').run(order.id);
     db.prepare("UPDATE items SET order_status = '3', delivery_boy_id = 0 WHERE order_id = ?").run(order.id);
+    db.prepare('DELETE FROM otp_checks WHERE order_id = ?').run(order.id);
   })();
   return ok('Order removed from your list.');
 }

@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { endpoint, type Deps } from '../context';
 import { ok } from '../envelope';
 import { localDateTime } from '../clock';
-import { decodeImage } from '../images';
+import { decodeImage, MAX_IMAGE_TEXT } from '../images';
 import { visibleOrder } from '../orders';
 import { removeFile, savePhoto, saveInvoice } from '../storage';
 import { invoiceHtml } from '../invoiceHtml';
@@ -14,7 +14,7 @@ export function documentRoutes(app: FastifyInstance, deps: Deps): void {
   endpoint(app, deps, 'uploadAddressImage', (call) => {
     const driver = call.driverNamed('delivery_boy_id');
     const orderId = call.body.id('order_id');
-    const imageText = call.body.text('image', 15_000_000);
+    const imageText = call.body.text('image', MAX_IMAGE_TEXT);
     const type = call.body.orderType('type');
     const { order } = visibleOrder(db, orderId, driver, type);
     const image = decodeImage(imageText);

@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { endpoint, type Deps } from '../context';
 import { ok, refuse } from '../envelope';
 import { localDateTime } from '../clock';
-import { decodeImage } from '../images';
+import { decodeImage, MAX_IMAGE_TEXT } from '../images';
 import { rupeeDigitsToPaise } from '../money';
 import { getOrder, HELD_STAGES, itemsOf, type OrderRow } from '../orders';
 import { removeFile, savePhoto } from '../storage';
@@ -63,7 +63,7 @@ export function settleRoutes(app: FastifyInstance, deps: Deps): void {
     const otp = body.text('otp', 20);
     const latitude = body.text('latitude', 30);
     const longitude = body.text('longitude', 30);
-    const imageText = body.text('image', 15_000_000);
+    const imageText = body.text('image', MAX_IMAGE_TEXT);
     const type = body.orderType('type');
     const orderId = body.id('service_id');
 
