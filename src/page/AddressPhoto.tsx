@@ -13,6 +13,7 @@ import { AddressPhotoSheet } from './AddressPhotoSheet';
 import { AddressUploadDialog } from './AddressUploadDialog';
 import { permissionFor, uploadBody, uploadFailureText } from './addressPhotoRules';
 import { addressPhotoStore } from './addressPhotoStore';
+import './AddressPhoto.css';
 
 let uploadDialog: OverlayHandle | null = null;
 
@@ -88,5 +89,7 @@ export async function uploadAddressImage(orderId: string, type: string, reload: 
 
 /** Opens the large view of an existing photo. */
 export function showImagePopup(imageAddress: string): void {
-  openOverlay(() => <AddressImageView imageAddress={imageAddress} />, { kind: 'dialog' });
+  const view: OverlayHandle = openOverlay(() => <AddressImageView imageAddress={imageAddress} onClose={() => view.close()} />, {
+    kind: 'dialog',
+  });
 }

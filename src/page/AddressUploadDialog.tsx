@@ -15,7 +15,7 @@ const buttonStyle = {
 export function AddressUploadDialog({ onCancel, onUpload }: { onCancel: () => void; onUpload: () => void }) {
   const { isUploading, imageFile } = useSyncExternalStore(addressPhotoStore.subscribe, addressPhotoStore.get);
   return (
-    <div style={{ padding: 10 }}>
+    <div className="address-photo-dialog" style={{ padding: 10 }}>
       <div style={{ height: 450, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
         {isUploading ? (
           <>

@@ -13,6 +13,16 @@ import { invoiceAddress, invoiceBody } from './invoiceRules';
 
 const centred = { height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', textAlign: 'center' } as const;
 
+// A connection check that fails in an unexpected way must not leave the page waiting for ever.
+async function isOnline(): Promise<boolean> {
+  try {
+    return await MethodUtils.isInternetPresent();
+  } catch (e) {
+    log('connection check failed', String(e));
+    return false;
+  }
+}
+
 async function shareInvoice(url: string | null): Promise<void> {
   if (!url) return;
   const outcome = await sharer.shareUrl(url, 'User Invoice');
@@ -29,7 +39,7 @@ export function InvoicePage({ order }: { order: OrderModel }) {
     let live = true;
     async function getData(): Promise<void> {
       setIsLoading(true);
-      if (!(await MethodUtils.isInternetPresent())) {
+      if (!(await isOnline())) {
         log('net work error');
       } else {
         const reply = await new ApiService().postData(invoiceBody(order.id, order.type), endpointUrl('createinvoice'));

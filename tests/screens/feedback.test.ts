@@ -34,7 +34,7 @@ test.describe('feedback', () => {
     expect(colours).toEqual(['#F44336', '#FF5252', '#FFC107', '#8BC34A', '#9E9E9E']);
     await expect(page.getByRole('radio', { name: new RegExp(face(4)) })).toHaveAttribute('aria-checked', 'true');
     await page.getByRole('textbox', { name: 'Feedback note' }).fill('Gate code "4#21", ask for Zoë');
-    await page.screenshot({ path: test.info().outputPath('feedback.png') });
+    await page.screenshot({ path: test.info().outputPath('feedback.png'), animations: 'disabled' });
     await page.getByRole('button', { name: 'Submit' }).click();
 
     const [call] = await service.waitForCalls('setRating');

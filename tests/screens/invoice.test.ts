@@ -25,7 +25,7 @@ test.describe('invoice page', () => {
     // The address itself is not printed.
     await expect(page.getByText(ADDRESS)).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Share' })).toHaveCSS('background-color', 'rgb(6, 54, 209)');
-    await page.screenshot({ path: test.info().outputPath('invoice-qr.png') });
+    await page.screenshot({ path: test.info().outputPath('invoice-qr.png'), animations: 'disabled' });
   });
 
   for (const [name, json] of [

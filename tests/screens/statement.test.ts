@@ -46,7 +46,7 @@ test.describe('collection statement', () => {
     await expect(secondPhone).toHaveCSS('color', 'rgb(4, 0, 255)');
     await secondPhone.click();
     await expect.poll(() => calls).toContain('call: +91 98450 12345');
-    await page.screenshot({ path: test.info().outputPath('statement-today.png') });
+    await page.screenshot({ path: test.info().outputPath('statement-today.png'), animations: 'disabled' });
   });
 
   test('a picked day changes the title at once and fetches that day at midnight', async ({ page, service }) => {
@@ -60,7 +60,7 @@ test.describe('collection statement', () => {
     await page.getByRole('button', { name: /Date : 05 - 03 - 2024/ }).click();
     const picker = page.locator('ion-datetime');
     await expect(picker).toBeVisible();
-    await page.screenshot({ path: test.info().outputPath('statement-picker.png') });
+    await page.screenshot({ path: test.info().outputPath('statement-picker.png'), animations: 'disabled' });
     // Nothing after today can be picked.
     await expect(picker.locator('button[data-day="6"][data-month="3"]')).toBeDisabled();
     await picker.locator('button[data-day="4"][data-month="3"]').click();
@@ -77,7 +77,7 @@ test.describe('collection statement', () => {
     await expect(page.getByText('Date & time')).toHaveCount(0);
     await expect(page.getByText('Online - 0.00')).toBeVisible();
     await expect(page.getByText('Cash - 0.00')).toBeVisible();
-    await page.screenshot({ path: test.info().outputPath('statement-empty.png') });
+    await page.screenshot({ path: test.info().outputPath('statement-empty.png'), animations: 'disabled' });
   });
 
   test('the picker starts at 31 December 2021', async ({ page, service }) => {
