@@ -16,6 +16,28 @@ export const config = {
   appVersion: __APP_VERSION__,
 } as const;
 
+/**
+ * A production Android build talks to the service only over https; anything else is refused at
+ * start, before a single request could leave in the clear.
+ */
+export function checkServiceBaseUrl(baseUrl: string, productionAndroid: boolean): void {
+  if (!productionAndroid) return;
+  let protocol = '';
+  try {
+    protocol = new URL(baseUrl).protocol;
+  } catch {
+    // a relative address would point at the shell's own origin
+  }
+  if (protocol !== 'https:') {
+    throw new Error(`VITE_SERVICE_BASE_URL must be an absolute https address in an Android release build (got "${baseUrl}").`);
+  }
+}
+
+/** The browser build's push event stream, on the origin of the service. */
+export function pushEventsUrl(baseUrl: string = config.serviceBaseUrl, here: string = globalThis.location?.href ?? 'http://localhost/'): string {
+  return new URL('/push/events', new URL(baseUrl, here)).href;
+}
+
 /** The address of one endpoint: the base URL followed directly by its name. */
 export function endpointUrl(name: string): string {
   return config.serviceBaseUrl + name;

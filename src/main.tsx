@@ -1,13 +1,43 @@
 import { createRoot } from 'react-dom/client';
+import { checkServiceBaseUrl, config, pushEventsUrl } from '@/config';
 import { SplashScreen } from '@/page/SplashScreen';
+import { localNotifications } from '@/platform/localNotifications';
+import { isNative } from '@/platform/native';
+import { orientation } from '@/platform/orientation';
+import { permissions } from '@/platform/permissions';
+import { push } from '@/platform/push';
+import { log } from '@/service/log';
+import { openSessionStore } from '@/service/session';
 import { App } from '@/shell/App';
+import { startApp } from '@/shell/startup';
 
-// TODO(shell): the fixed start-up order (preferences, push, notifications, permissions, orientation).
 async function main(): Promise<void> {
   const root = document.getElementById('root');
   if (!root) throw new Error('no #root element');
-  createRoot(root).render(<App root={() => <SplashScreen />} />);
-  document.getElementById('boot-splash')?.remove();
+  checkServiceBaseUrl(config.serviceBaseUrl, import.meta.env.PROD && isNative());
+  await startApp({
+    openSessionStore: () => openSessionStore(),
+    push,
+    pushOptions: { ...config.push, webEventsUrl: pushEventsUrl() },
+    notifications: localNotifications,
+    permissions,
+    orientation,
+    render() {
+      createRoot(root).render(<App root={() => <SplashScreen />} />);
+      document.getElementById('boot-splash')?.remove();
+    },
+  });
 }
 
-void main();
+main().catch((error: unknown) => {
+  // Nothing can run without the session store or with an unsafe service address: say so on screen.
+  const message = error instanceof Error ? error.message : String(error);
+  log(message);
+  const splash = document.getElementById('boot-splash');
+  if (splash) {
+    const line = document.createElement('p');
+    line.setAttribute('role', 'alert');
+    line.textContent = message;
+    splash.append(line);
+  }
+});

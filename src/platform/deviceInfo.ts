@@ -1,3 +1,7 @@
+import { App } from '@capacitor/app';
+import { Device } from '@capacitor/device';
+import { isNative } from './native';
+
 export interface DeviceInfo {
   /** The Android API level; the browser reports the current level of the platform it imitates. */
   sdkLevel(): Promise<number>;
@@ -5,12 +9,28 @@ export interface DeviceInfo {
   appVersion(): Promise<string>;
 }
 
-// TODO(shell)
-export const deviceInfo: DeviceInfo = {
+const BROWSER_SDK_LEVEL = 34;
+
+const androidDeviceInfo: DeviceInfo = {
   async sdkLevel() {
-    return 34;
+    return (await Device.getInfo()).androidSDKVersion ?? BROWSER_SDK_LEVEL;
+  },
+  async appVersion() {
+    return (await App.getInfo()).version;
+  },
+};
+
+const browserDeviceInfo: DeviceInfo = {
+  async sdkLevel() {
+    return BROWSER_SDK_LEVEL;
   },
   async appVersion() {
     return __APP_VERSION__;
   },
 };
+
+export const deviceInfo: DeviceInfo = isNative() ? androidDeviceInfo : browserDeviceInfo;
+
+export function createFakeDeviceInfo(sdk = 34, version = '1.0.0'): DeviceInfo {
+  return { sdkLevel: async () => sdk, appVersion: async () => version };
+}

@@ -1,3 +1,6 @@
+import { AppLauncher } from '@capacitor/app-launcher';
+import { isNative } from './native';
+
 export interface ExternalApps {
   /** Opens an address in the external browser. */
   openUrl(url: string): Promise<void>;
@@ -5,12 +8,45 @@ export interface ExternalApps {
   openMaps(latitude: number, longitude: number): Promise<void>;
 }
 
-// TODO(shell)
-export const externalApps: ExternalApps = {
+/** Only web addresses go to the browser: an address from outside must not start another app. */
+export function checkWebAddress(url: string): string {
+  const parsed = new URL(url, window.location.href);
+  if (parsed.protocol !== 'https:' && parsed.protocol !== 'http:') throw new Error(`Not a web address: ${url}`);
+  return parsed.href;
+}
+
+const androidApps: ExternalApps = {
   async openUrl(url) {
-    window.open(url, '_blank', 'noopener');
+    await AppLauncher.openUrl({ url: checkWebAddress(url) });
   },
   async openMaps(latitude, longitude) {
-    window.open(`https://maps.google.com/?q=${latitude},${longitude}`, '_blank', 'noopener');
+    // A geo: intent lets the driver's own maps app answer.
+    await AppLauncher.openUrl({ url: `geo:${latitude},${longitude}?q=${latitude},${longitude}` });
   },
 };
+
+const browserApps: ExternalApps = {
+  async openUrl(url) {
+    window.open(checkWebAddress(url), '_blank', 'noopener');
+  },
+  async openMaps(latitude, longitude) {
+    window.open(`https://www.google.com/maps/search/?api=1&query=${latitude},${longitude}`, '_blank', 'noopener');
+  },
+};
+
+export const externalApps: ExternalApps = isNative() ? androidApps : browserApps;
+
+export function createFakeExternalApps(): ExternalApps & { urls: string[]; maps: [number, number][] } {
+  const urls: string[] = [];
+  const maps: [number, number][] = [];
+  return {
+    urls,
+    maps,
+    async openUrl(url) {
+      urls.push(url);
+    },
+    async openMaps(latitude, longitude) {
+      maps.push([latitude, longitude]);
+    },
+  };
+}

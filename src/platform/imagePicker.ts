@@ -1,3 +1,6 @@
+import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
+import { isNative } from './native';
+
 export type ImageSource = 'camera' | 'gallery';
 
 export interface PickedImage {
@@ -13,9 +16,89 @@ export interface ImagePicker {
   pick(source: ImageSource, options?: { quality?: number }): Promise<PickedImage | null>;
 }
 
-// TODO(shell): Capacitor Camera on Android, a file chooser in the browser.
-export const imagePicker: ImagePicker = {
-  async pick() {
-    return null;
+const androidPicker: ImagePicker = {
+  async pick(source, options) {
+    try {
+      const photo = await Camera.getPhoto({
+        source: source === 'camera' ? CameraSource.Camera : CameraSource.Photos,
+        resultType: CameraResultType.Base64,
+        quality: options?.quality ?? 100,
+        correctOrientation: true,
+      });
+      if (!photo.base64String) return null;
+      const mimeType = `image/${photo.format === 'jpg' ? 'jpeg' : photo.format}`;
+      return { base64: photo.base64String, mimeType, webPath: `data:${mimeType};base64,${photo.base64String}` };
+    } catch (error) {
+      // The plugin rejects with a "cancelled" message when the driver backs out.
+      if (error instanceof Error && /cancel/i.test(error.message)) return null;
+      throw error;
+    }
   },
 };
+
+export function bytesToBase64(bytes: Uint8Array): string {
+  let binary = '';
+  const chunk = 0x8000;
+  for (let i = 0; i < bytes.length; i += chunk) binary += String.fromCharCode(...bytes.subarray(i, i + chunk));
+  return btoa(binary);
+}
+
+function chooseFile(source: ImageSource): Promise<File | null> {
+  return new Promise((resolve) => {
+    const input = document.createElement('input');
+    input.type = 'file';
+    input.accept = 'image/*';
+    if (source === 'camera') input.setAttribute('capture', 'environment');
+    input.style.display = 'none';
+    const done = (file: File | null) => {
+      input.remove();
+      resolve(file);
+    };
+    input.addEventListener('change', () => done(input.files?.[0] ?? null), { once: true });
+    input.addEventListener('cancel', () => done(null), { once: true });
+    document.body.append(input);
+    input.click();
+  });
+}
+
+async function reencodeAsJpeg(file: File, quality: number): Promise<Blob> {
+  const bitmap = await createImageBitmap(file);
+  const canvas = document.createElement('canvas');
+  canvas.width = bitmap.width;
+  canvas.height = bitmap.height;
+  const context = canvas.getContext('2d');
+  if (!context) throw new Error('canvas unavailable');
+  context.drawImage(bitmap, 0, 0);
+  bitmap.close();
+  return new Promise((resolve, reject) =>
+    canvas.toBlob((blob) => (blob ? resolve(blob) : reject(new Error('could not encode the photo'))), 'image/jpeg', quality / 100),
+  );
+}
+
+const browserPicker: ImagePicker = {
+  async pick(source, options) {
+    const file = await chooseFile(source);
+    if (!file) return null;
+    const quality = options?.quality;
+    // Full quality keeps the file's own bytes; a lower one re-encodes as the camera would.
+    const blob = quality !== undefined && quality < 100 ? await reencodeAsJpeg(file, quality) : file;
+    const base64 = bytesToBase64(new Uint8Array(await blob.arrayBuffer()));
+    return { base64, webPath: URL.createObjectURL(blob), mimeType: blob.type || 'application/octet-stream' };
+  },
+};
+
+export const imagePicker: ImagePicker = isNative() ? androidPicker : browserPicker;
+
+/** Hands out the queued results in turn (null = backed out) and records every request. */
+export function createFakeImagePicker(
+  results: (PickedImage | null)[] = [],
+): ImagePicker & { requests: { source: ImageSource; quality?: number }[] } {
+  const requests: { source: ImageSource; quality?: number }[] = [];
+  return {
+    requests,
+    async pick(source, options) {
+      requests.push({ source, quality: options?.quality });
+      return results.shift() ?? null;
+    },
+  };
+}

@@ -1,3 +1,6 @@
+import { Geolocation } from '@capacitor/geolocation';
+import { isNative } from './native';
+
 export interface Position {
   latitude: number;
   longitude: number;
@@ -8,9 +11,34 @@ export interface LocationService {
   currentPosition(): Promise<Position>;
 }
 
-// TODO(shell)
-export const location: LocationService = {
+const androidLocation: LocationService = {
   async currentPosition() {
-    throw new Error('location unavailable');
+    const { coords } = await Geolocation.getCurrentPosition({ enableHighAccuracy: true });
+    return { latitude: coords.latitude, longitude: coords.longitude };
   },
 };
+
+const browserLocation: LocationService = {
+  currentPosition() {
+    return new Promise((resolve, reject) => {
+      if (!('geolocation' in navigator)) return reject(new Error('location unavailable'));
+      navigator.geolocation.getCurrentPosition(
+        ({ coords }) => resolve({ latitude: coords.latitude, longitude: coords.longitude }),
+        (error) => reject(new Error(error.message || 'location unavailable')),
+        { enableHighAccuracy: true },
+      );
+    });
+  },
+};
+
+export const location: LocationService = isNative() ? androidLocation : browserLocation;
+
+/** A fake that answers with `position`, or rejects when given null. */
+export function createFakeLocation(position: Position | null = { latitude: 12.9716, longitude: 77.5946 }): LocationService {
+  return {
+    async currentPosition() {
+      if (!position) throw new Error('location unavailable');
+      return position;
+    },
+  };
+}

@@ -1,3 +1,10 @@
+import type { PermissionState } from '@capacitor/core';
+import { Geolocation } from '@capacitor/geolocation';
+import { LocalNotifications } from '@capacitor/local-notifications';
+import { AndroidSettings, NativeSettings } from 'capacitor-native-settings';
+import { deviceInfo } from './deviceInfo';
+import { FennaroDevice, isNative } from './native';
+
 export type PermissionName = 'notifications' | 'camera' | 'photos' | 'storage' | 'location';
 export type PermissionStatus = 'granted' | 'denied' | 'permanentlyDenied' | 'restricted' | 'limited' | 'provisional';
 
@@ -9,13 +16,111 @@ export interface Permissions {
   openAppSettings(): Promise<void>;
 }
 
-// TODO(shell): Capacitor implementation and browser behaviour.
-export const permissions: Permissions = {
+/**
+ * Capacitor's answer after a request: "denied" is what Android calls permanently denied (no dialog
+ * will show again); "prompt-with-rationale" is an ordinary refusal.
+ */
+export function fromCapacitorState(state: PermissionState | undefined): PermissionStatus {
+  if (state === 'granted') return 'granted';
+  if (state === 'denied') return 'permanentlyDenied';
+  return 'denied';
+}
+
+/**
+ * The Android permission alias of our plugin that stands for a name on a given SDK level, or a
+ * fixed answer where the SDK has no such runtime permission.
+ */
+export function androidAlias(name: Exclude<PermissionName, 'location'>, sdk: number): string | PermissionStatus {
+  switch (name) {
+    case 'notifications':
+      return sdk >= 33 ? 'notifications' : 'granted';
+    case 'camera':
+      return 'camera';
+    case 'photos':
+      return sdk >= 33 ? 'photos' : 'storage';
+    case 'storage':
+      // Android 13 dropped the storage permission: it always reads as refused.
+      return sdk >= 33 ? 'denied' : 'storage';
+  }
+}
+
+const STATUSES: readonly string[] = ['granted', 'denied', 'permanentlyDenied', 'restricted', 'limited', 'provisional'];
+
+const androidPermissions: Permissions = {
   async requestMany(names) {
-    return Object.fromEntries(names.map((n) => [n, 'granted'])) as Record<PermissionName, PermissionStatus>;
+    const sdk = await deviceInfo.sdkLevel();
+    const result = {} as Record<PermissionName, PermissionStatus>;
+    const aliases = new Map<PermissionName, string>();
+    for (const name of names) {
+      if (name === 'location') continue;
+      const alias = androidAlias(name, sdk);
+      if (STATUSES.includes(alias)) result[name] = alias as PermissionStatus;
+      else aliases.set(name, alias);
+    }
+    if (aliases.size > 0) {
+      const states = await FennaroDevice.requestPermissions({ permissions: [...new Set(aliases.values())] });
+      for (const [name, alias] of aliases) result[name] = fromCapacitorState(states[alias]);
+    }
+    if (names.includes('notifications') && sdk < 33) {
+      // No runtime permission below 13, but the driver can still switch notifications off.
+      result.notifications = fromCapacitorState((await LocalNotifications.checkPermissions()).display);
+    }
+    if (names.includes('location')) {
+      result.location = fromCapacitorState((await Geolocation.requestPermissions({ permissions: ['location'] })).location);
+    }
+    return result;
   },
-  async request() {
-    return 'granted';
+  async request(name) {
+    return (await this.requestMany([name]))[name];
   },
+  async openAppSettings() {
+    await NativeSettings.openAndroid({ option: AndroidSettings.ApplicationDetails });
+  },
+};
+
+async function browserStatus(name: PermissionName): Promise<PermissionStatus> {
+  if (name === 'notifications') {
+    if (typeof Notification === 'undefined') return 'denied';
+    const answer = Notification.permission === 'default' ? await Notification.requestPermission() : Notification.permission;
+    return answer === 'granted' ? 'granted' : 'denied';
+  }
+  // The file chooser needs no permission; the position is asked for when it is read.
+  return 'granted';
+}
+
+const browserPermissions: Permissions = {
+  async requestMany(names) {
+    const result = {} as Record<PermissionName, PermissionStatus>;
+    for (const name of names) result[name] = await browserStatus(name);
+    return result;
+  },
+  request: browserStatus,
   async openAppSettings() {},
 };
+
+export const permissions: Permissions = isNative() ? androidPermissions : browserPermissions;
+
+/** Answers from a table (granted where not told) and counts settings openings. */
+export function createFakePermissions(
+  answers: Partial<Record<PermissionName, PermissionStatus>> = {},
+): Permissions & { requests: PermissionName[][]; settingsOpened: number; events: string[] } {
+  const fake = {
+    requests: [] as PermissionName[][],
+    settingsOpened: 0,
+    events: [] as string[],
+    async requestMany(names: readonly PermissionName[]) {
+      fake.requests.push([...names]);
+      return Object.fromEntries(names.map((n) => [n, answers[n] ?? 'granted'])) as Record<PermissionName, PermissionStatus>;
+    },
+    async request(name: PermissionName) {
+      return (await fake.requestMany([name]))[name];
+    },
+    async openAppSettings() {
+      fake.events.push('settings opening');
+      await Promise.resolve();
+      fake.settingsOpened++;
+      fake.events.push('settings returned');
+    },
+  };
+  return fake;
+}

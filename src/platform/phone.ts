@@ -1,11 +1,31 @@
+import { FennaroDevice, isNative } from './native';
+
 /** Places a phone call at once, without the dialler screen (a tel: link in the browser). */
 export interface PhoneDialer {
   call(number: string): Promise<void>;
 }
 
-// TODO(shell): native plugin on Android, tel: link in the browser.
-export const phone: PhoneDialer = {
+const androidPhone: PhoneDialer = {
   async call(number) {
-    window.location.href = `tel:${number}`;
+    await FennaroDevice.call({ number });
   },
 };
+
+const browserPhone: PhoneDialer = {
+  async call(number) {
+    // Encoded so that a number from outside cannot turn into another kind of address.
+    window.location.href = `tel:${encodeURIComponent(number.trim())}`;
+  },
+};
+
+export const phone: PhoneDialer = isNative() ? androidPhone : browserPhone;
+
+export function createFakePhone(): PhoneDialer & { calls: string[] } {
+  const calls: string[] = [];
+  return {
+    calls,
+    async call(number) {
+      calls.push(number);
+    },
+  };
+}

@@ -1,3 +1,6 @@
+import { PushNotifications } from '@capacitor/push-notifications';
+import { FennaroDevice, isNative } from './native';
+
 /** A push message: only its data map is read. */
 export interface PushMessage {
   data: Record<string, string>;
@@ -8,6 +11,8 @@ export interface PushOptions {
   appId: string;
   senderId: string;
   projectId: string;
+  /** Browser build only: the back office's event stream (`…/push/events`); the token is appended. */
+  webEventsUrl?: string;
 }
 
 /** The push-messaging client (Firebase on Android, the back office's event stream in the browser). */
@@ -19,14 +24,129 @@ export interface PushClient {
   onMessage(handler: (message: PushMessage) => void): void;
   /** Events that report the app being opened by a tap on a push notification. */
   onOpened(handler: (message: PushMessage) => void): void;
+  /**
+   * Messages that arrive while the app is in the background. Neither build calls it: the browser
+   * has no background, and on Android the shell's own messaging service shows those messages
+   * natively, since it also runs when the app is not running at all.
+   */
+  onBackgroundMessage(handler: (message: PushMessage) => Promise<void>): void;
 }
 
-// TODO(shell): Capacitor and browser implementations, fake for tests.
-export const push: PushClient = {
-  async initialize() {},
-  async getToken() {
-    return null;
-  },
-  onMessage() {},
-  onOpened() {},
-};
+/** Keeps the text members of a received data object; anything else is not part of a data map. */
+export function toDataMap(value: unknown): Record<string, string> {
+  const data: Record<string, string> = {};
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return data;
+  for (const [key, member] of Object.entries(value)) if (typeof member === 'string') data[key] = member;
+  return data;
+}
+
+/** Fans messages out to handlers; messages that come before the first handler wait for it. */
+function createStream() {
+  const handlers: ((message: PushMessage) => void)[] = [];
+  const early: PushMessage[] = [];
+  return {
+    add(handler: (message: PushMessage) => void) {
+      handlers.push(handler);
+      if (handlers.length === 1) for (const message of early.splice(0)) handler(message);
+    },
+    emit(message: PushMessage) {
+      if (handlers.length === 0) early.push(message);
+      for (const handler of handlers) handler(message);
+    },
+  };
+}
+
+function createAndroidPush(): PushClient {
+  const messages = createStream();
+  const opened = createStream();
+  let resolveToken: (token: string | null) => void = () => undefined;
+  const token = new Promise<string | null>((resolve) => (resolveToken = resolve));
+  return {
+    async initialize(options) {
+      const { configured } = await FennaroDevice.setupPush(options);
+      if (!configured) return resolveToken(null);
+      await PushNotifications.addListener('registration', (t) => resolveToken(t.value));
+      await PushNotifications.addListener('registrationError', () => resolveToken(null));
+      await PushNotifications.addListener('pushNotificationReceived', (n) => messages.emit({ data: toDataMap(n.data) }));
+      await PushNotifications.addListener('pushNotificationActionPerformed', (a) =>
+        opened.emit({ data: toDataMap(a.notification.data) }),
+      );
+      await PushNotifications.register();
+    },
+    getToken: () => token,
+    onMessage: messages.add,
+    onOpened: opened.add,
+    onBackgroundMessage() {},
+  };
+}
+
+const TOKEN_KEY = 'fennaro.pushToken';
+
+/** The browser's stand-in device token: random, kept for this browser. */
+export function browserToken(storage: Storage = localStorage): string {
+  let token = storage.getItem(TOKEN_KEY);
+  if (!token) {
+    token = crypto.randomUUID();
+    storage.setItem(TOKEN_KEY, token);
+  }
+  return token;
+}
+
+function createBrowserPush(): PushClient {
+  const messages = createStream();
+  const opened = createStream();
+  let source: EventSource | null = null;
+  return {
+    async initialize(options) {
+      if (!options.webEventsUrl || typeof EventSource === 'undefined' || source) return;
+      const url = new URL(options.webEventsUrl, window.location.href);
+      url.searchParams.set('token', browserToken());
+      source = new EventSource(url.href);
+      source.onmessage = (event: MessageEvent<string>) => {
+        let parsed: unknown;
+        try {
+          parsed = JSON.parse(event.data);
+        } catch {
+          return; // not a message of ours
+        }
+        messages.emit({ data: toDataMap(parsed) });
+      };
+    },
+    async getToken() {
+      return browserToken();
+    },
+    onMessage: messages.add,
+    onOpened: opened.add,
+    onBackgroundMessage() {},
+  };
+}
+
+export const push: PushClient = isNative() ? createAndroidPush() : createBrowserPush();
+
+/** A client whose messages the test sends itself. */
+export function createFakePush(token: string | null = 'fake-token'): PushClient & {
+  initialized: PushOptions[];
+  deliver(message: PushMessage): void;
+  open(message: PushMessage): void;
+  deliverInBackground(message: PushMessage): Promise<void>;
+} {
+  const messages = createStream();
+  const opened = createStream();
+  const initialized: PushOptions[] = [];
+  let background: ((message: PushMessage) => Promise<void>) | null = null;
+  return {
+    initialized,
+    onBackgroundMessage(handler) {
+      background = handler;
+    },
+    deliverInBackground: async (message) => background?.(message),
+    async initialize(options) {
+      initialized.push(options);
+    },
+    getToken: async () => token,
+    onMessage: messages.add,
+    onOpened: opened.add,
+    deliver: messages.emit,
+    open: opened.emit,
+  };
+}

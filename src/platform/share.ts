@@ -1,3 +1,6 @@
+import { Share } from '@capacitor/share';
+import { isNative } from './native';
+
 export type ShareOutcome = 'shared' | 'copied' | 'failed';
 
 export interface Sharer {
@@ -5,9 +8,45 @@ export interface Sharer {
   shareUrl(url: string, title?: string): Promise<ShareOutcome>;
 }
 
-// TODO(shell)
-export const sharer: Sharer = {
-  async shareUrl() {
-    return 'failed';
+const androidSharer: Sharer = {
+  async shareUrl(url, title) {
+    try {
+      await Share.share({ url, title, dialogTitle: title });
+      return 'shared';
+    } catch {
+      return 'failed';
+    }
   },
 };
+
+const browserSharer: Sharer = {
+  async shareUrl(url, title) {
+    if (typeof navigator.share === 'function') {
+      try {
+        await navigator.share({ url, title });
+        return 'shared';
+      } catch {
+        return 'failed';
+      }
+    }
+    try {
+      await navigator.clipboard.writeText(url);
+      return 'copied';
+    } catch {
+      return 'failed';
+    }
+  },
+};
+
+export const sharer: Sharer = isNative() ? androidSharer : browserSharer;
+
+export function createFakeSharer(outcome: ShareOutcome = 'shared'): Sharer & { shared: string[] } {
+  const shared: string[] = [];
+  return {
+    shared,
+    async shareUrl(url) {
+      shared.push(url);
+      return outcome;
+    },
+  };
+}

@@ -1,15 +1,18 @@
-import type { ReactElement } from 'react';
-
-// Shared layout pieces. TODO(shell): exact looks.
+import { useId, type ReactElement } from 'react';
+import { externalApps } from '@/platform/externalApps';
+import { log } from '@/service/log';
+import { badgeText, parseCoordinate } from './layoutRules';
+import { showSnackBar } from './snackbar';
+import './layout.css';
 
 /** A horizontal gap of x logical pixels. */
 export function width(x: number): ReactElement {
-  return <span style={{ display: 'inline-block', width: x }} />;
+  return <span style={{ display: 'inline-block', width: x, flexShrink: 0 }} />;
 }
 
 /** A vertical gap of x logical pixels. */
 export function height(x: number): ReactElement {
-  return <div style={{ height: x }} />;
+  return <div style={{ height: x, flexShrink: 0 }} />;
 }
 
 export function fullWidth(): number {
@@ -20,33 +23,60 @@ export function fullHeight(): number {
   return window.innerHeight;
 }
 
+function EmailField({ value, onChange }: { value: string; onChange: (value: string) => void }) {
+  const id = useId();
+  return (
+    <div className="shell-make-input">
+      <label htmlFor={id}>Email</label>
+      <div style={{ height: 5 }} />
+      <input id={id} type="text" inputMode="text" autoCorrect="on" spellCheck value={value} onChange={(e) => onChange(e.target.value)} />
+      <div style={{ height: 30 }} />
+    </div>
+  );
+}
+
 /** The labelled e-mail field of the password-reset sheet. */
 export function makeInput(value: string, onChange: (value: string) => void): ReactElement {
-  return (
-    <label>
-      Email
-      <input type="email" value={value} onChange={(e) => onChange(e.target.value)} />
-    </label>
-  );
+  return <EmailField value={value} onChange={onChange} />;
 }
 
 /** One line of a totals list: a divider, then label left and value right. */
 export function amountInput(label: string, value: string): ReactElement {
   return (
-    <div>
-      <span>{label}</span> <span>{value}</span>
+    <div className="shell-amount-line">
+      <div className="shell-amount-divider" />
+      <div className="shell-amount-row">
+        <span className="shell-amount-label">{label}</span>
+        <span className="shell-amount-value">{value}</span>
+      </div>
     </div>
   );
 }
 
 /** One tab of the home screen's tab bar, with its count badge. */
 export function myTabBarItem(label: string, count: number): ReactElement {
+  const badge = badgeText(count);
   return (
-    <div>
-      {label} {count > 0 ? (count > 9 ? '9+' : String(count)) : null}
+    <div className="shell-tab-item">
+      <span className="shell-tab-label">{label}</span>
+      {badge !== null && (
+        <span className="shell-tab-badge" aria-label={`${label} count`}>
+          {badge}
+        </span>
+      )}
     </div>
   );
 }
 
 /** Opens the maps application at two coordinates given as text. */
-export function goToMap(_latitude: string, _longitude: string): void {}
+export function goToMap(latitude: string, longitude: string): void {
+  const lat = parseCoordinate(latitude);
+  const lng = parseCoordinate(longitude);
+  if (!lat.ok || !lng.ok) {
+    log('Could not open map: ' + (lat.ok ? '' : lat.error) + (lat.ok && !lng.ok ? lng.error : ''));
+    showSnackBar('Could not open map');
+    return;
+  }
+  // Started, not awaited: a maps request that fails later is not reported.
+  externalApps.openMaps(lat.value, lng.value).catch(() => undefined);
+}

@@ -1,0 +1,17 @@
+import { Capacitor, registerPlugin, type PermissionState } from '@capacitor/core';
+
+/** True inside the Android shell, false in a browser. */
+export function isNative(): boolean {
+  return Capacitor.isNativePlatform();
+}
+
+/** Our own small Android plugin (android/app/src/main/java/com/fennaro/driver/FennaroDevicePlugin.java). */
+export interface FennaroDevicePlugin {
+  /** Places a call at once (ACTION_CALL), asking for CALL_PHONE first when needed. */
+  call(options: { number: string }): Promise<void>;
+  requestPermissions(options: { permissions: string[] }): Promise<Record<string, PermissionState>>;
+  /** Initialises Firebase from the app's settings when no google-services file did; remembers them for the background service. */
+  setupPush(options: { apiKey: string; appId: string; senderId: string; projectId: string }): Promise<{ configured: boolean }>;
+}
+
+export const FennaroDevice = registerPlugin<FennaroDevicePlugin>('FennaroDevice');

@@ -1,0 +1,131 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createFakeLocalNotifications } from '@/platform/localNotifications';
+import { createFakePreferences } from '@/platform/preferences';
+import { createFakePush } from '@/platform/push';
+import { createFakeSecretStore } from '@/platform/secureStore';
+import { openSessionStore } from '@/service/session';
+import { chooseNotificationId } from './notificationRules';
+import { _messageHandler, handleForegroundMessage, initial, notificationMessages, notificationSummary, showNotification } from './pushNotifications';
+
+let lines: string[];
+let notifications: ReturnType<typeof createFakeLocalNotifications>;
+
+async function session(values: Record<string, string>): Promise<void> {
+  await openSessionStore(createFakePreferences(values), createFakeSecretStore());
+}
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+beforeEach(async () => {
+  lines = [];
+  vi.spyOn(console, 'log').mockImplementation((...parts: unknown[]) => void lines.push(parts.join(' ')));
+  notifications = createFakeLocalNotifications();
+  await initial(notifications);
+  notificationMessages.length = 0;
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe('foreground handling', () => {
+  it('logs the data map and shows a notification on the fixed channel for a remembered driver', async () => {
+    await session({ login: 'true' });
+    handleForegroundMessage({ data: { title: 'New order', body: 'Order 42 is yours' } });
+    await flush();
+    expect(lines).toEqual([
+      'Message data: {title: New order, body: Order 42 is yours}',
+      'Message also contained a notification: {title: New order, body: Order 42 is yours}',
+    ]);
+    expect(notifications.icon).toBe('launcher_icon');
+    expect(notifications.channels).toEqual([{ id: '4815162342', name: 'Fennaro Driver', description: 'Fennaro Driver' }]);
+    const [shown] = notifications.shown;
+    expect(shown).toMatchObject({ title: 'New order', body: 'Order 42 is yours', bigText: 'Order 42 is yours', channelId: '4815162342' });
+    expect(shown.id).toBeGreaterThanOrEqual(1);
+    expect(shown.id).toBeLessThanOrEqual(100);
+  });
+
+  it.each([
+    ['remembered with false still counts as present', { login: 'false' }, 1],
+    ['signed in without Remember Me', { id: '"7"', name: '"Ravi"' }, 0],
+  ])('%s', async (_name, values, count) => {
+    await session(values);
+    handleForegroundMessage({ data: { title: 'T', body: 'B' } });
+    await flush();
+    expect(notifications.shown).toHaveLength(count);
+  });
+
+  it('logs an empty data map and shows nothing', async () => {
+    await session({ login: 'true' });
+    handleForegroundMessage({ data: {} });
+    await flush();
+    expect(lines).toEqual(['Message data: {}']);
+    expect(notifications.shown).toEqual([]);
+  });
+
+  it('shows a body-only message without a title, and a title-only one with an empty big text', async () => {
+    await session({ login: 'true' });
+    handleForegroundMessage({ data: { body: 'Only a body' } });
+    handleForegroundMessage({ data: { title: 'Only a title' } });
+    await flush();
+    expect(notifications.shown.map((n) => [n.title, n.body, n.bigText])).toEqual([
+      [undefined, 'Only a body', 'Only a body'],
+      ['Only a title', undefined, ''],
+    ]);
+  });
+
+  it('handles an opened-app event like a foreground message', async () => {
+    await session({ login: 'true' });
+    const push = createFakePush();
+    push.onOpened(handleForegroundMessage);
+    push.open({ data: { title: 'Again', body: 'Tapped' } });
+    await flush();
+    expect(notifications.shown.map((n) => n.title)).toEqual(['Again']);
+  });
+});
+
+describe('background handler', () => {
+  it('shows the notification without logging, and ignores an empty map', async () => {
+    await session({ login: 'true' });
+    await _messageHandler({ data: {} });
+    await _messageHandler({ data: { title: 'Quiet', body: 'Night' } });
+    await flush();
+    expect(lines).toEqual([]);
+    expect(notifications.shown.map((n) => n.title)).toEqual(['Quiet']);
+  });
+});
+
+describe('notification ids and kept messages', () => {
+  it('never reuses the id of a notification still shown', async () => {
+    await session({ login: 'true' });
+    for (let i = 0; i < 100; i++) await showNotification('T', String(i));
+    expect(new Set(notifications.shown.map((n) => n.id)).size).toBe(100);
+  });
+
+  it.each([
+    ['picks among free ids only', [1, 2, 3], () => 0, 4],
+    ['the last free id', Array.from({ length: 99 }, (_, i) => i + 1), () => 0.999, 100],
+    ['random over all when none is free', Array.from({ length: 100 }, (_, i) => i + 1), () => 0.5, 51],
+    ['top of the range', [], () => 0.9999999, 100],
+  ])('%s', (_name, active, random, id) => {
+    expect(chooseNotificationId(active, random)).toBe(id);
+  });
+
+  it('keeps the last five bodies and counts them', async () => {
+    await session({ login: 'true' });
+    for (const body of ['a', 'b', undefined, 'd', 'e', 'f']) await showNotification('T', body);
+    expect(notificationMessages).toEqual(['b', '', 'd', 'e', 'f']);
+    expect(notificationSummary()).toBe('You have 5 new messages');
+  });
+
+  it('a failing notification service ends that message only', async () => {
+    await session({ login: 'true' });
+    const broken = notifications.show;
+    notifications.show = async () => {
+      throw new Error('service down');
+    };
+    handleForegroundMessage({ data: { title: 'Lost', body: 'x' } });
+    await flush();
+    notifications.show = broken;
+    handleForegroundMessage({ data: { title: 'Kept', body: 'y' } });
+    await flush();
+    expect(notifications.shown.map((n) => n.title)).toEqual(['Kept']);
+    expect(lines).toContain('Could not show notification: Error: service down');
+  });
+});
