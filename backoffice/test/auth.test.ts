@@ -84,6 +84,11 @@ describe('CORS', () => {
     expect(String(r.headers['access-control-allow-headers']).toLowerCase()).toContain('authorization');
   });
 
+  it('grants the app origin on the post itself', async () => {
+    const post = await office().post('data', { email: '', password: '' }, null, { origin: 'capacitor://localhost' });
+    expect(post.headers['access-control-allow-origin']).toBe('capacitor://localhost');
+  });
+
   it.each(['https://evil.example', 'http://localhost:5173', 'null'])('gives no grant to %s', async (origin) => {
     const r = await preflight(origin);
     expect(r.headers['access-control-allow-origin']).toBeUndefined();
