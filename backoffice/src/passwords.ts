@@ -23,10 +23,11 @@ export function verifyPassword(password: string, stored: string): boolean {
 }
 
 // Compared against when the e-mail is unknown, so both answers take as long.
-const DUMMY_HASH = hashPassword(randomBytes(12).toString('hex'));
+let dummyHash: string | undefined;
 
 export function verifyOrDummy(password: string, stored: string | undefined): boolean {
-  const good = verifyPassword(password, stored ?? DUMMY_HASH);
+  dummyHash ??= hashPassword(randomBytes(12).toString('hex'));
+  const good = verifyPassword(password, stored ?? dummyHash);
   return stored !== undefined && good;
 }
 
