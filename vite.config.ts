@@ -13,7 +13,10 @@ export default defineConfig({
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
   server: {
     host: '127.0.0.1',
-    proxy: { '/api': backoffice, '/files': backoffice, '/invoices': backoffice, '/push': backoffice },
+    // Host kept, so that the addresses the back office builds point back through this server.
+    proxy: Object.fromEntries(
+      ['/api', '/files', '/invoices', '/push'].map((path) => [path, { target: backoffice, changeOrigin: false }]),
+    ),
   },
   preview: { host: '127.0.0.1' },
   // Pre-bundled up front so that a screen opened later never makes the dev server reload the page.
