@@ -5,7 +5,7 @@ import { parseJson } from '../src/service/jsonCodec';
 
 type AmountForm = 'strings' | 'integers' | 'fractions';
 const ORDERS = 2000;
-const RUNS = 31;
+const RUNS = 41;
 
 function amount(i: number, form: AmountForm): string {
   const whole = 100 + ((i * 37) % 900);
@@ -40,6 +40,7 @@ function order(i: number, form: AmountForm): string {
     d_latitude: '12.9352',
     d_longitude: '77.6245',
     items_summary: `Tomato 1 kg, Onion 2 kg, Paneer 200 g, Milk 1 L, Bread 400 g, Eggs 12 (order ${i})`,
+    pickup_address: `<p>Shop ${i % 40}, Ground floor, Sector 21 Market, Gurugram 122016, behind the bus stop</p>`,
     address: `<p>Flat ${i}, 2nd Cross, 7th Main, HSR Layout, Bengaluru 560102 — landmark: opposite the park</p>`,
   };
   const json = JSON.stringify(fields);
@@ -53,34 +54,38 @@ function reply(form: AmountForm): Uint8Array {
   return new TextEncoder().encode(`{"error":false,"message":"ok","data":${data}}`);
 }
 
-function median(work: () => unknown): number {
-  for (let i = 0; i < 5; i++) work();
-  const times: number[] = [];
-  for (let i = 0; i < RUNS; i++) {
-    const start = performance.now();
-    work();
-    times.push(performance.now() - start);
+/** Median time of each task, measured in interleaved rounds so that collector pauses hit all alike. */
+function medians(tasks: (() => unknown)[]): number[] {
+  for (let i = 0; i < 5; i++) tasks.forEach((task) => task());
+  const times = tasks.map(() => [] as number[]);
+  for (let round = 0; round < RUNS; round++) {
+    tasks.forEach((task, t) => {
+      const start = performance.now();
+      task();
+      times[t].push(performance.now() - start);
+    });
   }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(RUNS / 2)];
+  return times.map((list) => list.sort((a, b) => a - b)[Math.floor(RUNS / 2)]);
 }
 
 const charset = charsetOf('application/json; charset=utf-8');
-const ms = (x: number) => `${x.toFixed(2)} ms`;
+const ms = (t: number) => `${t.toFixed(2)} ms`;
 for (const form of ['strings', 'integers', 'fractions'] as const) {
   const bytes = reply(form);
   const text = new TextDecoder().decode(bytes);
-  const app = median(() => parseJson(decodeBytes(bytes, charset)));
-  const plain = median(() => JSON.parse(text));
-  // What any client pays at least: turning the bytes into text, then JSON.parse.
-  const floor = median(() => JSON.parse(decodeBytes(bytes, charset)));
-  const label = `amounts as ${form} (${ORDERS} orders, ${(bytes.length / 1e6).toFixed(2)} MB)`;
+  const [app, plain, floor, parseOnly, lossless] = medians([
+    () => parseJson(decodeBytes(bytes, charset)),
+    () => JSON.parse(text),
+    // What any client pays at least: turning the bytes into text, then JSON.parse.
+    () => JSON.parse(decodeBytes(bytes, charset)),
+    () => parseJson(text),
+    () => (form === 'fractions' ? parseLossless(decodeBytes(bytes, charset)) : 0),
+  ]);
+  const x = (a: number, b: number) => `${(a / b).toFixed(2)}x`;
+  console.log(`${form}: ${ms(app)}, ${x(app, plain)} JSON.parse  (${ORDERS} orders, ${(bytes.length / 1e6).toFixed(2)} MB, decode + exact parse)`);
   console.log(
-    `${label}: ${ms(app)}, ${(app / plain).toFixed(2)}x JSON.parse` +
-      ` [JSON.parse ${ms(plain)}; decode + JSON.parse ${ms(floor)}, app ${(app / floor).toFixed(2)}x that]`,
+    `  JSON.parse alone ${ms(plain)}; decode + JSON.parse ${ms(floor)} (app ${x(app, floor)} that);` +
+      ` exact parse of the decoded text ${ms(parseOnly)} (${x(parseOnly, plain)} JSON.parse)`,
   );
-  if (form === 'fractions') {
-    const lossless = median(() => parseLossless(decodeBytes(bytes, charset)));
-    console.log(`lossless-json (decode + parse), amounts as ${form}: ${ms(lossless)}, ${(lossless / plain).toFixed(2)}x JSON.parse; app ${(app / lossless).toFixed(2)}x lossless-json`);
-  }
+  if (form === 'fractions') console.log(`  lossless-json (decode + parse): ${ms(lossless)}, ${x(lossless, plain)} JSON.parse; app ${x(app, lossless)} lossless-json`);
 }

@@ -11,7 +11,8 @@ import {
   text,
   type JsonValue,
 } from './json';
-import { MAX_JSON_DEPTH, needsExactNumbers, parseJson, stringifyJson } from './jsonCodec';
+import { MAX_JSON_DEPTH, needsExactNumbers, parseJson, parseJsonLossless, stringifyJson } from './jsonCodec';
+import { needsExactNumbersByWalk } from './jsonScan';
 
 /** The member `v` of a parsed object, the way records meet their values. */
 const member = (json: string): JsonValue | undefined => (parseJson(`{"v":${json}}`) as Record<string, JsonValue>).v;
@@ -138,6 +139,53 @@ describe('parseJson', () => {
     ['a 16-digit integer', '{"a":1234567890123456}', true],
   ])('%s: exact numbers needed = %s', (_label, json, expected) => {
     expect(needsExactNumbers(json)).toBe(expected);
+  });
+
+  const numberForms = fc.oneof(
+    fc.integer().map(String),
+    fc.bigInt({ min: -(10n ** 20n), max: 10n ** 20n }).map(String),
+    fc.tuple(fc.integer({ min: -999, max: 999 }), fc.nat(99), fc.nat(2)).map(([w, f, z]) => `${w}.${f}${'0'.repeat(z)}`),
+    fc.tuple(fc.integer({ min: -9, max: 9 }), fc.constantFrom('e', 'E', 'e+', 'e-'), fc.nat(30)).map(([m, e, x]) => `${m}${e}${x}`),
+  );
+  const texts = fc.oneof(fc.string(), fc.constantFrom('2.5', 'x\\', 'say "hi"', '1e5', '7', ''));
+  // Keys that JSON.parse would reorder (array indices) or merge (repeats) are among them on purpose.
+  const keys = fc.constantFrom('a', 'b', 'amount', '7', '01', '__proto__', 'a');
+  const doc: fc.Arbitrary<string> = fc.letrec<{ value: string }>((tie) => ({
+    value: fc.oneof(
+      { depthSize: 'small' },
+      numberForms,
+      texts.map((t) => JSON.stringify(t)),
+      fc.constantFrom('true', 'false', 'null'),
+      fc.array(tie('value'), { maxLength: 4 }).map((items) => `[${items.join(',')}]`),
+      fc.array(fc.tuple(keys, tie('value')), { maxLength: 4 }).map((members) => `{${members.map(([k, v]) => `${JSON.stringify(k)}:${v}`).join(',')}}`),
+    ),
+  })).value;
+
+  test.prop([doc])('the fast exact parse gives what lossless-json gives', (json) => {
+    expect(parseJson(json)).toEqual(parseJsonLossless(json));
+  });
+
+  test.prop([fc.oneof(doc, fc.json(), fc.string())])('the regex scan answers as the character walk does', (json) => {
+    const walk = (() => {
+      try {
+        return needsExactNumbersByWalk(json);
+      } catch (e) {
+        return String(e);
+      }
+    })();
+    expect((() => {
+      try {
+        return needsExactNumbers(json);
+      } catch (e) {
+        return String(e);
+      }
+    })()).toBe(walk);
+  });
+
+  it('scans a huge flat array that exhausts the regex engine', () => {
+    const flat = `[${Array.from({ length: 1_000_000 }, (_, i) => i).join(',')}]`;
+    expect(needsExactNumbers(flat)).toBe(false);
+    expect(needsExactNumbers(`${flat.slice(0, -1)},1.5]`)).toBe(true);
   });
 
   it('keeps the last of duplicate keys on both paths', () => {
