@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { expect, test } from '../support/fixtures';
-import { held, openHarness } from '../fixtures/accountHarness';
+import { held, openHarness, openHomeWith, orderCard, orderJson } from '../fixtures/accountHarness';
 
 const PHOTO = new URL('../fixtures/doorstep.png', import.meta.url).pathname;
 const PHOTO_BASE64 = readFileSync(PHOTO).toString('base64');
@@ -12,9 +12,9 @@ function consoleLines(page: Page): string[] {
   return lines;
 }
 
-/** Camera button, a choice in the sheet, then the photo in the file chooser. */
-async function pickPhoto(page: Page, choice: 'Take a Photo' | 'Pick from Gallery'): Promise<void> {
-  await page.getByRole('button', { name: 'Camera' }).click();
+/** The card's camera button, a choice in the sheet, then the photo in the file chooser. */
+async function pickPhoto(page: Page, id: string, choice: 'Take a Photo' | 'Pick from Gallery'): Promise<void> {
+  await orderCard(page, id).getByRole('button', { name: 'Add address photo' }).click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByText(choice).click();
   await (await chooser).setFiles(PHOTO);
@@ -23,15 +23,16 @@ async function pickPhoto(page: Page, choice: 'Take a Photo' | 'Pick from Gallery
 const uploadDialog = (page: Page) => page.locator('.address-photo-dialog');
 
 test.describe('address photo', () => {
-  test('the sheet offers camera, gallery and cancel, and closes at once', async ({ page }) => {
-    await openHarness(page);
-    await page.getByRole('button', { name: 'Camera' }).click();
-    for (const entry of ['Take a Photo', 'Pick from Gallery', 'Cancel']) await expect(page.getByText(entry)).toBeVisible();
+  test('the sheet offers camera, gallery and cancel, and closes at once', async ({ page, service }) => {
+    await openHomeWith(page, service);
+    const cameraButton = orderCard(page, '101').getByRole('button', { name: 'Add address photo' });
+    await cameraButton.click();
+    for (const entry of ['Take a Photo', 'Pick from Gallery', 'Cancel']) await expect(page.getByText(entry, { exact: true })).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('photo-sheet.png'), animations: 'disabled' });
-    await page.getByText('Cancel').click();
+    await page.getByText('Cancel', { exact: true }).click();
     await expect(page.getByText('Take a Photo')).toBeHidden();
 
-    await page.getByRole('button', { name: 'Camera' }).click();
+    await cameraButton.click();
     const chooser = page.waitForEvent('filechooser');
     await page.getByText('Pick from Gallery').click();
     // The sheet is gone while the chooser is still open.
@@ -69,10 +70,10 @@ test.describe('address photo', () => {
   });
 
   test('uploads the whole picked file, shows the reply and reloads the list', async ({ page, service }) => {
+    await openHomeWith(page, service, { order: orderJson({ id: '1013', type: 'delivery' }) });
     const reply = held({ json: { error: false, message: 'Image uploaded successfully', data: null } });
     service.on('uploadAddressImage', reply.reply);
-    await openHarness(page, '?id=101&type=delivery');
-    await pickPhoto(page, 'Take a Photo');
+    await pickPhoto(page, '1013', 'Take a Photo');
 
     const preview = uploadDialog(page).getByRole('img', { name: 'Address photo' });
     await expect(preview).toBeVisible();
@@ -87,19 +88,23 @@ test.describe('address photo', () => {
     await page.screenshot({ path: test.info().outputPath('photo-uploading.png'), animations: 'disabled' });
 
     const [call] = await service.waitForCalls('uploadAddressImage');
-    expect(call.body).toBe(`{"delivery_boy_id":"7","order_id":"101","image":"${PHOTO_BASE64}","type":"delivery"}`);
+    expect(call.body).toBe(`{"delivery_boy_id":"7","order_id":"1013","image":"${PHOTO_BASE64}","type":"delivery"}`);
     expect(Buffer.from(JSON.parse(call.body).image, 'base64').equals(readFileSync(PHOTO))).toBe(true);
 
-    await expect(page.getByText('Reloads: 0')).toBeVisible();
+    // The reload after the upload reports the order's new photo.
+    const withPhoto = orderJson({ id: '1013', image: '/tests/fixtures/doorstep.png' });
+    service.on('orders', { json: { error: false, message: 'ok', data: { all: [withPhoto], assing: [withPhoto], others: [], deliverd: [], cancel: [] } } });
+    const loads = service.calls('orders').length;
     reply.release();
-    await expect(page.getByText('Image uploaded successfully')).toBeVisible();
-    await expect(page.getByText('Reloads: 1')).toBeVisible();
+    await expect(page.getByRole('status')).toHaveText('Image uploaded successfully');
     await expect(uploadDialog(page)).toHaveCount(0);
+    await expect.poll(() => service.calls('orders').length).toBe(loads + 1);
+    await expect(orderCard(page, '1013').getByRole('img', { name: 'Address photo' })).toHaveAttribute('src', '/tests/fixtures/doorstep.png');
   });
 
   test('Cancel in the upload dialog sends nothing', async ({ page, service }) => {
-    await openHarness(page);
-    await pickPhoto(page, 'Pick from Gallery');
+    await openHomeWith(page, service);
+    await pickPhoto(page, '101', 'Pick from Gallery');
     await expect(uploadDialog(page).getByRole('img', { name: 'Address photo' })).toBeVisible();
     await uploadDialog(page).getByRole('button', { name: 'Cancel' }).click();
     await expect(uploadDialog(page)).toHaveCount(0);
@@ -107,14 +112,15 @@ test.describe('address photo', () => {
   });
 
   test('a failed upload shows why and brings the buttons back for another try', async ({ page, service }) => {
+    await openHomeWith(page, service);
     service.on('uploadAddressImage', { json: { error: true, message: 'Image could not be stored', data: null } });
-    await openHarness(page);
-    await pickPhoto(page, 'Take a Photo');
+    const loads = service.calls('orders').length;
+    await pickPhoto(page, '101', 'Take a Photo');
     await page.getByRole('button', { name: 'Upload' }).click();
     await expect(page.getByText('Image could not be stored')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Upload' })).toBeVisible();
     await expect(page.getByText('Uploading...')).toHaveCount(0);
-    await expect(page.getByText('Reloads: 0')).toBeAttached();
+    expect(service.calls('orders')).toHaveLength(loads);
 
     service.on('uploadAddressImage', { status: 500, body: 'down' });
     await page.getByRole('button', { name: 'Upload' }).click();
@@ -128,9 +134,9 @@ test.describe('address photo', () => {
     expect(new Set(bodies).size).toBe(1);
   });
 
-  test('the large view shows the order photo and closes on a tap beside it', async ({ page }) => {
-    await openHarness(page, '?image=/tests/fixtures/doorstep.png');
-    await page.getByRole('button', { name: 'View photo' }).click();
+  test('the large view shows the order photo and closes on a tap beside it', async ({ page, service }) => {
+    await openHomeWith(page, service, { order: orderJson({ image: '/tests/fixtures/doorstep.png' }) });
+    await orderCard(page, '101').getByRole('img', { name: 'Address photo' }).click();
     const photo = page.locator('.address-photo-view').getByRole('img', { name: 'Address photo' });
     await expect(photo).toBeVisible();
     await expect(photo).toHaveCSS('height', '650px');
@@ -140,5 +146,6 @@ test.describe('address photo', () => {
     await page.screenshot({ path: test.info().outputPath('photo-large.png'), animations: 'disabled' });
     await page.mouse.click(200, 30);
     await expect(photo).toHaveCount(0);
+    await expect(orderCard(page, '101')).toBeVisible();
   });
 });

@@ -1,36 +1,30 @@
 import { expect, test } from '../support/fixtures';
-import { openHarness } from '../fixtures/accountHarness';
+import { openHomeWith, orderCard, orderJson } from '../fixtures/accountHarness';
 
 const face = (n: number) => ['Very dissatisfied', 'Dissatisfied', 'Neutral', 'Satisfied', 'Very satisfied'][n - 1];
 
 test.describe('feedback', () => {
-  test('checks the note, then the rating, before anything is sent', async ({ page, service }) => {
-    await openHarness(page);
-    await page.getByRole('button', { name: 'Feedback' }).click();
+  test('asks for the note first, then for the rating, and sends nothing', async ({ page, service }) => {
+    await openHomeWith(page, service);
+    await orderCard(page, '101').getByRole('button', { name: 'Feedback' }).click();
     await expect(page.getByText('Rate Your Experience')).toBeVisible();
     const submit = page.getByRole('button', { name: 'Submit' });
 
-    await page.getByRole('radio', { name: new RegExp(face(3)) }).click();
     await submit.click();
-    await expect(page.getByText('Please add your feedback.')).toBeVisible();
-
-    await page.reload();
-    await page.getByRole('button', { name: 'Feedback' }).click();
+    await expect(page.getByRole('status')).toHaveText('Please add your feedback.');
     await page.getByRole('textbox', { name: 'Feedback note' }).fill('Customer was not at home');
-    await page.getByRole('button', { name: 'Submit' }).click();
-    await expect(page.getByText('Please add your rating.')).toBeVisible();
+    await submit.click();
+    await expect(page.getByRole('status')).toHaveText('Please add your rating.');
     expect(service.calls('setRating')).toEqual([]);
   });
 
-  test('colours the faces up to the rating and sends whole steps as "n.0"', async ({ page, service }) => {
+  test('colours the faces up to the rating, sends "n.0" and returns home', async ({ page, service }) => {
+    await openHomeWith(page, service, { order: orderJson({ id: '2020', type: 'service' }) });
     service.on('setRating', { json: { error: false, message: 'Thank you for your feedback!', data: null } });
-    await openHarness(page, '?id=202&type=service');
-    await page.getByRole('button', { name: 'Feedback' }).click();
+    await orderCard(page, '2020').getByRole('button', { name: 'Feedback' }).click();
     await page.getByRole('radio', { name: new RegExp(face(2)) }).click();
     await page.getByRole('radio', { name: new RegExp(face(4)) }).click();
-    const colours = await page
-      .getByRole('radio')
-      .evaluateAll((faces) => faces.map((f) => f.querySelector('circle')?.getAttribute('stroke')));
+    const colours = await page.getByRole('radio').evaluateAll((faces) => faces.map((f) => f.querySelector('circle')?.getAttribute('stroke')));
     expect(colours).toEqual(['#F44336', '#FF5252', '#FFC107', '#8BC34A', '#9E9E9E']);
     await expect(page.getByRole('radio', { name: new RegExp(face(4)) })).toHaveAttribute('aria-checked', 'true');
     await page.getByRole('textbox', { name: 'Feedback note' }).fill('Gate code "4#21", ask for Zoë');
@@ -38,18 +32,16 @@ test.describe('feedback', () => {
     await page.getByRole('button', { name: 'Submit' }).click();
 
     const [call] = await service.waitForCalls('setRating');
-    expect(call.body).toBe(
-      '{"delivery_boy_id":"7","id":"202","rating":"4.0","note":"Gate code \\"4#21\\", ask for Zoë","type":"service"}',
-    );
-    await expect(page.getByText('Thank you for your feedback!')).toBeVisible();
-    await expect(page.getByText('Stand-in home')).toBeVisible();
+    expect(call.body).toBe('{"delivery_boy_id":"7","id":"2020","rating":"4.0","note":"Gate code \\"4#21\\", ask for Zoë","type":"service"}');
+    await expect(page.getByRole('status')).toHaveText('Thank you for your feedback!');
     await expect(page.getByText('Rate Your Experience')).toBeHidden();
+    await expect(orderCard(page, '2020')).toBeVisible();
   });
 
   test('a refused rating keeps the page with its rating and note', async ({ page, service }) => {
+    await openHomeWith(page, service);
     service.on('setRating', { json: { error: true, message: 'Rating already given', data: null } });
-    await openHarness(page);
-    await page.getByRole('button', { name: 'Feedback' }).click();
+    await orderCard(page, '101').getByRole('button', { name: 'Feedback' }).click();
     await page.getByRole('radio', { name: new RegExp(face(5)) }).click();
     const note = page.getByRole('textbox', { name: 'Feedback note' });
     await note.fill('All good');
@@ -62,7 +54,9 @@ test.describe('feedback', () => {
     // The driver may send again.
     service.on('setRating', { json: { error: false, message: 'Saved', data: null } });
     await page.getByRole('button', { name: 'Submit' }).click();
-    await expect(page.getByText('Saved')).toBeVisible();
-    expect(service.calls('setRating')).toHaveLength(2);
+    await expect(page.getByRole('status')).toHaveText('Saved');
+    const bodies = service.calls('setRating').map((c) => c.body);
+    expect(bodies).toEqual([bodies[0], bodies[0]]);
+    expect(bodies[0]).toContain('"rating":"5.0","note":"All good"');
   });
 });
