@@ -1,7 +1,9 @@
 // Test-only page: the real shell with small demo pages, dialogs and sheets.
 import { IonButton, IonContent, IonHeader, IonInput, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
+import { useState } from 'react';
 import { App } from '@/shell/App';
+import { amountInput, goToMap, height, makeInput, myTabBarItem } from '@/shell/layout';
 import { setExitHandler } from '@/shell/backButton';
 import { goBackPage, goToPage, gotoPageWithoutBack, openOverlay } from '@/shell/navigation';
 import { showColouredSnackBar, showSnackBar, showSnackbarWithButton } from '@/shell/snackbar';
@@ -31,6 +33,7 @@ function DemoPage({ name }: { name: string }) {
           Green snackbar
         </IonButton>
         <IonButton onClick={() => setExitHandler(() => showSnackBar('Exit asked'))}>Set exit handler</IonButton>
+        <IonButton onClick={() => goToPage(() => <LayoutPage />)}>Layout pieces</IonButton>
       </IonContent>
     </IonPage>
   );
@@ -64,6 +67,35 @@ function DemoSheet() {
       <h2>A sheet</h2>
       <IonButton expand="block" onClick={() => goBackPage()}>Close sheet</IonButton>
     </div>
+  );
+}
+
+function LayoutPage() {
+  const [email, setEmail] = useState('');
+  return (
+    <IonPage>
+      <IonHeader>
+        <IonToolbar color="primary">
+          <IonTitle>Layout</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="ion-padding">
+        {makeInput(email, setEmail)}
+        <p>Typed: {email}</p>
+        {amountInput('Total Amount', '1250.50')}
+        {amountInput('Cash', '0.00')}
+        {height(20)}
+        <div style={{ display: 'flex' }}>
+          {[0, 1, 9, 10, 250].map((count) => (
+            <div key={count} style={{ flex: 1 }}>
+              {myTabBarItem(`Tab ${count}`, count)}
+            </div>
+          ))}
+        </div>
+        <IonButton onClick={() => goToMap('12.9716', '77.5946')}>Map here</IonButton>
+        <IonButton onClick={() => goToMap('', '77.5946')}>Map nowhere</IonButton>
+      </IonContent>
+    </IonPage>
   );
 }
 

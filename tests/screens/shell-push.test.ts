@@ -1,0 +1,77 @@
+import { expect, seedSession, test } from '../support/fixtures';
+import type { Page } from '@playwright/test';
+
+const HARNESS = '/tests/harness/startup.html';
+
+/** Replaces the browser's Notification API with one that records what the app shows. */
+async function recordNotifications(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const shown: { title: string; body?: string; tag?: string }[] = [];
+    (window as unknown as { shownNotifications: typeof shown }).shownNotifications = shown;
+    class RecordingNotification {
+      static permission = 'granted';
+      static requestPermission = async () => 'granted';
+      onclose: (() => void) | null = null;
+      onclick: (() => void) | null = null;
+      constructor(title: string, options: { body?: string; tag?: string } = {}) {
+        shown.push({ title, body: options.body, tag: options.tag });
+      }
+      close() {
+        this.onclose?.();
+      }
+    }
+    Object.defineProperty(window, 'Notification', { value: RecordingNotification, configurable: true, writable: true });
+  });
+}
+
+/** Answers the event stream with the given messages, once (a long retry keeps it from reconnecting). */
+async function serveEvents(page: Page, messages: object[]): Promise<string[]> {
+  const tokens: string[] = [];
+  await page.route('**/push/events?*', async (route) => {
+    tokens.push(new URL(route.request().url()).searchParams.get('token') ?? '');
+    const body = 'retry: 600000\n\n' + messages.map((m) => `data: ${JSON.stringify(m)}\n\n`).join('');
+    await route.fulfill({ status: 200, contentType: 'text/event-stream', body });
+  });
+  return tokens;
+}
+
+const shown = (page: Page) =>
+  page.evaluate(() => (window as unknown as { shownNotifications: { title: string; body?: string; tag?: string }[] }).shownNotifications);
+
+test('a push message becomes a notification for a remembered driver', async ({ page, service: _service }) => {
+  await seedSession(page, { id: '7', name: 'Ravi', email: 'r@x.in', login: true });
+  await recordNotifications(page);
+  const tokens = await serveEvents(page, [{ title: 'New order', body: 'Order 42 is yours' }, { body: 'No title here' }]);
+  const lines: string[] = [];
+  page.on('console', (m) => lines.push(m.text()));
+  await page.goto(HARNESS);
+  await expect(page.getByText('Started')).toBeVisible();
+
+  await expect.poll(() => shown(page).then((s) => s.length)).toBe(2);
+  const [first, second] = await shown(page);
+  expect(first).toMatchObject({ title: 'New order', body: 'Order 42 is yours' });
+  expect(second).toMatchObject({ title: '', body: 'No title here' });
+  expect(first.tag).not.toBe(second.tag);
+  for (const n of [first, second]) expect(Number(n.tag)).toBeGreaterThanOrEqual(1);
+  expect(lines).toContain('Message data: {title: New order, body: Order 42 is yours}');
+  expect(lines).toContain('Message also contained a notification: {title: New order, body: Order 42 is yours}');
+  expect(lines).toContain('Notification permission isGranted');
+
+  // The stand-in token is random, kept for this browser, and never written to the log.
+  expect(tokens[0]).toMatch(/^[0-9a-f-]{36}$/);
+  expect(await page.evaluate(() => localStorage.getItem('fennaro.pushToken'))).toBe(tokens[0]);
+  expect(lines.some((l) => l.includes(tokens[0]))).toBe(false);
+});
+
+test('no notification for a driver signed in without Remember Me', async ({ page, service: _service }) => {
+  await seedSession(page, { id: '7', name: 'Ravi', email: 'r@x.in' });
+  await recordNotifications(page);
+  await serveEvents(page, [{ title: 'New order', body: 'Order 42 is yours' }]);
+  const lines: string[] = [];
+  page.on('console', (m) => lines.push(m.text()));
+  await page.goto(HARNESS);
+  await expect(page.getByText('Started')).toBeVisible();
+  await expect.poll(() => lines.includes('Message also contained a notification: {title: New order, body: Order 42 is yours}')).toBe(true);
+  await page.waitForTimeout(300);
+  expect(await shown(page)).toEqual([]);
+});
