@@ -39,6 +39,7 @@ test.describe('invoice page', () => {
   for (const [name, json] of [
     ['an error reply', { error: true, message: 'Order not found', data: '' }],
     ['a reply without an address', { error: false, message: 'ok', data: null }],
+    ['an address too long for a code', { error: false, message: 'ok', data: `https://office.fennaro.in/${'a'.repeat(3000)}` }],
   ] as const) {
     test(`${name} shows that no invoice is available`, async ({ page, service }) => {
       await openHomeWith(page, service);

@@ -108,6 +108,16 @@ test.describe('collection statement', () => {
     expect(await statementCalls()).toHaveLength(1);
   });
 
+  test('picking the day already shown fetches it again from midnight', async ({ page, service }) => {
+    const statementCalls = await openStatement(page, service, MARCH_5, TWO_LINES);
+    await statementCalls();
+    await pickDay(page, 5, 3);
+    const calls = await statementCalls(2);
+    expect(calls[1].body).toBe('{"id":"7","date":"2024-03-05 00:00:00.000"}');
+    await expect(title(page)).toContainText('Today Collection :- ');
+    await expect(picker(page)).toHaveCount(0);
+  });
+
   test('a failed fetch shows that the statement is not available, not another day', async ({ page, service }) => {
     await openStatement(page, service, MARCH_5, TWO_LINES);
     await expect(page.getByText('5001', { exact: true })).toBeVisible();
