@@ -24,7 +24,7 @@ export function showAddressPhotoSheet(order: OrderModel, reload: () => void): vo
       <AddressPhotoSheet
         onPick={(source) => {
           // The sheet does not wait for the permission or the picker.
-          void pickImage(source, order, reload);
+          pickImage(source, order, reload).catch((e: unknown) => log('Could not pick the photo', String(e)));
           sheet.close();
         }}
         onCancel={() => sheet.close()}
