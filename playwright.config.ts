@@ -44,7 +44,7 @@ export default defineConfig({
       timeout: 60_000,
     },
     {
-      command: `npx vite --port ${appPort} --strictPort`,
+      command: `npx vite --port ${appPort} --strictPort${process.env.CI ? "" : " --bypass-lock"}`,
       url: `http://127.0.0.1:${appPort}/`,
       env: { BACKOFFICE_URL: `http://127.0.0.1:${backofficePort}` },
       reuseExistingServer: false,
