@@ -71,7 +71,7 @@ const androidPermissions: Permissions = {
     return result;
   },
   async request(name) {
-    return (await this.requestMany([name]))[name];
+    return (await androidPermissions.requestMany([name]))[name];
   },
   async openAppSettings() {
     await NativeSettings.openAndroid({ option: AndroidSettings.ApplicationDetails });

@@ -23,6 +23,11 @@ export function OverlayHost() {
           onWillDismiss={() => closeOverlay(entry.id)}
           // Unmounting in the same turn as Ionic's own teardown makes React remove a node twice.
           onDidDismiss={() => setTimeout(() => forgetOverlay(entry.id), 0)}
+          // Ionic's backdrop ignores taps while the opening animation runs; such a tap lands on the
+          // host itself, and it should close the overlay all the same.
+          onClick={(event) => {
+            if (event.target === event.currentTarget && !entry.options.ignoreBack) closeOverlay(entry.id);
+          }}
         >
           <OverlayContent content={entry.content} />
         </IonModal>

@@ -75,7 +75,9 @@ test('a dialog that ignores the back key stays until its own button closes it', 
   await expect(stubborn).toBeVisible();
 
   await pressBack(page);
-  await page.mouse.click(20, 20); // the backdrop
+  await page.mouse.click(20, 20); // the backdrop, while it still opens
+  await page.waitForTimeout(400);
+  await page.mouse.click(20, 20); // and once it is open
   await page.keyboard.press('Escape');
   await page.waitForTimeout(500);
   await expect(stubborn.getByRole('heading')).toBeVisible();
@@ -86,10 +88,9 @@ test('a dialog that ignores the back key stays until its own button closes it', 
   await expect(pages(page)).toHaveCount(2);
 });
 
-test('a plain dialog closes on a backdrop tap and leaves the stack', async ({ page }) => {
+test('a plain dialog closes on a backdrop tap, even one during its opening animation, and leaves the stack', async ({ page }) => {
   await page.getByRole('button', { name: 'Open dialog' }).click();
   await expect(page.getByRole('heading', { name: 'A dialog' })).toBeVisible();
-  await page.waitForTimeout(400); // taps on the backdrop count once the opening animation is over
   await page.mouse.click(20, 20);
   await expect(page.locator('ion-modal')).toHaveCount(0);
   // Nothing of it is left on the stack: the next back reaches the root page's exit path.
