@@ -2,6 +2,8 @@
 import { IonButton, IonContent, IonHeader, IonInput, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
 import { useState } from 'react';
+import { imagePicker } from '@/platform/imagePicker';
+import { sharer } from '@/platform/share';
 import { App } from '@/shell/App';
 import { amountInput, goToMap, height, makeInput, myTabBarItem } from '@/shell/layout';
 import { setExitHandler } from '@/shell/backButton';
@@ -34,6 +36,7 @@ function DemoPage({ name }: { name: string }) {
         </IonButton>
         <IonButton onClick={() => setExitHandler(() => showSnackBar('Exit asked'))}>Set exit handler</IonButton>
         <IonButton onClick={() => goToPage(() => <LayoutPage />)}>Layout pieces</IonButton>
+        <IonButton onClick={() => goToPage(() => <FacilitiesPage />)}>Facilities</IonButton>
       </IonContent>
     </IonPage>
   );
@@ -94,6 +97,29 @@ function LayoutPage() {
         </div>
         <IonButton onClick={() => goToMap('12.9716', '77.5946')}>Map here</IonButton>
         <IonButton onClick={() => goToMap('', '77.5946')}>Map nowhere</IonButton>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+function FacilitiesPage() {
+  const [result, setResult] = useState('');
+  const pick = async (source: 'camera' | 'gallery', quality?: number) => {
+    const picked = await imagePicker.pick(source, quality === undefined ? undefined : { quality });
+    setResult(picked ? JSON.stringify({ mimeType: picked.mimeType, base64: picked.base64, webPath: picked.webPath.slice(0, 5) }) : 'none');
+  };
+  return (
+    <IonPage>
+      <IonHeader>
+        <IonToolbar color="primary">
+          <IonTitle>Facilities</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="ion-padding">
+        <IonButton onClick={() => void pick('gallery')}>Pick photo</IonButton>
+        <IonButton onClick={() => void pick('camera', 50)}>Take photo at 50</IonButton>
+        <IonButton onClick={() => void sharer.shareUrl('https://fennaro.in/invoice/7', 'Invoice').then(setResult)}>Share link</IonButton>
+        <pre aria-label="Result" style={{ whiteSpace: 'pre-wrap', wordBreak: 'break-all' }}>{result}</pre>
       </IonContent>
     </IonPage>
   );
