@@ -1,0 +1,26 @@
+import { describe, expect, it } from 'vitest';
+import { androidAlias, fromCapacitorState } from './permissions';
+
+describe('Android permission answers', () => {
+  it.each([
+    ['granted', 'granted'],
+    ['prompt-with-rationale', 'denied'],
+    ['prompt', 'denied'],
+    ['denied', 'permanentlyDenied'],
+    [undefined, 'denied'],
+  ] as const)('Capacitor state %s reads as %s', (state, status) => {
+    expect(fromCapacitorState(state)).toBe(status);
+  });
+
+  it.each([
+    ['notifications', 33, 'notifications'],
+    ['notifications', 32, 'granted'],
+    ['camera', 23, 'camera'],
+    ['photos', 34, 'photos'],
+    ['photos', 32, 'storage'],
+    ['storage', 32, 'storage'],
+    ['storage', 33, 'denied'],
+  ] as const)('%s on SDK %i asks %s', (name, sdk, alias) => {
+    expect(androidAlias(name, sdk)).toBe(alias);
+  });
+});
