@@ -1,14 +1,17 @@
 package com.fennaro.driver;
 
+import android.Manifest;
 import android.app.NotificationChannel;
 import android.app.NotificationManager;
 import android.app.PendingIntent;
 import android.content.Context;
 import android.content.Intent;
+import android.content.pm.PackageManager;
 import android.os.Build;
 import android.service.notification.StatusBarNotification;
 import androidx.core.app.NotificationCompat;
 import androidx.core.app.NotificationManagerCompat;
+import androidx.core.content.ContextCompat;
 import java.util.ArrayList;
 import java.util.HashSet;
 import java.util.List;
@@ -27,6 +30,10 @@ final class DriverNotifications {
 
     static void show(Context context, String title, String body) {
         if (!context.getSharedPreferences(SESSION_FILE, Context.MODE_PRIVATE).contains(LOGIN_KEY)) return;
+        if (
+            Build.VERSION.SDK_INT >= 33 &&
+            ContextCompat.checkSelfPermission(context, Manifest.permission.POST_NOTIFICATIONS) != PackageManager.PERMISSION_GRANTED
+        ) return;
         NotificationManagerCompat manager = NotificationManagerCompat.from(context);
         if (!manager.areNotificationsEnabled()) return;
         String channelId = context.getString(R.string.notification_channel_id);
@@ -57,7 +64,7 @@ final class DriverNotifications {
         if (Build.VERSION.SDK_INT < Build.VERSION_CODES.O) return;
         NotificationManager system = context.getSystemService(NotificationManager.class);
         if (system.getNotificationChannel(channelId) != null) return;
-        NotificationChannel channel = new NotificationChannel(channelId, "Fennaro Driver", NotificationManager.IMPORTANCE_HIGH);
+        NotificationChannel channel = new NotificationChannel(channelId, "Fennaro Driver", NotificationManager.IMPORTANCE_MAX);
         channel.setDescription("Fennaro Driver");
         channel.setShowBadge(true);
         channel.enableVibration(true);

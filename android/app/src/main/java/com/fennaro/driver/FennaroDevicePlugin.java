@@ -1,6 +1,7 @@
 package com.fennaro.driver;
 
 import android.Manifest;
+import android.annotation.SuppressLint;
 import android.content.Intent;
 import android.net.Uri;
 import com.getcapacitor.JSObject;
@@ -51,6 +52,8 @@ public class FennaroDevicePlugin extends Plugin {
         }
     }
 
+    // CALL_PHONE is checked (and asked for) by both callers just before.
+    @SuppressLint("MissingPermission")
     private void placeCall(PluginCall call, String number) {
         // fromParts encodes the number, so it can only ever be a tel: address.
         Intent intent = new Intent(Intent.ACTION_CALL, Uri.fromParts("tel", number, null));
