@@ -22,7 +22,7 @@ test('tab badges: none for 0, digits up to 9, "9+" beyond', async ({ page }) => 
   const badge = page.getByLabel('Tab 1 count');
   await expect(badge).toHaveCSS('background-color', 'rgb(195, 44, 55)');
   await expect(badge).toHaveCSS('width', '20px');
-  await page.screenshot({ path: 'test-results/shell-layout.png' });
+  await page.screenshot({ path: test.info().outputPath('shell-layout.png'), animations: 'disabled' });
 });
 
 test('the e-mail field is labelled "Email" and reports what is typed', async ({ page }) => {

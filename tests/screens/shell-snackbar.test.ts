@@ -33,7 +33,7 @@ test('two snackbars in a row are shown one after the other, each for its full ti
   await page.goto(HARNESS);
   await page.getByRole('button', { name: 'Two snackbars' }).click();
   await expect(page.getByRole('status')).toHaveText('First message');
-  await page.screenshot({ path: 'test-results/shell-snackbar-standard.png' });
+  await page.screenshot({ path: test.info().outputPath('shell-snackbar-standard.png'), animations: 'disabled' });
   await expect(page.getByRole('status')).toHaveText('Second message', { timeout: 6000 });
   await expect(page.getByRole('status')).toHaveCount(0, { timeout: 6000 });
 
@@ -51,7 +51,7 @@ test('a red snackbar asked for just after a push is seen on the new page', async
   await expect(snackbar).toHaveText('Red news');
   await expect(snackbar).toHaveCSS('background-color', 'rgb(244, 67, 54)');
   await expect(snackbar).toHaveCSS('color', 'rgb(255, 255, 255)');
-  await page.screenshot({ path: 'test-results/shell-snackbar-red.png' });
+  await page.screenshot({ path: test.info().outputPath('shell-snackbar-red.png'), animations: 'disabled' });
 });
 
 test('the green invoice snackbar stays on top of a dialog opened after it, for 3 seconds', async ({ page }) => {
@@ -68,7 +68,7 @@ test('the green invoice snackbar stays on top of a dialog opened after it, for 3
     return el.contains(document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2));
   });
   expect(onTop).toBe(true);
-  await page.screenshot({ path: 'test-results/shell-snackbar-green-dialog.png' });
+  await page.screenshot({ path: test.info().outputPath('shell-snackbar-green-dialog.png'), animations: 'disabled' });
   await expect(snackbar).toHaveCount(0, { timeout: 5000 });
   const [entry] = await snackbarLog(page);
   expect((entry.to ?? 0) - entry.from).toBeGreaterThanOrEqual(2950);
@@ -84,5 +84,5 @@ test('a sheet rises from the bottom edge', async ({ page }) => {
   const sheet = await page.locator('ion-modal.shell-sheet .ion-delegate-host').boundingBox();
   expect(sheet && Math.round(sheet.y + sheet.height)).toBe(915);
   expect(sheet && sheet.width).toBe(412);
-  await page.screenshot({ path: 'test-results/shell-sheet.png' });
+  await page.screenshot({ path: test.info().outputPath('shell-sheet.png'), animations: 'disabled' });
 });
