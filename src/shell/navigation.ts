@@ -55,7 +55,9 @@ export function goBackPage(): void {
     closeOverlay(top.id);
     return;
   }
-  void popPage();
+  // Queued at once, so that a goToPage right after it lands after the pop; Ionic refuses to pop
+  // the only page, which leaves it in place.
+  nav?.pop().catch(() => undefined);
 }
 
 /** Makes `page` the only entry: every page, dialog and sheet leaves. */

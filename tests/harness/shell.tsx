@@ -22,6 +22,7 @@ function DemoPage({ name }: { name: string }) {
         <IonInput label="Note" labelPlacement="stacked" fill="outline" />
         <IonButton onClick={() => goToPage(() => <DemoPage name={`${name}+`} />)}>Push page</IonButton>
         <IonButton onClick={() => goBackPage()}>Back</IonButton>
+        <IonButton onClick={() => { goBackPage(); goToPage(() => <DemoPage name="Replaced" />); }}>Replace page</IonButton>
         <IonButton onClick={() => openOverlay(() => <DemoDialog />, { kind: 'dialog' })}>Open dialog</IonButton>
         <IonButton onClick={() => openOverlay(() => <StubbornDialog />, { kind: 'dialog', ignoreBack: true })}>
           Open stubborn dialog

@@ -47,6 +47,15 @@ test('a lower page keeps what was typed across a push and a pop', async ({ page 
   await expect(page.getByLabel('Note')).toHaveValue('ticked three items');
 });
 
+test('a pop followed at once by a push replaces the current page', async ({ page }) => {
+  await pushPages(page, 1);
+  await topPage(page).getByRole('button', { name: 'Replace page' }).click();
+  await expect(visibleTitle(page)).toHaveText('Replaced');
+  await expect(pages(page)).toHaveCount(2);
+  await pressBack(page);
+  await expect(visibleTitle(page)).toHaveText('Page 1');
+});
+
 test('the back key closes the top overlay first, then the page', async ({ page }) => {
   await pushPages(page, 1);
   const top = topPage(page);
