@@ -1,10 +1,11 @@
-import { IonButton, IonContent, IonIcon, IonInput, IonPage, IonSpinner } from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
 import { camera, image } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { endpointUrl } from '@/config';
 import type { DeliveryItemDetailsModel } from '@/model/ItemDetailsModel';
 import type { ImageSource, PickedImage } from '@/platform/imagePicker';
 import { ApiService, isSuccess } from '@/service/apiService';
+import { log } from '@/service/log';
 import { MethodUtils } from '@/service/methodUtils';
 import { Session } from '@/service/session';
 import { gotoPageWithoutBack, openOverlay } from '@/shell/navigation';
@@ -13,9 +14,11 @@ import { BackBar } from './BackBar';
 import { HomeScreen } from './HomeScreen';
 import { messageText } from './orderRequests';
 import { pickPaymentPhoto, requestLocationPermission, type Coordinates } from './paymentDevice';
+import { AmountRow, DigitInput } from './PaymentParts';
 import { PhotoPreviewDialog, PhotoSourceSheet, PhotoViewDialog } from './PaymentPhoto';
-import { NO_PAYMENT_IMAGE, PAYMENT_OPTIONS, deliveredBody, digitsOnly, dueAmount, payingAmount, paymentTitle, roundedAmount, submitRefusal } from './paymentRules';
+import { NO_PAYMENT_IMAGE, PAYMENT_OPTIONS, deliveredBody, dueAmount, payingAmount, paymentTitle, roundedAmount, submitRefusal } from './paymentRules';
 import { SELECT_STATUS } from './orderOptions';
+import { UNKNOWN_AMOUNT } from './settlementRules';
 import { StatusSelect } from './StatusSelect';
 import './orderHandling.css';
 
@@ -30,6 +33,8 @@ export interface PaymentPageProps {
 }
 
 export const DELIVERED_FAILED = 'Could not record the delivery. Please try again.';
+export const PHOTO_NOT_READY = 'The payment photo is not ready yet. Please wait.';
+export const PHOTO_FAILED = 'Could not read the payment photo.';
 
 const round = (x: number) => MethodUtils.roundUpAbsolute(x);
 
@@ -48,6 +53,8 @@ export function PaymentPage(props: PaymentPageProps) {
   const [imageFile, setImageFile] = useState<PickedImage | null>(null);
   const [base64Image, setBase64Image] = useState('');
   const position = useRef<Coordinates>({ latitude: '', longitude: '' });
+  // Picks between the tap on a source and the photo's arrival; the older photo must not go out meanwhile.
+  const pendingPicks = useRef(0);
 
   useEffect(() => {
     void requestLocationPermission().then((fix) => {
@@ -61,11 +68,21 @@ export function PaymentPage(props: PaymentPageProps) {
   };
 
   const pickImage = async (source: ImageSource) => {
-    const picked = await pickPaymentPhoto(source);
+    pendingPicks.current += 1;
+    let picked: PickedImage | null;
+    try {
+      picked = await pickPaymentPhoto(source);
+    } catch (e) {
+      log('Could not read the photo: ' + (e instanceof Error ? e.message : String(e)));
+      return showSnackBar(PHOTO_FAILED);
+    } finally {
+      pendingPicks.current -= 1;
+    }
     if (!picked) return;
     setImageFile(picked);
     setBase64Image(picked.base64);
-    const handle = openOverlay(() => <PhotoPreviewDialog src={picked.webPath} close={() => handle.close()} />, { kind: 'dialog' });
+    const src = picked.webPath;
+    const handle = openOverlay(() => <PhotoPreviewDialog src={src} close={() => handle.close()} />, { kind: 'dialog' });
   };
 
   const showBottomSheet = () => {
@@ -85,6 +102,7 @@ export function PaymentPage(props: PaymentPageProps) {
     if (submitting.current) return;
     const refusal = submitRefusal(paymentStatus, cash, online);
     if (refusal) return showSnackBar(refusal);
+    if (pendingPicks.current > 0) return showSnackBar(PHOTO_NOT_READY);
     submitting.current = true;
     setSubmit(true);
     const driverId = await new Session().getString('id');
@@ -112,46 +130,18 @@ export function PaymentPage(props: PaymentPageProps) {
     setSubmit(false);
   };
 
-  const digitInput = (label: string, value: string, set: (v: string) => void) => (
-    <div className="payment-row">
-      <span>{label}</span>
-      <IonInput
-        className="payment-input"
-        aria-label={label}
-        inputmode="numeric"
-        placeholder="0"
-        value={value}
-        onIonInput={(e) => {
-          const kept = digitsOnly(String(e.detail.value ?? ''));
-          // Write back at once so dropped characters never show.
-          e.target.value = kept;
-          set(kept);
-        }}
-      />
-    </div>
-  );
-
   return (
     <IonPage>
       <BackBar title={paymentTitle(status, selectedIds.length, orderType)} />
       <IonContent className="payment-content">
-        <div className="payment-row">
-          <span>Final Amount :</span>
-          <b>{roundedAmount(finalAmount, round)}</b>
-        </div>
-        <div className="payment-row">
-          <span>Advance Paid :</span>
-          <b>{roundedAmount(walletBalance, round)}</b>
-        </div>
-        <div className="payment-row">
-          <span>Due Amount :</span>
-          <b>{due === null ? '--' : String(round(due))}</b>
-        </div>
+        <AmountRow label="Final Amount :" value={roundedAmount(finalAmount, round)} />
+        <AmountRow label="Advance Paid :" value={roundedAmount(walletBalance, round)} />
+        <AmountRow label="Due Amount :" value={due === null ? UNKNOWN_AMOUNT : String(round(due))} />
         <StatusSelect label="Payment Status" options={PAYMENT_OPTIONS} value={paymentStatus} onChange={choosePaymentStatus} />
         {paymentStatus === 'PAY' && (
           <>
-            {digitInput('Cash', cash, setCash)}
-            {digitInput('Online', online, setOnline)}
+            <DigitInput label="Cash" value={cash} onChange={setCash} />
+            <DigitInput label="Online" value={online} onChange={setOnline} />
             <div className="payment-photo-buttons">
               <IonButton className="payment-green" onClick={showImage}>
                 <IonIcon slot="start" icon={image} />

@@ -107,6 +107,26 @@ test.describe('payment page', () => {
     expect([second.latitude, second.longitude]).toEqual(['22.0', '88.3639']);
   });
 
+  test('a photo still on its way is never replaced by the older one', async ({ page, service }) => {
+    await openPayment(page, service);
+    await choose(page, 'Payment Status', 'PAY');
+    await page.getByRole('textbox', { name: 'Cash' }).fill('450');
+    service.on('delivered', { json: ok('Delivered') });
+    await page.getByRole('button', { name: 'Payment Image' }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByText('Pick from Gallery').click();
+    const open = await chooser;
+    await page.getByRole('button', { name: 'SUBMIT' }).click();
+    await expect(page.getByText('The payment photo is not ready yet. Please wait.')).toBeVisible();
+    expect(service.calls('delivered')).toEqual([]);
+
+    await open.setFiles({ name: 'receipt.png', mimeType: 'image/png', buffer: PNG });
+    await page.getByRole('button', { name: 'Done' }).click();
+    await page.getByRole('button', { name: 'SUBMIT' }).click();
+    await service.waitForCalls('delivered');
+    expect((JSON.parse(service.calls('delivered')[0].body) as { image: string }).image).toMatch(/^\/9j\//);
+  });
+
   test('without a position fix the coordinates are empty', async ({ page, service }) => {
     await openPayment(page, service);
     await choose(page, 'Payment Status', 'DUE');
