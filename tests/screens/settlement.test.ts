@@ -1,5 +1,5 @@
 import { test, expect } from '../support/fixtures';
-import { enterOtp, failed, item, ok, openSettlement, order, totalsReply } from './orderFixtures';
+import { enterOtp, failed, item, ok, openSettlement, order, pullDown, totalsReply } from './orderFixtures';
 
 const rowsText = (page: import('@playwright/test').Page) => page.locator('.order-totals').innerText();
 
@@ -72,12 +72,17 @@ test.describe('delivery settlement', () => {
     await expect(page.getByRole('button', { name: 'Payment' })).toHaveCount(0);
   });
 
-  test('a failed totals request shows no amounts and no way on', async ({ page, service }) => {
+  test('a failed totals request shows no amounts and no way on, until a pull-down loads them', async ({ page, service }) => {
     await openSettlement(page, service, { tick: ['Seer Fish Steaks'], option: 'DELIVERED', totals: failed('Server Error') });
     await expect(page.getByText('Could not load the amounts. Pull down to try again.')).toBeVisible();
-    await expect(page.getByText('DELIVERED 1 item')).toBeVisible();
+    await expect(page.getByText('DELIVERED 1 item').last()).toBeVisible();
     await expect(page.getByText('Due Amount :')).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Payment' })).toHaveCount(0);
+
+    service.on('orderLists', { json: totalsReply([item()]) });
+    await pullDown(page);
+    await expect(page.locator('.order-totals')).toContainText('350.00');
+    await expect(page.getByRole('button', { name: 'Payment' })).toBeVisible();
   });
 });
 
