@@ -48,6 +48,35 @@ function ordersBody(count: number): string {
   return JSON.stringify({ error: false, message: 'ok', data: { all: assing, assing, others: [], deliverd: [], cancel: [] } });
 }
 
+// Page-side scripts as text: tsx would wrap named functions in a helper the page does not have.
+// From the first orders request to the frame after the first card is in the page.
+const FIRST_PAINT = `new Promise((resolve) => {
+  function done() {
+    requestAnimationFrame(() => requestAnimationFrame((now) => {
+      const start = performance.getEntriesByType('resource').find((e) => e.name.endsWith('/orders'));
+      resolve(now - (start ? start.startTime : now));
+    }));
+  }
+  function check() { if (document.querySelector('article.card')) done(); else setTimeout(check, 5); }
+  check();
+})`;
+
+// Scrolls the list a little every frame for four seconds and gives the frame intervals.
+const SCROLL_FRAMES = `new Promise((resolve) => {
+  const scroller = document.querySelector('.ion-content-scroll-host');
+  if (!scroller) { resolve([]); return; }
+  const frames = [];
+  let last = performance.now();
+  const end = last + 4000;
+  function step(now) {
+    frames.push(now - last);
+    last = now;
+    scroller.scrollTop += 60;
+    if (now < end) requestAnimationFrame(step); else resolve(frames.slice(5));
+  }
+  requestAnimationFrame(step);
+})`;
+
 async function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
     const server = createNetServer();
@@ -80,42 +109,12 @@ async function openHome(browser: Browser, baseUrl: string, body: string): Promis
   });
   await page.goto(baseUrl);
   // From the first orders request to the frame after the first card is in the page.
-  const firstPaint = await page.evaluate(
-    () =>
-      new Promise<number>((resolve) => {
-        const done = () =>
-          requestAnimationFrame(() =>
-            requestAnimationFrame((now) => {
-              const start = performance.getEntriesByType('resource').find((e) => e.name.endsWith('/orders'));
-              resolve(now - (start?.startTime ?? now));
-            }),
-          );
-        const check = () => (document.querySelector('article.card') ? done() : setTimeout(check, 5));
-        check();
-      }),
-  );
+  const firstPaint = (await page.evaluate(FIRST_PAINT)) as number;
   return { page, firstPaint };
 }
 
 async function scrollFrames(page: Page): Promise<number[]> {
-  return page.evaluate(
-    () =>
-      new Promise<number[]>((resolve) => {
-        const scroller = document.querySelector<HTMLElement>('.ion-content-scroll-host');
-        if (!scroller) return resolve([]);
-        const frames: number[] = [];
-        let last = performance.now();
-        const end = last + 4000;
-        const step = (now: number) => {
-          frames.push(now - last);
-          last = now;
-          scroller.scrollTop += 60;
-          if (now < end) requestAnimationFrame(step);
-          else resolve(frames.slice(5));
-        };
-        requestAnimationFrame(step);
-      }),
-  );
+  return (await page.evaluate(SCROLL_FRAMES)) as number[];
 }
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? NaN;
@@ -137,7 +136,11 @@ async function main(): Promise<void> {
       for (const [label, body] of [['20', small], ['2000', large]] as const) {
         const { page, firstPaint } = await openHome(browser, baseUrl, body);
         paints[label].push(firstPaint);
-        if (label === '2000') scrollP95.push(p95(await scrollFrames(page)));
+        if (label === '2000') {
+          // Scrolling is measured once the first load has settled (photos fetched, transition over).
+          await page.waitForTimeout(500);
+          scrollP95.push(p95(await scrollFrames(page)));
+        }
         await page.context().close();
       }
     }

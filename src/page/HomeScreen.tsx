@@ -39,7 +39,8 @@ export function HomeScreen() {
   const [tabs, setTabs] = useState<OrderTabs>(EMPTY_TABS);
   const [totals, setTotals] = useState<{ cash: string | null; online: string | null }>({ cash: null, online: null });
   const [title, setTitle] = useState('User Name');
-  const [isLoading, setIsLoading] = useState(false);
+  // The first load starts before the first frame, so the screen opens on the spinner.
+  const [isLoading, setIsLoading] = useState(true);
   const [isRunning, setIsRunning] = useState(false);
   const [showImages, setShowImages] = useState(true);
   const [selectedTab, setSelectedTab] = useState(0);

@@ -1,4 +1,4 @@
-import { useRef, type ReactNode, type TouchEvent } from 'react';
+import { useEffect, useRef, type ReactNode, type TouchEvent } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import type { OrderModel } from '@/model/OrderModel';
 import { myTabBarItem } from '@/shell/layout';
@@ -17,6 +17,20 @@ const Empty = () => <div className="home-empty">No Order Found</div>;
 /** The tab strip and the selected tab's list; a sideways swipe moves to the next or previous tab. */
 export function HomeTabs({ tabs, selected, onSelect, renderCard }: HomeTabsProps) {
   const touchStart = useRef<{ x: number; y: number } | null>(null);
+  const pageRef = useRef<HTMLDivElement>(null);
+
+  // React's touch listeners are passive; a sideways move must not reach the browser's back-swipe.
+  useEffect(() => {
+    const el = pageRef.current;
+    if (!el) return;
+    const onMove = (e: globalThis.TouchEvent) => {
+      const start = touchStart.current;
+      const t = e.touches[0];
+      if (start && t && e.cancelable && Math.abs(t.clientX - start.x) > Math.abs(t.clientY - start.y)) e.preventDefault();
+    };
+    el.addEventListener('touchmove', onMove, { passive: false });
+    return () => el.removeEventListener('touchmove', onMove);
+  }, []);
   const list = tabs[TABS[selected]?.key ?? 'assign'];
 
   const onTouchStart = (e: TouchEvent) => {
@@ -48,7 +62,7 @@ export function HomeTabs({ tabs, selected, onSelect, renderCard }: HomeTabsProps
           </button>
         ))}
       </div>
-      <div className="home-page" role="tabpanel" aria-label={TABS[selected]?.label} onTouchStart={onTouchStart} onTouchEnd={onTouchEnd}>
+      <div ref={pageRef} className="home-page" role="tabpanel" aria-label={TABS[selected]?.label} onTouchStart={onTouchStart} onTouchEnd={onTouchEnd}>
         <Virtuoso
           key={selected}
           className="ion-content-scroll-host"

@@ -1,5 +1,3 @@
-import { IonIcon } from '@ionic/react';
-import { documentTextOutline } from 'ionicons/icons';
 import { memo } from 'react';
 import type { OrderModel } from '@/model/OrderModel';
 import { goToMap } from '@/shell/layout';
@@ -9,6 +7,7 @@ import { FeedbackPage } from './FeedbackPage';
 import { InvoicePage } from './InvoicePage';
 import { ItemDetails } from './ItemDetails';
 import { CardButtons, own, PhoneRow, RunButton } from './OrderCardParts';
+import { Glyph } from './Glyph';
 import { OrderPhoto } from './OrderPhoto';
 import { cardBackground, cardTextColour, isService, statusLabel } from './orderCardRules';
 import { ServiceItemDetails } from './ServiceItemDetails';
@@ -37,7 +36,7 @@ export const OrderCard = memo(function OrderCard({ order, showImages, isRunning,
     <article className="card" style={{ background: cardBackground(order), color: colour, ['--card-text' as string]: colour }} aria-label={`Order ${order.id}`}>
       {showImages && <OrderPhoto image={order.image} onOpen={() => showImagePopup(order.image)} onCamera={() => showAddressPhotoSheet(order, reload)} />}
       <div className="card-details" onClick={openDetails}>
-        <IonIcon className="card-page-icon" icon={documentTextOutline} aria-hidden="true" />
+        <Glyph className="card-page-icon" name="documentText" size={30} />
         <div className="card-row card-row-a">
           <b className="card-id">{order.id}</b>
           <span>{order.amount}</span>

@@ -1,8 +1,8 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
-import { call } from 'ionicons/icons';
+import { IonSpinner } from '@ionic/react';
 import type { MouseEvent } from 'react';
 import type { OrderModel } from '@/model/OrderModel';
 import { phone } from '@/platform/phone';
+import { Glyph } from './Glyph';
 import { buttonRow, phoneNumbers, runButton, sendColours } from './orderCardRules';
 
 /** Controls inside the details area keep their taps to themselves. */
@@ -17,7 +17,7 @@ export function PhoneRow({ first, second }: { first: string | null; second: stri
   const numbers = phoneNumbers(first, second);
   return (
     <div className="card-phones">
-      <IonIcon icon={call} aria-hidden="true" />
+      <Glyph name="call" size={18} />
       <button type="button" className="card-phone" onClick={own(() => void phone.call(numbers.first))}>
         {numbers.first}
       </button>

@@ -1,7 +1,6 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
-import { alertCircleOutline, camera } from 'ionicons/icons';
 import { useState } from 'react';
 import { config } from '@/config';
+import { Glyph } from './Glyph';
 
 interface OrderPhotoProps {
   image: string;
@@ -16,7 +15,7 @@ export function OrderPhoto({ image, onOpen, onCamera }: OrderPhotoProps) {
   return (
     <div className="card-photo">
       {state === 'failed' ? (
-        <IonIcon className="card-photo-error" icon={alertCircleOutline} aria-label="Photo not available" />
+        <Glyph className="card-photo-error" name="alertCircle" size={48} label="Photo not available" />
       ) : (
         <img
           src={hasPhoto ? image : config.placeholderImage}
@@ -28,9 +27,9 @@ export function OrderPhoto({ image, onOpen, onCamera }: OrderPhotoProps) {
           onClick={hasPhoto ? onOpen : undefined}
         />
       )}
-      {hasPhoto && state === 'loading' && <IonSpinner className="card-photo-spinner" name="circular" />}
+      {hasPhoto && state === 'loading' && <span className="card-photo-spinner" role="progressbar" aria-label="Loading photo" />}
       <button type="button" className="card-camera" aria-label="Add address photo" onClick={onCamera}>
-        <IonIcon icon={camera} />
+        <Glyph name="camera" size={24} />
       </button>
     </div>
   );

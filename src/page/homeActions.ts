@@ -8,14 +8,15 @@ import { GREEN, WHITE } from './orderCardRules';
 import { replyMessage } from './loginApi';
 
 /** Starts a run; whatever the outcome, the list reloads and no run button keeps spinning. */
-export async function run(controller: OrderController, orderId: string, setIsRunning: (running: boolean) => void, getData: () => void): Promise<void> {
+export async function run(controller: Pick<OrderController, 'run'>, orderId: string, setIsRunning: (running: boolean) => void, getData: () => void): Promise<void> {
   setIsRunning(true);
   try {
     await controller.run(orderId);
-  } finally {
-    getData();
-    setIsRunning(false);
+  } catch (e) {
+    log(String(e));
   }
+  getData();
+  setIsRunning(false);
 }
 
 /** Asks the service to send the invoice; its answer, success or not, shows in green for 3 s. */

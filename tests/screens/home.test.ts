@@ -1,0 +1,146 @@
+import type { Page } from '@playwright/test';
+import { test, expect, seedSession } from '../support/fixtures';
+import { card, DRIVER, openHome, orderJson, ordersReply, shot, walletReply } from './homeFixtures';
+
+const orders = (n: number, over: Record<string, unknown> = {}) => Array.from({ length: n }, (_, i) => orderJson({ id: String(500 + i), ...over }));
+const title = (page: Page) => page.locator('ion-header ion-title');
+
+/** A finger drag on the screen (real touch events, so Ionic's gestures see it). */
+async function drag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, steps = 12): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const point = (x: number, y: number) => [{ x, y, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from.x, from.y) });
+  for (let i = 1; i <= steps; i++) {
+    const x = from.x + ((to.x - from.x) * i) / steps;
+    const y = from.y + ((to.y - from.y) * i) / steps;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(x, y) });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+test.describe('home screen', () => {
+  test('waits for the first load, then shows the tabs with their counts', async ({ page, service }) => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await seedSession(page, { ...DRIVER, login: true });
+    service.on('data', { json: { error: false, message: '', data: { join_link: 'x' } } });
+    service.on('updateToken', { json: { error: false, message: '', data: {} } });
+    service.on('getWalletDetails', { json: walletReply('0', '1250.50') });
+    service.on('orders', async () => {
+      await held;
+      return { json: ordersReply({ assing: orders(1), others: orders(9), deliverd: orders(10) }) };
+    });
+    await page.goto('/');
+    await expect(title(page)).toHaveText('Please wait....', { timeout: 8000 });
+    await expect(page.getByLabel('Loading orders')).toBeVisible();
+    await expect(page.getByRole('tab')).toHaveCount(0);
+    release();
+
+    await expect(title(page)).toHaveText(DRIVER.name);
+    await expect(page.getByRole('tab')).toHaveText(['Assign1', 'Others9', 'Delivered9+', 'Cancelled']);
+    await expect(page.getByRole('tab', { name: 'Assign' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByText('Online - 1250.50')).toBeVisible();
+    await expect(page.getByText('Cash - 0.00')).toBeVisible();
+    const body = (await service.waitForCalls('orders'))[0]?.body;
+    expect(body).toBe('{"id":"7"}');
+    await shot(page, 'home');
+
+    // "9+" on the badge, every order in the list.
+    await page.getByRole('tab', { name: /^Delivered/ }).click();
+    const list = page.locator('.ion-content-scroll-host');
+    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect(card(page, '509')).toBeVisible();
+
+    await page.getByRole('tab', { name: /^Cancelled/ }).click();
+    await expect(page.getByText('No Order Found')).toBeVisible();
+  });
+
+  test('shows amounts and totals exactly as sent', async ({ page, service }) => {
+    // A raw body: JSON.stringify would turn 250.0 into 250.
+    const raw = (orderBody: string) =>
+      `{"error":false,"message":"ok","data":{"all":[],"assing":[${orderBody}],"others":[],"deliverd":[],"cancel":[]}}`;
+    const a = JSON.stringify(orderJson({ id: '1', amount: 0 })).replace('"amount":0', '"amount":250');
+    const b = JSON.stringify(orderJson({ id: '2', amount: 0 })).replace('"amount":0', '"amount":250.0');
+    await openHome(page, service, {});
+    service.on('orders', { body: raw(`${a},${b}`) });
+    service.on('getWalletDetails', { body: '{"error":false,"message":"","data":{"amount":[],"cashTotal":250.0,"onlineTotal":0,"total":0}}' });
+    await page.getByRole('tab', { name: /^Assign/ }).click();
+    await page.evaluate(() => document.dispatchEvent(new Event('noop')));
+    // Reload through a pull-down.
+    await drag(page, { x: 200, y: 200 }, { x: 200, y: 600 });
+    await expect(card(page, '1')).toContainText('250');
+    await expect(card(page, '1')).not.toContainText('250.0');
+    await expect(card(page, '2')).toContainText('250.0');
+    await expect(page.getByText('Cash - 250.0')).toBeVisible();
+    await expect(page.getByText('Online - 0.00')).toBeVisible();
+  });
+
+  test('before any totals arrive both read 0.00, and the tabs still show', async ({ page, service }) => {
+    await openHome(page, service, { assing: orders(2) }, { error: true, message: 'No wallet', data: null });
+    await expect(page.getByText('Online - 0.00')).toBeVisible();
+    await expect(page.getByText('Cash - 0.00')).toBeVisible();
+    await expect(page.getByRole('tab', { name: /^Assign/ })).toHaveText('Assign2');
+  });
+
+  test('keeps the selected tab across a pull-down reload, which closes after a second', async ({ page, service }) => {
+    await openHome(page, service, { assing: orders(1), others: orders(2) });
+    await page.getByRole('tab', { name: /^Others/ }).click();
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    service.on('orders', async () => {
+      await held;
+      return { json: ordersReply({ assing: orders(1), others: orders(3) }) };
+    });
+    await drag(page, { x: 200, y: 250 }, { x: 200, y: 650 });
+    await expect(title(page)).toHaveText('Please wait....');
+    await page.waitForTimeout(1500);
+    // The load is still out: the spinner stays.
+    await expect(page.getByLabel('Loading orders')).toBeVisible();
+    release();
+    await expect(page.getByRole('tab', { name: /^Others/ })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('tab', { name: /^Others/ })).toHaveText('Others3');
+    await expect(page.locator('ion-refresher.refresher-active')).toHaveCount(0);
+  });
+
+  test('a sideways swipe moves between the tabs', async ({ page, service }) => {
+    await openHome(page, service, { assing: orders(1), others: orders(2) });
+    await drag(page, { x: 350, y: 500 }, { x: 80, y: 510 }, 6);
+    await expect(page.getByRole('tab', { name: /^Others/ })).toHaveAttribute('aria-selected', 'true');
+    await drag(page, { x: 80, y: 500 }, { x: 350, y: 505 }, 6);
+    await expect(page.getByRole('tab', { name: /^Assign/ })).toHaveAttribute('aria-selected', 'true');
+  });
+
+  test('the photo switch hides and shows the photos of every card', async ({ page, service }) => {
+    await openHome(page, service, { assing: orders(2, { image: '' }), others: orders(1) });
+    const cameras = page.getByRole('button', { name: 'Add address photo' });
+    await expect(cameras).toHaveCount(2);
+    await page.getByRole('switch', { name: 'Show photos' }).click();
+    await expect(cameras).toHaveCount(0);
+    await page.getByRole('tab', { name: /^Others/ }).click();
+    await expect(card(page, '500')).toBeVisible();
+    await expect(cameras).toHaveCount(0);
+    await page.getByRole('switch', { name: 'Show photos' }).click();
+    await expect(cameras).toHaveCount(1);
+  });
+
+  test('the back key asks before leaving, and ignores a second press', async ({ page, service }) => {
+    await openHome(page, service, { assing: orders(1) });
+    const back = () => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+    await back();
+    const dialog = page.getByRole('alertdialog');
+    await expect(dialog).toContainText('Alert Dialog !!!!');
+    await expect(dialog).toContainText('Do you exist in this app?');
+    await back();
+    await expect(dialog).toBeVisible();
+    await dialog.getByRole('button', { name: 'Cancel' }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(card(page, '500')).toBeVisible();
+  });
+
+  test('the totals open the account statement', async ({ page, service }) => {
+    await openHome(page, service, { assing: orders(1) });
+    await page.getByRole('button', { name: /Online - .*Cash - / }).click();
+    await expect(page.locator('ion-nav > .ion-page')).toHaveCount(2);
+  });
+});

@@ -1,0 +1,147 @@
+import type { Locator } from '@playwright/test';
+import { test, expect } from '../support/fixtures';
+import { card, openHome, orderJson, ordersReply, shot } from './homeFixtures';
+
+const colours = (el: Locator) => el.evaluate((e) => ({ background: getComputedStyle(e).backgroundColor, color: getComputedStyle(e).color }));
+
+test.describe('order card', () => {
+  test('draws the slot and state colours', async ({ page, service }) => {
+    await openHome(page, service, {
+      assing: [
+        orderJson({ id: '1', status: '4', delivery_time: 'Today LUNCH DELIVERY 12-2' }),
+        orderJson({ id: '2', status: '4', delivery_time: 'EXPRESS DELIVERY' }),
+        orderJson({ id: '3', status: '6', delivery_time: 'ROCKET SERVICE' }),
+        orderJson({ id: '4', status: '3', delivery_time: '9am', statusName: 'Picked' }),
+      ],
+    });
+    await page.getByRole('switch', { name: 'Show photos' }).click();
+    const expected = {
+      '1': { background: 'rgb(217, 217, 217)', color: 'rgb(0, 0, 0)' },
+      '2': { background: 'rgb(255, 80, 239)', color: 'rgb(255, 255, 255)' },
+      '3': { background: 'rgb(253, 12, 12)', color: 'rgb(0, 0, 0)' },
+      '4': { background: 'rgb(82, 0, 189)', color: 'rgb(255, 255, 255)' },
+    };
+    for (const [id, want] of Object.entries(expected)) expect(await colours(card(page, id)), `card ${id}`).toEqual(want);
+    await expect(card(page, '1')).toContainText('Status : Assign');
+    await expect(card(page, '3')).toContainText('Status : Canceled');
+    await shot(page, 'cards-colours');
+  });
+
+  test('offers "Go", "Invoice" and "Send" by position and state, with the widths they share', async ({ page, service }) => {
+    await openHome(page, service, {
+      assing: [
+        orderJson({ id: '1', status: '4', latitude: '13.08', invoice_send: '1' }),
+        orderJson({ id: '2', status: '6', latitude: 'null' }),
+        orderJson({ id: '3', status: '5', latitude: 'null' }),
+      ],
+    });
+    const buttons = (id: string) => card(page, id).locator('.card-buttons button');
+    await expect(buttons('1')).toHaveText(['Go', 'Invoice', 'Send']);
+    await expect(buttons('2')).toHaveText(['Invoice']);
+    await expect(buttons('3')).toHaveText(['Invoice', 'Send']);
+    const widths = await buttons('1').evaluateAll((els) => els.map((e) => e.getBoundingClientRect().width));
+    expect(widths[1] ?? 0).toBeCloseTo(2 * (widths[0] ?? 0), -1);
+    expect(widths[2]).toBeCloseTo(widths[0] ?? 0, 0);
+    expect(await colours(card(page, '1').getByRole('button', { name: 'Send' }))).toEqual({ background: 'rgb(76, 175, 80)', color: 'rgb(255, 255, 255)' });
+    expect(await colours(card(page, '3').getByRole('button', { name: 'Send' }))).toEqual({ background: 'rgb(255, 255, 255)', color: 'rgb(0, 0, 0)' });
+  });
+
+  test('joins two phone numbers with " / " only when the second is real, and survives absent fields', async ({ page, service }) => {
+    const phones = { phone1: '9840011111' };
+    await openHome(page, service, {
+      assing: [
+        orderJson({ id: '1', ...phones, phone2: '9840022222' }),
+        orderJson({ id: '2', ...phones, phone2: '0' }),
+        orderJson({ id: '3', ...phones, phone2: '' }),
+        orderJson({ id: '4', ...phones, phone2: null, customar_name: null, delivery_time: null }),
+      ],
+    });
+    await page.getByRole('switch', { name: 'Show photos' }).click();
+    const row = (id: string) => card(page, id).locator('.card-phones');
+    await expect(row('1')).toHaveText('9840011111 / 9840022222');
+    for (const id of ['2', '3', '4']) await expect(row(id)).toHaveText('9840011111');
+    await expect(card(page, '4')).toContainText('Payment Mode : CASH');
+  });
+
+  test('a service order shows its badge, both sides and its own status wording', async ({ page, service }) => {
+    await openHome(page, service, {
+      assing: [
+        orderJson({
+          id: '77',
+          type: 'service',
+          status: '4',
+          statusName: 'Out For Pickup',
+          phone1: '9000000001',
+          phone2: '9000000002',
+          d_phone1: '9000000003',
+          d_phone2: '0',
+          order_delivery_note: 'Fragile: glass lamp',
+          show_run: true,
+          show_run_text: 'Running',
+        }),
+      ],
+    });
+    const c = card(page, '77');
+    await expect(c).toContainText('Status : Out For Pickup');
+    await expect(c.getByText('D.SERVICE')).toBeVisible();
+    await expect(c.getByText('Pickup', { exact: true })).toBeVisible();
+    await expect(c.getByText('Delivery', { exact: true })).toBeVisible();
+    await expect(c.locator('.card-phones')).toHaveText(['9000000001 / 9000000002', '9000000003']);
+    await expect(c.getByText('Fragile: glass lamp')).toHaveCSS('color', 'rgb(244, 67, 54)');
+    // A run button that is not "Start" is grey and does nothing.
+    await c.getByRole('button', { name: 'Running' }).click();
+    expect(service.calls('runStart')).toEqual([]);
+    await shot(page, 'card-service');
+
+    service.on('orderDetails', { json: { error: true, message: 'later', data: null } });
+    await c.getByText('Out For Pickup').click();
+    await expect(page.locator('ion-nav > .ion-page')).toHaveCount(2);
+  });
+
+  test('"Start" starts a run, every run button spins, and the list reloads', async ({ page, service }) => {
+    await openHome(page, service, {
+      assing: [orderJson({ id: '1', show_run: true, show_run_text: 'Start' }), orderJson({ id: '2', show_run: true, show_run_text: 'Start' })],
+    });
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    service.on('runStart', async () => {
+      await held;
+      return { json: { error: false, message: 'Run started', data: null } };
+    });
+    const loadsBefore = service.calls('orders').length;
+    service.on('orders', { json: ordersReply({ assing: [orderJson({ id: '1', show_run: true, show_run_text: 'Running' })] }) });
+    await card(page, '1').getByRole('button', { name: 'Start' }).click();
+    await expect(page.locator('.card-run ion-spinner')).toHaveCount(2);
+    release();
+    await expect(card(page, '1').getByRole('button', { name: 'Running' })).toBeVisible();
+    await expect(card(page, '2')).toHaveCount(0);
+    expect(service.calls('runStart')[0]?.body).toBe('{"id":"7","service_id":"1"}');
+    expect(service.calls('orders').length).toBe(loadsBefore + 1);
+  });
+
+  test('"Send" asks for the invoice, shows the answer in green and reloads', async ({ page, service }) => {
+    await openHome(page, service, { assing: [orderJson({ id: '31', type: 'delivery', status: '4', invoice_send: '0' })] });
+    service.on('sendInvoice', { json: { error: false, message: 'Invoice sent to customer', data: null } });
+    service.on('orders', { json: ordersReply({ assing: [orderJson({ id: '31', status: '4', invoice_send: '1' })] }) });
+    await card(page, '31').getByRole('button', { name: 'Send' }).click();
+    const message = page.getByText('Invoice sent to customer');
+    await expect(message).toBeVisible();
+    expect(await message.evaluate((e) => getComputedStyle(e.closest('.shell-snackbar') ?? e).backgroundColor)).toBe('rgb(76, 175, 80)');
+    expect(service.calls('sendInvoice')[0]?.body).toBe('{"order_id":"31","type":"delivery"}');
+    await expect(card(page, '31').getByRole('button', { name: 'Send' })).toHaveCSS('background-color', 'rgb(76, 175, 80)');
+
+    // A failed call is shown the same way.
+    service.on('sendInvoice', { status: 500, body: 'down' });
+    await card(page, '31').getByRole('button', { name: 'Send' }).click();
+    await expect(page.getByText('Server Error')).toBeVisible({ timeout: 8000 });
+  });
+
+  test('a tap on the details opens the order; the photo panel is not part of it', async ({ page, service }) => {
+    await openHome(page, service, { assing: [orderJson({ id: '5', image: '' })] });
+    await card(page, '5').getByRole('img', { name: 'No address photo' }).click();
+    await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
+    service.on('orderDetails', { json: { error: true, message: 'later', data: null } });
+    await card(page, '5').getByText('Anitha Raman').click();
+    await expect(page.locator('ion-nav > .ion-page')).toHaveCount(2);
+  });
+});
