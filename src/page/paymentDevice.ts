@@ -1,15 +1,9 @@
 import { deviceInfo } from '@/platform/deviceInfo';
 import { imagePicker, type ImageSource, type PickedImage } from '@/platform/imagePicker';
 import { location } from '@/platform/location';
-import { permissions, type PermissionName } from '@/platform/permissions';
+import { permissions } from '@/platform/permissions';
 import { log } from '@/service/log';
-import { coordinateText } from './paymentRules';
-
-/** The permission a photo source needs on this Android version. */
-export function photoPermission(source: ImageSource, sdkLevel: number): PermissionName {
-  if (source === 'camera') return 'camera';
-  return sdkLevel <= 30 ? 'storage' : 'photos';
-}
+import { coordinateText, photoPermission } from './paymentRules';
 
 /** Asks the permission, then the picker at quality 50; null when refused or cancelled. */
 export async function pickPaymentPhoto(source: ImageSource): Promise<PickedImage | null> {

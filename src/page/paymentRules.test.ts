@@ -1,11 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { coordinateText, deliveredBody, digitsOnly, dueAmount, payingAmount, paymentTitle, roundedAmount, submitRefusal } from './paymentRules';
+import { MethodUtils } from '@/service/methodUtils';
+import { coordinateText, deliveredBody, digitsOnly, dueAmount, payingAmount, paymentTitle, photoPermission, roundedAmount, submitRefusal } from './paymentRules';
 
-// Stand-in for the shared rounding: one decimal, then whole, halves away from zero.
-const round = (x: number) => {
-  const once = Number((Math.sign(x) * Number(Math.abs(x).toFixed(1))).toString());
-  return Math.sign(once) * Math.round(Math.abs(once));
-};
+const round = (x: number) => MethodUtils.roundUpAbsolute(x);
 
 describe('delivered body', () => {
   const base = {
@@ -71,6 +68,8 @@ it.each([
   ['450', '450'],
   ['449.5', '450'],
   ['2.46', '3'],
+  ['-50', '-50'],
+  ['-2.46', '-3'],
   ['abc', 'abc'],
   ['', ''],
 ])('rounded amount %j', (text, shown) => {
@@ -101,4 +100,15 @@ it.each([
   [0.1 + 0.2, '0.30000000000000004'],
 ])('coordinate %d', (value, text) => {
   expect(coordinateText(value)).toBe(text);
+});
+
+it.each([
+  ['camera', 29, 'camera'],
+  ['camera', 34, 'camera'],
+  ['gallery', 29, 'storage'],
+  ['gallery', 30, 'storage'],
+  ['gallery', 31, 'photos'],
+  ['gallery', 34, 'photos'],
+] as const)('%s on SDK %i asks for %s', (source, sdk, permission) => {
+  expect(photoPermission(source, sdk)).toBe(permission);
 });
