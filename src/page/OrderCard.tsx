@@ -34,7 +34,7 @@ export const OrderCard = memo(function OrderCard({ order, showImages, isRunning,
 
   return (
     <article className="card" style={{ background: cardBackground(order), color: colour, ['--card-text' as string]: colour }} aria-label={`Order ${order.id}`}>
-      {showImages && <OrderPhoto image={order.image} onOpen={() => showImagePopup(order.image)} onCamera={() => showAddressPhotoSheet(order, reload)} />}
+      {showImages && <OrderPhoto key={order.image} image={order.image} onOpen={() => showImagePopup(order.image)} onCamera={() => showAddressPhotoSheet(order, reload)} />}
       <div className="card-details" onClick={openDetails}>
         <Glyph className="card-page-icon" name="documentText" size={30} />
         <div className="card-row card-row-a">

@@ -12,3 +12,10 @@ test('the demo driver signs in against the back office and sees his orders', asy
   await expect(page.getByText('Hélène Rousseau')).toBeVisible();
   await expect(page.getByText(/^Cash - \d+\.\d\d$/)).toBeVisible();
 });
+
+test('a remembered demo driver comes straight back to his orders after a restart', async ({ page }) => {
+  await signInAsDemo(page, { rememberMe: true });
+  await page.reload();
+  await expect(page.getByRole('tab', { name: /^Assign/ })).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole('article').first()).toBeVisible();
+});

@@ -12,6 +12,7 @@ test.describe('drawer', () => {
     await page.locator('ion-menu-button').click();
     await expect(page.getByText(DRIVER.email)).toBeVisible();
     await expect(page.locator('ion-menu').getByText(DRIVER.name)).toBeVisible();
+    await page.waitForTimeout(600); // let the drawer finish sliding in
     await shot(page, 'drawer');
     await page.getByText('Logout', { exact: true }).click();
     await expect(page.getByText('Logout Successfully.')).toBeVisible();

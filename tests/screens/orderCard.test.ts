@@ -44,6 +44,12 @@ test.describe('order card', () => {
     expect(widths[2]).toBeCloseTo(widths[0] ?? 0, 0);
     expect(await colours(card(page, '1').getByRole('button', { name: 'Send' }))).toEqual({ background: 'rgb(76, 175, 80)', color: 'rgb(255, 255, 255)' });
     expect(await colours(card(page, '3').getByRole('button', { name: 'Send' }))).toEqual({ background: 'rgb(255, 255, 255)', color: 'rgb(0, 0, 0)' });
+
+    // "Go" opens the maps at the order's position.
+    await page.context().route('https://www.google.com/**', (route) => route.fulfill({ body: 'maps' }));
+    const maps = page.context().waitForEvent('page');
+    await card(page, '1').getByRole('button', { name: 'Go' }).click();
+    expect((await maps).url()).toContain('13.08,80.2707');
   });
 
   test('joins two phone numbers with " / " only when the second is real, and survives absent fields', async ({ page, service }) => {
@@ -142,6 +148,30 @@ test.describe('order card', () => {
     await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
     service.on('orderDetails', { json: { error: true, message: 'later', data: null } });
     await card(page, '5').getByText('Anitha Raman').click();
+    await expect(page.locator('ion-nav > .ion-page')).toHaveCount(2);
+  });
+
+  test('a photo that cannot load shows an error icon; a loaded photo opens large on a tap', async ({ page, service }) => {
+    const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==', 'base64');
+    await page.route('**/files/ok.png', (route) => route.fulfill({ contentType: 'image/png', body: png }));
+    await page.route('**/files/missing.png', (route) => route.fulfill({ status: 404, body: '' }));
+    await openHome(page, service, { assing: [orderJson({ id: '1', image: '/files/ok.png' }), orderJson({ id: '2', image: '/files/missing.png' })] });
+    await expect(card(page, '2').getByRole('img', { name: 'Photo not available' })).toBeVisible();
+    await expect(card(page, '2')).toContainText('Payment Mode : CASH');
+    await card(page, '1').getByRole('img', { name: 'Address photo' }).click();
+    await expect(page.locator('ion-modal.shell-dialog')).toBeVisible();
+  });
+
+  test('"Invoice" and "Feedback" open their pages for the order, the list stays below', async ({ page, service }) => {
+    await openHome(page, service, { assing: [orderJson({ id: '8', type: 'delivery' })] });
+    service.on('createinvoice', { json: { error: true, message: 'later', data: null } });
+    await card(page, '8').getByRole('button', { name: 'Invoice' }).click();
+    await expect.poll(() => service.calls('createinvoice').length).toBe(1);
+    expect(service.calls('createinvoice')[0]?.body).toContain('"8"');
+    await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+    await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
+    await card(page, '8').getByRole('button', { name: 'Feedback' }).click();
+    await expect(page.getByText('Feedback', { exact: true }).last()).toBeVisible();
     await expect(page.locator('ion-nav > .ion-page')).toHaveCount(2);
   });
 });
