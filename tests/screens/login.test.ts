@@ -67,7 +67,8 @@ test.describe('login screen', () => {
     service.on('login', { json: { error: false, message: 'Login Successfully', data: { id: '42', name: 'Ravi Kumar' } } });
     await page.getByLabel('Your Login Email').fill('ravi@fennaro.example');
     await page.getByLabel('Password', { exact: true }).fill('secret');
-    await page.getByRole('checkbox', { name: 'Remember Me' }).click();
+    const remember = page.getByRole('checkbox', { name: 'Remember Me' });
+    await expect(async () => remember.check({ timeout: 2000 })).toPass({ timeout: 10_000 });
     await page.getByRole('button', { name: 'Login', exact: true }).click();
     await expect(page.getByRole('tab', { name: /^Assign/ })).toBeVisible();
     expect(await stored(page, 'login')).toBe('true');

@@ -10,7 +10,11 @@ export async function signInAsDemo(page: Page, options: { rememberMe?: boolean }
   await expect(email).toBeVisible({ timeout: 15_000 });
   await email.fill(DEMO.email);
   await page.getByLabel('Password', { exact: true }).fill(DEMO.password);
-  if (options.rememberMe) await page.getByRole('checkbox', { name: 'Remember Me' }).check();
+  if (options.rememberMe) {
+    const box = page.getByRole('checkbox', { name: 'Remember Me' });
+    // A tap before the box has come to life changes nothing; try again until it is ticked.
+    await expect(async () => box.check({ timeout: 2000 })).toPass({ timeout: 10_000 });
+  }
   await page.getByRole('button', { name: 'Login', exact: true }).click();
   // The tabs appear once the first load has ended.
   await expect(page.getByRole('tab', { name: /^Assign/ })).toBeVisible({ timeout: 15_000 });
