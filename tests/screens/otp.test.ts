@@ -1,5 +1,5 @@
 import { test, expect } from '../support/fixtures';
-import { ok, openSettlement } from './orderFixtures';
+import { choose, ok, openSettlement } from './orderFixtures';
 
 async function openOtp(page: import('@playwright/test').Page, service: import('../support/fixtures').FakeService) {
   await openSettlement(page, service, { tick: ['Seer Fish Steaks'], option: 'DELIVERED' });
@@ -57,6 +57,11 @@ test.describe('OTP entry', () => {
     await expect(dialog).toHaveCount(0);
     await expect(page.getByText('Payment Status')).toBeVisible();
     expect(service.calls('checkOrderOtp').map((c) => c.body)).toEqual(['{"otp":"0007","order_id":"5012"}']);
+    await choose(page, 'Payment Status', 'DUE');
+    service.on('delivered', { json: ok('Delivered') });
+    await page.getByRole('button', { name: 'SUBMIT' }).click();
+    await service.waitForCalls('delivered');
+    expect(JSON.parse(service.calls('delivered')[0].body)).toMatchObject({ otp: '0007', reason: '😀 line one\nline two' });
   });
 
   test('the default OTP with 25 blanks is accepted; three boxes give a three-character OTP', async ({ page, service }) => {

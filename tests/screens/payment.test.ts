@@ -44,11 +44,10 @@ test.describe('payment page', () => {
     await page.getByRole('button', { name: 'SUBMIT' }).click();
     await expect(page.getByText('Order delivered successfully')).toBeVisible();
     await expect(page.getByRole('tab', { name: /^Assign/ })).toBeVisible();
-    const body = JSON.parse(service.calls('delivered')[0].body) as Record<string, unknown>;
-    expect(Object.keys(body)).toEqual([
-      'delivery_boy_id', 'ids', 'payment', 'cash', 'online', 'order_amount', 'reason', 'otp', 'latitude', 'longitude', 'image', 'type', 'service_id',
-    ]);
-    expect(body).toMatchObject({ delivery_boy_id: '7', ids: '["101","102"]', payment: 'DUE', cash: '200', online: '50', order_amount: '450', otp: '4821', type: '', service_id: '5012' });
+    expect(service.calls('delivered')[0].body).toBe(
+      '{"delivery_boy_id":"7","ids":"[\\"101\\",\\"102\\"]","payment":"DUE","cash":"200","online":"50","order_amount":"450",' +
+        '"reason":"","otp":"4821","latitude":"","longitude":"","image":"","type":"","service_id":"5012"}',
+    );
   });
 
   test('a photo goes with PAY, a status change discards it, and one SUBMIT sends once', async ({ page, service }) => {

@@ -1,5 +1,5 @@
 import { test, expect } from '../support/fixtures';
-import { enterOtp, failed, item, ok, openSettlement, order, pullDown, totalsReply } from './orderFixtures';
+import { choose, enterOtp, failed, item, ok, openSettlement, order, pullDown, totalsReply } from './orderFixtures';
 
 const rowsText = (page: import('@playwright/test').Page) => page.locator('.order-totals').innerText();
 
@@ -114,5 +114,16 @@ test.describe('service settlement', () => {
     await enterOtp(page, '5209');
     await expect(page.getByText('Payment Status')).toBeVisible();
     expect(service.calls('checkOrderOtp')[0].body).toBe('{"otp":"5209","order_id":"9001","type":"service"}');
+
+    // The payment page of a service order: no count in its title, the type and the order id in "delivered".
+    await expect(page.getByText('PICKED item').last()).toBeVisible();
+    await choose(page, 'Payment Status', 'DUE');
+    service.on('delivered', { json: ok('Order picked up successfully.') });
+    await page.getByRole('button', { name: 'SUBMIT' }).click();
+    await expect(page.getByText('Order picked up successfully.')).toBeVisible();
+    expect(service.calls('delivered')[0].body).toBe(
+      '{"delivery_boy_id":"7","ids":"[]","payment":"DUE","cash":"","online":"","order_amount":"450","reason":"","otp":"5209",' +
+        '"latitude":"","longitude":"","image":"","type":"service","service_id":"9001"}',
+    );
   });
 });
