@@ -26,7 +26,7 @@ export class BalanceController implements Controller {
   async getBalanceList(date: Date): Promise<boolean> {
     const body = { id: await new Session().getString('id'), date: dateTimeText(date) };
     const reply = await new ApiService().postData(body, endpointUrl('getWalletDetails'));
-    return applyReply(reply, (r) => {
+    const failure = applyReply(reply, (r) => {
       const data = asObject(r.data, 'data');
       const lines = convertAll(data.amount, 'data.amount', BalanceModel.fromJson);
       const cash = rawText(data.cashTotal, 'cashTotal');
@@ -35,5 +35,6 @@ export class BalanceController implements Controller {
       this.cashTotal = cash;
       this.onlineTotal = online;
     });
+    return failure === null;
   }
 }

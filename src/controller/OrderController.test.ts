@@ -140,6 +140,21 @@ describe('getOrderDetails', () => {
     expect(c.detailItems.map((i) => i.id)).toEqual(['51', '52']);
   });
 
+  it('keeps why the last request failed, for the screen to show, and forgets it after a success', async () => {
+    const c = await withOrder5();
+    for (const [reply, why] of [
+      [jsonReply({ error: true, message: 'Order not found' }), 'Order not found'],
+      [jsonReply({ error: false, data: {} }), 'Unreadable reply from the service'],
+    ] as const) {
+      env.service.on('orderDetails', reply);
+      expect(await c.getOrderDetails('delivery', '6', '4')).toBe(false);
+      expect(c.lastFailure).toBe(why);
+    }
+    env.service.on('orderDetails', detailsReply(`{"status":"4","items":[${item('61')}]}`));
+    expect(await c.getOrderDetails('delivery', '6', '4')).toBe(true);
+    expect(c.lastFailure).toBe('');
+  });
+
   it('leaves the record absent when the first fetch fails', async () => {
     const c = new OrderController();
     env.service.on('orderDetails', jsonReply({ error: true }));

@@ -22,6 +22,8 @@ export class OrderController implements Controller {
   readonly settlementItems: ItemDetailsItemModel[] = [];
   detailsRecord: ItemDetailsModel | null = null;
   totalsRecord: DeliveryItemDetailsModel | null = null;
+  /** Why the last details or totals request was not used (empty after a success). */
+  lastFailure = '';
 
   onInit(): void {
     void this.getOrderList();
@@ -35,7 +37,7 @@ export class OrderController implements Controller {
     }
     const reply = await new ApiService().postData({ id: await driverId() }, endpointUrl('orders'));
     logData(reply);
-    return applyReply(reply, (r) => {
+    const failure = applyReply(reply, (r) => {
       const data = asObject(r.data, 'data');
       const groups = (['all', 'assing', 'others', 'deliverd', 'cancel'] as const).map((key) =>
         convertAll(data[key], `data.${key}`, OrderModel.fromJson),
@@ -43,6 +45,7 @@ export class OrderController implements Controller {
       const lists = [this.allOrders, this.assignOrders, this.otherOrders, this.deliveredOrders, this.cancelledOrders];
       lists.forEach((list, i) => refill(list, groups[i]));
     });
+    return failure === null;
   }
 
   async run(serviceId: string): Promise<void> {
@@ -57,13 +60,15 @@ export class OrderController implements Controller {
   async getOrderDetails(type: string, orderId: string, status: string): Promise<boolean> {
     const body = { id: await driverId(), status, order_id: orderId, type };
     const reply = await new ApiService().postData(body, endpointUrl('orderDetails'));
-    return applyReply(reply, (r) => {
-      const details = firstDetails(r);
-      const record = ItemDetailsModel.fromJson(details);
-      const items = convertAll(details.items, 'items', ItemDetailsItemModel.fromJson);
-      this.detailsRecord = record;
-      refill(this.detailItems, items);
-    });
+    return this.settle(
+      applyReply(reply, (r) => {
+        const details = firstDetails(r);
+        const record = ItemDetailsModel.fromJson(details);
+        const items = convertAll(details.items, 'items', ItemDetailsItemModel.fromJson);
+        this.detailsRecord = record;
+        refill(this.detailItems, items);
+      }),
+    );
   }
 
   /** Fills totalsRecord and settlementItems for the chosen item ids; true when the reply was used. */
@@ -71,13 +76,20 @@ export class OrderController implements Controller {
     const body = { id: await driverId(), status, ids: `[${ids.join(', ')}]`, order_id: orderId, type };
     log(loggableBody(body));
     const reply = await new ApiService().postData(body, endpointUrl('orderLists'));
-    return applyReply(reply, (r) => {
-      logData(r);
-      const details = firstDetails(r);
-      const record = DeliveryItemDetailsModel.fromJson(details);
-      const items = convertAll(details.items, 'items', ItemDetailsItemModel.fromJson);
-      this.totalsRecord = record;
-      refill(this.settlementItems, items);
-    });
+    return this.settle(
+      applyReply(reply, (r) => {
+        logData(r);
+        const details = firstDetails(r);
+        const record = DeliveryItemDetailsModel.fromJson(details);
+        const items = convertAll(details.items, 'items', ItemDetailsItemModel.fromJson);
+        this.totalsRecord = record;
+        refill(this.settlementItems, items);
+      }),
+    );
+  }
+
+  private settle(failure: string | null): boolean {
+    this.lastFailure = failure ?? '';
+    return failure === null;
   }
 }

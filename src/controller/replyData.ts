@@ -24,17 +24,20 @@ export function logData(envelope: Envelope): void {
   log(maskSecrets(stringifyJson(envelope.data)));
 }
 
+/** Why a reply was not used: the service's own message, or what made the reply unreadable. */
+export type Failure = string;
+
 /**
- * Runs `apply` on a successful reply; false when the reply failed or `apply` found it unreadable.
+ * Runs `apply` on a successful reply; gives null when it was used, else the failure's message.
  * `apply` must build everything before it changes a field, so a throw leaves the fields as they were.
  */
-export function applyReply(envelope: Envelope, apply: (envelope: Envelope) => void): boolean {
-  if (!isSuccess(envelope)) return false;
+export function applyReply(envelope: Envelope, apply: (envelope: Envelope) => void): Failure | null {
+  if (!isSuccess(envelope)) return typeof envelope.message === 'string' && envelope.message !== '' ? envelope.message : 'Request failed';
   try {
     apply(envelope);
-    return true;
+    return null;
   } catch (e) {
     log(`unreadable reply: ${String(e)}`);
-    return false;
+    return 'Unreadable reply from the service';
   }
 }

@@ -29,7 +29,7 @@ export function useOrderDetails(order: OrderModel) {
     if (ok) setLoaded({ details: controller.detailsRecord, items: [...controller.detailItems] });
     else {
       setLoaded({ details: null, items: [] });
-      showSnackBar(DETAILS_FAILED);
+      showSnackBar(controller.lastFailure || DETAILS_FAILED);
     }
     setOutstanding((n) => n - 1);
   }, [order.type, order.id, order.status]);

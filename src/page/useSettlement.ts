@@ -28,7 +28,7 @@ export function useSettlement(selectedIds: readonly string[], orderId: string, s
     if (ok) setLoaded({ totals: controller.totalsRecord, items: [...controller.settlementItems] });
     else {
       setLoaded({ totals: null, items: [] });
-      showSnackBar(TOTALS_FAILED);
+      showSnackBar(controller.lastFailure || TOTALS_FAILED);
     }
     setOutstanding((n) => n - 1);
   }, [selectedIds, orderId, status, orderType]);

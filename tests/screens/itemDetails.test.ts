@@ -163,7 +163,7 @@ test.describe('delivery order details', () => {
     service.on('orderDetails', { json: failed('Order not found') });
     await openOrder(page, '5013');
     await expect(page.getByText('Assign list of id 5013')).toBeVisible();
-    await expect(page.getByText('Could not load this order. Pull down to try again.')).toBeVisible();
+    await expect(page.getByText('Order not found', { exact: true })).toBeVisible();
     await expect(page.getByText('Other Order Fish')).toHaveCount(0);
     await expect(page.getByText('12, Beach Road, Adyar')).toHaveCount(0);
 

@@ -74,7 +74,7 @@ test.describe('delivery settlement', () => {
 
   test('a failed totals request shows no amounts and no way on, until a pull-down loads them', async ({ page, service }) => {
     await openSettlement(page, service, { tick: ['Seer Fish Steaks'], option: 'DELIVERED', totals: failed('Server Error') });
-    await expect(page.getByText('Could not load the amounts. Pull down to try again.')).toBeVisible();
+    await expect(page.getByText('Server Error', { exact: true })).toBeVisible();
     await expect(page.getByText('DELIVERED 1 item').last()).toBeVisible();
     await expect(page.getByText('Due Amount :')).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Payment' })).toHaveCount(0);
