@@ -18,7 +18,7 @@ export function PhoneRow({ first, second }: { first: string | null; second: stri
   return (
     <div className="card-phones">
       <Glyph name="call" size={18} />
-      <button type="button" className="card-phone" onClick={own(() => void phone.call(numbers.first))}>
+      <button type="button" className="card-phone" onClick={own(() => numbers.first !== '' && void phone.call(numbers.first))}>
         {numbers.first}
       </button>
       {numbers.second !== null && (
