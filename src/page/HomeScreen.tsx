@@ -46,6 +46,7 @@ export function HomeScreen() {
   const [selectedTab, setSelectedTab] = useState(0);
   const [drawerOpenings, setDrawerOpenings] = useState(0);
   const menu = useRef<HTMLIonMenuElement>(null);
+  const pageElement = useRef<HTMLDivElement>(null);
   const alive = useRef(true);
   const ids = useId();
 
@@ -78,7 +79,7 @@ export function HomeScreen() {
     });
     push.onOpened(() => log('A new onMessageOpenedApp event was published!'));
     void getData();
-    const releaseExit = claimExitHandler();
+    const releaseExit = claimExitHandler(pageElement.current);
     return () => {
       alive.current = false;
       releaseExit();
@@ -95,7 +96,7 @@ export function HomeScreen() {
   );
 
   return (
-    <IonPage>
+    <IonPage ref={pageElement}>
       <IonMenu ref={menu} menuId={`${ids}menu`} contentId={`${ids}main`} onIonWillOpen={() => setDrawerOpenings((n) => n + 1)}>
         <NavDrawer key={drawerOpenings} closeDrawer={() => void menu.current?.close()} />
       </IonMenu>

@@ -1,5 +1,5 @@
 import { appLifecycle } from '@/platform/appLifecycle';
-import { closeOverlay, popPage, topOverlay } from './navigation';
+import { activePage, closeOverlay, popPage, topOverlay } from './navigation';
 
 // The one owner of the hardware back key. Ionic's own overlay handler (priority 100) only covers
 // overlays that close on a backdrop tap, so ours sits above it while an overlay is open; the page
@@ -9,15 +9,22 @@ const PAGE_PRIORITY = 10;
 const OUR_OVERLAY_CLASS = 'shell-overlay';
 const IONIC_OVERLAYS = 'ion-alert,ion-action-sheet,ion-loading,ion-modal,ion-popover';
 
-let exitHandler: (() => void) | null = null;
+let exitHandler: { run: () => void; page: HTMLElement | null } | null = null;
 let installed = false;
 
 /**
- * The root page's reaction to the back key when nothing is left to pop (the home screen's exit
- * dialog). Pass null to remove it.
+ * The back key's answer when nothing is left to pop (the home screen's exit dialog). With `page`,
+ * it answers whenever that page is on top, so the page is never popped by the back key even with
+ * pages below it (home above the login page). Pass null to remove it.
  */
-export function setExitHandler(handler: (() => void) | null): void {
-  exitHandler = handler;
+export function setExitHandler(handler: (() => void) | null, page: HTMLElement | null = null): void {
+  exitHandler = handler ? { run: handler, page } : null;
+}
+
+async function pageOwnsBackKey(): Promise<boolean> {
+  const owner = exitHandler?.page;
+  if (!owner) return false;
+  return (await activePage())?.contains(owner) ?? false;
 }
 
 interface BackButtonDetail {
@@ -43,8 +50,9 @@ function onBackButton(event: Event): void {
     });
   }
   detail.register(PAGE_PRIORITY, async () => {
+    if (exitHandler && (await pageOwnsBackKey())) return exitHandler.run();
     if (await popPage()) return;
-    if (exitHandler) exitHandler();
+    if (exitHandler) exitHandler.run();
     else await appLifecycle.exitApp();
   });
 }

@@ -115,6 +115,11 @@ export async function popPage(): Promise<boolean> {
   return true;
 }
 
+/** The element of the page on top of the stack. */
+export async function activePage(): Promise<HTMLElement | undefined> {
+  return (await nav?.getActive())?.element;
+}
+
 /** The number of pages on the stack (dialogs and sheets not counted). */
 export async function pageCount(): Promise<number> {
   return nav ? nav.getLength() : 0;

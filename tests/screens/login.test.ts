@@ -72,6 +72,12 @@ test.describe('login screen', () => {
     await page.getByRole('button', { name: 'Login', exact: true }).click();
     await expect(page.getByRole('tab', { name: /^Assign/ })).toBeVisible();
     expect(await stored(page, 'login')).toBe('true');
+    // The login page stays below, yet the back key on the home screen only asks about leaving.
+    await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+    await expect(page.getByRole('alertdialog')).toContainText('Do you exist in this app?');
+    await page.getByRole('alertdialog').getByRole('button', { name: 'Cancel' }).click();
+    await expect(page.getByRole('tab', { name: /^Assign/ })).toBeVisible();
+    await expect(page.getByLabel('Your Login Email')).toBeHidden();
     await page.reload();
     await expect(page.getByRole('tab', { name: /^Assign/ })).toBeVisible({ timeout: 8000 });
   });
