@@ -3,14 +3,11 @@ import type { OrderModel } from '@/model/OrderModel';
 import { goToMap } from '@/shell/layout';
 import { goToPage } from '@/shell/navigation';
 import { showAddressPhotoSheet, showImagePopup } from './AddressPhoto';
-import { FeedbackPage } from './FeedbackPage';
-import { InvoicePage } from './InvoicePage';
-import { ItemDetails } from './ItemDetails';
 import { CardButtons, own, PhoneRow, RunButton } from './OrderCardParts';
 import { Glyph } from './Glyph';
 import { OrderPhoto } from './OrderPhoto';
 import { cardBackground, cardTextColour, isService, statusLabel } from './orderCardRules';
-import { ServiceItemDetails } from './ServiceItemDetails';
+import { FeedbackPage, InvoicePage, ItemDetails, ServiceItemDetails } from './screens';
 import './OrderCard.css';
 
 export interface OrderCardProps {

@@ -11,7 +11,7 @@ import { Session } from '@/service/session';
 import { gotoPageWithoutBack, openOverlay } from '@/shell/navigation';
 import { showSnackBar } from '@/shell/snackbar';
 import { BackBar } from './BackBar';
-import { HomeScreen } from './HomeScreen';
+import { HomeScreen } from './screens';
 import { messageText } from './orderRequests';
 import { pickPaymentPhoto, requestLocationPermission, type Coordinates } from './paymentDevice';
 import { AmountRow, DigitInput } from './PaymentParts';

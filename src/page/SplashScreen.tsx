@@ -7,8 +7,7 @@ import { ApiService, isSuccess } from '@/service/apiService';
 import { isJsonObject, text } from '@/service/json';
 import { Session } from '@/service/session';
 import { gotoPageWithoutBack } from '@/shell/navigation';
-import { HomeScreen } from './HomeScreen';
-import { LoginScreen } from './LoginScreen';
+import { HomeScreen, LoginScreen } from './screens';
 import './SplashScreen.css';
 
 const BRAND_BLUE = '#344FE6';
@@ -36,6 +35,7 @@ export function SplashScreen() {
     void new Session().isLogin().then((flag) => {
       if (left) return;
       const isLoggedIn = flag !== null;
+      (isLoggedIn ? HomeScreen : LoginScreen).preload();
       timer = setTimeout(() => {
         gotoPageWithoutBack(isLoggedIn ? () => <HomeScreen /> : () => <LoginScreen />);
       }, SPLASH_MS);

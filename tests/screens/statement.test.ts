@@ -130,7 +130,9 @@ test.describe('collection statement', () => {
   });
 
   test('only the newest day fills the screen when replies cross', async ({ page, service }) => {
-    await openStatement(page, service, MARCH_5, EMPTY);
+    const statementCalls = await openStatement(page, service, MARCH_5, EMPTY);
+    await statementCalls();
+    await expect(page.getByText('No Data Found')).toBeVisible();
     const replies: ((body: string) => void)[] = [];
     service.on('getWalletDetails', () => new Promise((resolve) => replies.push((body) => resolve({ body }))));
     await pickDay(page, 2, 3);
