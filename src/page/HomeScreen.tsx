@@ -77,11 +77,12 @@ export function HomeScreen() {
     void push.getToken().then((token) => {
       if (token !== null) void controller.updateFcmToken(token);
     });
-    push.onOpened(() => log('A new onMessageOpenedApp event was published!'));
+    const stopOpened = push.onOpened(() => log('A new onMessageOpenedApp event was published!'));
     void getData();
     const releaseExit = claimExitHandler(pageElement.current);
     return () => {
       alive.current = false;
+      stopOpened();
       releaseExit();
     };
   }, [controller, getData]);

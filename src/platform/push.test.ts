@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { browserToken, toDataMap } from './push';
+import { browserToken, createFakePush, toDataMap } from './push';
 
 describe('toDataMap', () => {
   it.each([
@@ -23,5 +23,20 @@ describe('browserToken', () => {
     const first = browserToken(storage);
     expect(first).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
     expect(browserToken(storage)).toBe(first);
+  });
+});
+
+describe('message streams', () => {
+  it('keep early messages for the first handler and stop feeding a removed one', () => {
+    const fake = createFakePush(null);
+    fake.open({ data: { title: 'early' } });
+    const first: string[] = [];
+    const second: string[] = [];
+    const stopFirst = fake.onOpened((m) => first.push(m.data.title ?? ''));
+    fake.onOpened((m) => second.push(m.data.title ?? ''));
+    stopFirst();
+    fake.open({ data: { title: 'later' } });
+    expect(first).toEqual(['early']);
+    expect(second).toEqual(['later']);
   });
 });

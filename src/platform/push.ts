@@ -21,9 +21,9 @@ export interface PushClient {
   /** This device's push token, or null where no push client exists. */
   getToken(): Promise<string | null>;
   /** Messages that arrive while the app is in the foreground. */
-  onMessage(handler: (message: PushMessage) => void): void;
+  onMessage(handler: (message: PushMessage) => void): () => void;
   /** Events that report the app being opened by a tap on a push notification. */
-  onOpened(handler: (message: PushMessage) => void): void;
+  onOpened(handler: (message: PushMessage) => void): () => void;
   /**
    * Messages that arrive while the app is in the background. Neither build calls it: the browser
    * has no background, and on Android the shell's own messaging service shows those messages
@@ -45,9 +45,14 @@ function createStream() {
   const handlers: ((message: PushMessage) => void)[] = [];
   const early: PushMessage[] = [];
   return {
-    add(handler: (message: PushMessage) => void) {
+    /** Gives the function that removes the handler again (each home screen adds its own). */
+    add(handler: (message: PushMessage) => void): () => void {
       handlers.push(handler);
       if (handlers.length === 1) for (const message of early.splice(0)) handler(message);
+      return () => {
+        const at = handlers.indexOf(handler);
+        if (at >= 0) handlers.splice(at, 1);
+      };
     },
     emit(message: PushMessage) {
       if (handlers.length === 0) early.push(message);
