@@ -1,6 +1,6 @@
 import { createRoot } from 'react-dom/client';
 import { checkServiceBaseUrl, config, pushEventsUrl } from '@/config';
-import { SplashScreen } from '@/page/SplashScreen';
+import { SplashScreen } from '@/page/splash/SplashScreen';
 import { localNotifications } from '@/platform/localNotifications';
 import { isNative } from '@/platform/native';
 import { orientation } from '@/platform/orientation';

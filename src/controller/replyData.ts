@@ -1,7 +1,7 @@
 import { isSuccess, maskSecrets, type Envelope } from '@/service/apiService';
 import { asArray, asObject, type JsonObject, type JsonValue } from '@/service/json';
-import { stringifyJson } from '@/service/jsonCodec';
-import { log } from '@/service/log';
+import { stringifyJsonStart } from '@/service/jsonCodec';
+import { log, LOG_TEXT_LIMIT } from '@/service/log';
 
 /** Replaces a list's contents in one synchronous step, keeping the same array object. */
 export function refill<T>(list: T[], items: readonly T[]): void {
@@ -21,7 +21,8 @@ export function firstDetails(envelope: Envelope): JsonObject {
 }
 
 export function logData(envelope: Envelope): void {
-  log(maskSecrets(stringifyJson(envelope.data)));
+  // One character past the limit, so that the log marks the line as cut.
+  log(maskSecrets(stringifyJsonStart(envelope.data, LOG_TEXT_LIMIT + 1)));
 }
 
 /** Why a reply was not used: the service's own message, or what made the reply unreadable. */

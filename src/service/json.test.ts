@@ -11,7 +11,7 @@ import {
   text,
   type JsonValue,
 } from './json';
-import { MAX_JSON_DEPTH, needsExactNumbers, parseJson, parseJsonLossless, stringifyJson } from './jsonCodec';
+import { MAX_JSON_DEPTH, needsExactNumbers, parseJson, parseJsonLossless, stringifyJson, stringifyJsonStart } from './jsonCodec';
 import { needsExactNumbersByWalk } from './jsonScan';
 
 /** The member `v` of a parsed object, the way records meet their values. */
@@ -87,7 +87,8 @@ describe('exact number texts', () => {
   test.prop([fc.double({ noNaN: true, noDefaultInfinity: true })])('a double written long gives its shortest text', (d) => {
     const shortest = Object.is(d, -0) ? '-0' : String(d);
     const expected = /[.e]/.test(shortest) ? shortest : `${shortest}.0`;
-    const written = Object.is(d, -0) ? '-0.000' : d.toPrecision(17).replace('e+', 'e'); // toPrecision drops the sign of -0
+    const long = Object.is(d, -0) ? '-0.000' : d.toPrecision(17).replace('e+', 'e'); // toPrecision drops the sign of -0
+    const written = /[.e]/.test(long) ? long : `${long}.0`; // 1e16 comes out with no point at all
     const result = text(member(written));
     expect(result).toBe(expected);
     expect(Number(result)).toBe(d);
@@ -210,5 +211,10 @@ describe('parseJson', () => {
 
   it('writes numbers back with their source text', () => {
     expect(stringifyJson(parseJson('{"a":[250.0,2.50,7],"b":"x"}'))).toBe('{"a":[250.0,2.50,7],"b":"x"}');
+  });
+
+  test.prop([fc.json(), fc.nat({ max: 200 })])('the start of the text is the start of the whole text', (json, limit) => {
+    const value = parseJson(json);
+    expect(stringifyJsonStart(value, limit)).toBe(stringifyJson(value).slice(0, limit));
   });
 });

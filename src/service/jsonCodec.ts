@@ -24,3 +24,43 @@ export function stringifyJson(value: JsonValue | undefined): string {
     'null'
   );
 }
+
+class Enough extends Error {}
+
+/**
+ * The first `limit` characters of `stringifyJson(value)`, without writing the rest: enough for a
+ * log line, at a fraction of the cost for a 2 MB reply.
+ */
+export function stringifyJsonStart(value: JsonValue | undefined, limit: number): string {
+  const parts: string[] = [];
+  let length = 0;
+  const put = (text: string) => {
+    parts.push(text);
+    length += text.length;
+    if (length > limit) throw new Enough();
+  };
+  const write = (v: JsonValue | undefined): void => {
+    if (v === undefined || v === null || typeof v !== 'object') return put(v === undefined ? 'null' : JSON.stringify(v));
+    if (isNumberText(v)) return put(v.source);
+    if (Array.isArray(v)) {
+      put('[');
+      v.forEach((item, i) => {
+        if (i > 0) put(',');
+        write(item);
+      });
+      return put(']');
+    }
+    put('{');
+    Object.entries(v).forEach(([key, item], i) => {
+      put(`${i > 0 ? ',' : ''}${JSON.stringify(key)}:`);
+      write(item);
+    });
+    put('}');
+  };
+  try {
+    write(value);
+  } catch (e) {
+    if (!(e instanceof Enough)) throw e;
+  }
+  return parts.join('').slice(0, limit);
+}

@@ -7,7 +7,7 @@ export const LOG_TEXT_LIMIT = 8192;
 
 function bounded(part: unknown): unknown {
   if (typeof part !== 'string' || part.length <= LOG_TEXT_LIMIT) return part;
-  return `${part.slice(0, LOG_TEXT_LIMIT)}… (${part.length - LOG_TEXT_LIMIT} more characters)`;
+  return `${part.slice(0, LOG_TEXT_LIMIT)}… (cut)`;
 }
 
 export function log(...parts: unknown[]): void {

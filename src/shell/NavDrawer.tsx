@@ -1,7 +1,7 @@
 import { IonContent, IonIcon, IonItem, IonLabel, IonList } from '@ionic/react';
 import { exitOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
-import { SplashScreen } from '@/page/SplashScreen';
+import { SplashScreen } from '@/page/splash/SplashScreen';
 import { Session } from '@/service/session';
 import { goToPage } from './navigation';
 import { showSnackBar } from './snackbar';

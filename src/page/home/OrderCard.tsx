@@ -2,12 +2,12 @@ import { memo } from 'react';
 import type { OrderModel } from '@/model/OrderModel';
 import { goToMap } from '@/shell/layout';
 import { goToPage } from '@/shell/navigation';
-import { showAddressPhotoSheet, showImagePopup } from './AddressPhoto';
+import { showAddressPhotoSheet, showImagePopup } from '../addressPhoto/AddressPhoto';
 import { CardButtons, own, PhoneRow, RunButton } from './OrderCardParts';
 import { Glyph } from './Glyph';
 import { OrderPhoto } from './OrderPhoto';
 import { cardBackground, cardTextColour, isService, statusLabel } from './orderCardRules';
-import { FeedbackPage, InvoicePage, ItemDetails, ServiceItemDetails } from './screens';
+import { FeedbackPage, InvoicePage, ItemDetails, ServiceItemDetails } from '../screens';
 import './OrderCard.css';
 
 export interface OrderCardProps {

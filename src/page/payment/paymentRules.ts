@@ -1,6 +1,6 @@
 import type { ImageSource } from '@/platform/imagePicker';
 import type { PermissionName } from '@/platform/permissions';
-import { parseDecimal } from './decimalText';
+import { parseDecimal } from '../decimalText';
 
 export const PAYMENT_OPTIONS = ['Select Status', 'DUE', 'PAY'] as const;
 export type PaymentOption = (typeof PAYMENT_OPTIONS)[number];

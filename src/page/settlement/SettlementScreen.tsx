@@ -5,15 +5,15 @@ import { ApiService, isSuccess } from '@/service/apiService';
 import { amountInput, height } from '@/shell/layout';
 import { goToPage, openOverlay } from '@/shell/navigation';
 import { showSnackBar } from '@/shell/snackbar';
-import { BackBar } from './BackBar';
-import { checkOtpBody, messageText } from './orderRequests';
-import { OrderItemCard } from './OrderItemCard';
+import { BackBar } from '../BackBar';
+import { checkOtpBody, messageText } from '../orderDetails/orderRequests';
+import { OrderItemCard } from '../orderDetails/OrderItemCard';
 import { OTPPopup } from './OTPPopup';
-import { PaymentPage } from './PaymentPage';
-import { PullRefresh } from './PullRefresh';
+import { PaymentPage } from '../payment/PaymentPage';
+import { PullRefresh } from '../PullRefresh';
 import { TRANSFER_PLACEHOLDER, offersPayment, settlementRows, settlementTitle, showsTransferPlaceholder, type SettlementKind } from './settlementRules';
 import { useSettlement } from './useSettlement';
-import './orderHandling.css';
+import '../orderHandling.css';
 
 export interface SettlementProps {
   selectedIds: string[];

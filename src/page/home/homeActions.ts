@@ -5,7 +5,7 @@ import { log } from '@/service/log';
 import { MethodUtils } from '@/service/methodUtils';
 import { showColouredSnackBar } from '@/shell/snackbar';
 import { GREEN, WHITE } from './orderCardRules';
-import { replyMessage } from './loginApi';
+import { replyMessage } from '../login/loginApi';
 
 /** Starts a run; whatever the outcome, the list reloads and no run button keeps spinning. */
 export async function run(controller: Pick<OrderController, 'run'>, orderId: string, setIsRunning: (running: boolean) => void, getData: () => void): Promise<void> {
