@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { androidAlias, fromCapacitorState } from './permissions';
+import { androidAlias, fromCapacitorState, photoPermission } from './permissions';
 
 describe('Android permission answers', () => {
   it.each([
@@ -22,5 +22,18 @@ describe('Android permission answers', () => {
     ['storage', 33, 'denied'],
   ] as const)('%s on SDK %i asks %s', (name, sdk, alias) => {
     expect(androidAlias(name, sdk)).toBe(alias);
+  });
+});
+
+describe('photoPermission', () => {
+  it.each([
+    ['camera', 29, 'camera'],
+    ['camera', 34, 'camera'],
+    ['gallery', 29, 'storage'],
+    ['gallery', 30, 'storage'],
+    ['gallery', 31, 'photos'],
+    ['gallery', 35, 'photos'],
+  ] as const)('%s at SDK %d asks for %s', (source, sdk, permission) => {
+    expect(photoPermission(source, sdk)).toBe(permission);
   });
 });

@@ -3,10 +3,17 @@ import { Geolocation } from '@capacitor/geolocation';
 import { LocalNotifications } from '@capacitor/local-notifications';
 import { AndroidSettings, NativeSettings } from 'capacitor-native-settings';
 import { deviceInfo } from './deviceInfo';
+import type { ImageSource } from './imagePicker';
 import { FennaroDevice, isNative } from './native';
 
 export type PermissionName = 'notifications' | 'camera' | 'photos' | 'storage' | 'location';
 export type PermissionStatus = 'granted' | 'denied' | 'permanentlyDenied' | 'restricted' | 'limited' | 'provisional';
+
+/** The permission a photo from `source` needs: Android 12 (SDK 31) replaced storage with photos for the gallery. */
+export function photoPermission(source: ImageSource, sdkLevel: number): PermissionName {
+  if (source === 'camera') return 'camera';
+  return sdkLevel <= 30 ? 'storage' : 'photos';
+}
 
 export interface Permissions {
   /** Asks for several permissions in one request. */

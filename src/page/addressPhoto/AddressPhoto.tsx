@@ -2,7 +2,7 @@ import { endpointUrl } from '@/config';
 import type { OrderModel } from '@/model/OrderModel';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { imagePicker, type ImageSource, type PickedImage } from '@/platform/imagePicker';
-import { permissions } from '@/platform/permissions';
+import { permissions, photoPermission } from '@/platform/permissions';
 import { ApiService, isSuccess } from '@/service/apiService';
 import { log } from '@/service/log';
 import { Session } from '@/service/session';
@@ -11,7 +11,7 @@ import { showSnackBar } from '@/shell/snackbar';
 import { AddressImageView } from './AddressImageView';
 import { AddressPhotoSheet } from './AddressPhotoSheet';
 import { AddressUploadDialog } from './AddressUploadDialog';
-import { permissionFor, uploadBody, uploadFailureText } from './addressPhotoRules';
+import { uploadBody, uploadFailureText } from './addressPhotoRules';
 import { addressPhotoStore } from './addressPhotoStore';
 import './AddressPhoto.css';
 
@@ -36,7 +36,7 @@ export function showAddressPhotoSheet(order: OrderModel, reload: () => void): vo
 
 export async function pickImage(source: ImageSource, order: OrderModel, reload: () => void): Promise<void> {
   const sdkLevel = await deviceInfo.sdkLevel();
-  const status = await permissions.request(permissionFor(source, sdkLevel));
+  const status = await permissions.request(photoPermission(source, sdkLevel));
   if (status !== 'granted') {
     log('Permission denied');
     void permissions.openAppSettings();

@@ -1,17 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { permissionFor, uploadBody, uploadFailureText } from './addressPhotoRules';
+import { uploadBody, uploadFailureText } from './addressPhotoRules';
 
 describe('address photo rules', () => {
-  it.each([
-    ['camera', 29, 'camera'],
-    ['camera', 34, 'camera'],
-    ['gallery', 29, 'storage'],
-    ['gallery', 30, 'storage'],
-    ['gallery', 31, 'photos'],
-    ['gallery', 35, 'photos'],
-  ] as const)('%s at SDK %d asks for %s', (source, sdk, permission) => {
-    expect(permissionFor(source, sdk)).toBe(permission);
-  });
 
   it('sends exactly the four fields, in order', () => {
     expect(JSON.stringify(uploadBody('7', '101', 'AAEC', 'delivery'))).toBe(

@@ -1,11 +1,3 @@
-import type { PermissionName } from '@/platform/permissions';
-import type { ImageSource } from '@/platform/imagePicker';
-
-/** Android 12 (API 31) replaced the storage permission with the photos one for picking images. */
-export function permissionFor(source: ImageSource, sdkLevel: number): PermissionName {
-  if (source === 'camera') return 'camera';
-  return sdkLevel <= 30 ? 'storage' : 'photos';
-}
 
 /** The uploadAddressImage body; the key order is part of the contract. */
 export function uploadBody(driverId: string | null, orderId: string, image: string, type: string) {

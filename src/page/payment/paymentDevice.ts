@@ -1,9 +1,9 @@
 import { deviceInfo } from '@/platform/deviceInfo';
 import { imagePicker, type ImageSource, type PickedImage } from '@/platform/imagePicker';
 import { location } from '@/platform/location';
-import { permissions } from '@/platform/permissions';
+import { permissions, photoPermission } from '@/platform/permissions';
 import { log } from '@/service/log';
-import { coordinateText, photoPermission } from './paymentRules';
+import { coordinateText } from './paymentRules';
 
 /** Asks the permission, then the picker at quality 50; null when refused or cancelled. */
 export async function pickPaymentPhoto(source: ImageSource): Promise<PickedImage | null> {

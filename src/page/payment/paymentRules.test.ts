@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { MethodUtils } from '@/service/methodUtils';
-import { coordinateText, deliveredBody, digitsOnly, dueAmount, payingAmount, paymentTitle, photoPermission, roundedAmount, submitRefusal } from './paymentRules';
+import { coordinateText, deliveredBody, digitsOnly, dueAmount, payingAmount, paymentTitle, roundedAmount, submitRefusal } from './paymentRules';
 
 const round = (x: number) => MethodUtils.roundUpAbsolute(x);
 
@@ -102,13 +102,3 @@ it.each([
   expect(coordinateText(value)).toBe(text);
 });
 
-it.each([
-  ['camera', 29, 'camera'],
-  ['camera', 34, 'camera'],
-  ['gallery', 29, 'storage'],
-  ['gallery', 30, 'storage'],
-  ['gallery', 31, 'photos'],
-  ['gallery', 34, 'photos'],
-] as const)('%s on SDK %i asks for %s', (source, sdk, permission) => {
-  expect(photoPermission(source, sdk)).toBe(permission);
-});

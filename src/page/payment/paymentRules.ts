@@ -1,5 +1,3 @@
-import type { ImageSource } from '@/platform/imagePicker';
-import type { PermissionName } from '@/platform/permissions';
 import { parseDecimal } from '../decimalText';
 
 export const PAYMENT_OPTIONS = ['Select Status', 'DUE', 'PAY'] as const;
@@ -83,8 +81,4 @@ export function submitRefusal(paymentStatus: string, cash: string, online: strin
   return paymentStatus === 'PAY' && cash === '' && online === '' ? PAY_WITHOUT_AMOUNT : null;
 }
 
-/** The permission a photo source needs on this Android version (the gallery changed at SDK 31). */
-export function photoPermission(source: ImageSource, sdkLevel: number): PermissionName {
-  if (source === 'camera') return 'camera';
-  return sdkLevel <= 30 ? 'storage' : 'photos';
-}
+
