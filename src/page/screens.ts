@@ -11,3 +11,8 @@ export const ItemDetails = lazyPage<OrderProps>(() => import('./orderDetails/Ite
 export const ServiceItemDetails = lazyPage<OrderProps>(() => import('./orderDetails/ServiceItemDetails').then((m) => m.ServiceItemDetails));
 export const InvoicePage = lazyPage<OrderProps>(() => import('./invoice/InvoicePage').then((m) => m.InvoicePage));
 export const FeedbackPage = lazyPage<OrderProps>(() => import('./feedback/FeedbackPage').then((m) => m.FeedbackPage));
+
+/** The screens a card leads to, fetched once the home screen has shown its first list. */
+export function preloadOrderScreens(): void {
+  for (const screen of [ItemDetails, ServiceItemDetails, InvoicePage, FeedbackPage, AccountStatement]) screen.preload();
+}

@@ -1,7 +1,7 @@
 import { charsetOf, decodeBytes } from './charset';
 import { isJsonObject, type JsonObject } from './json';
 import { parseJson } from './jsonCodec';
-import { log } from './log';
+import { log, LOG_TEXT_LIMIT } from './log';
 import { maskSecrets } from './secrets';
 import { Session } from './session';
 
@@ -43,7 +43,8 @@ export class ApiService {
       });
       const bytes = new Uint8Array(await response.arrayBuffer());
       const text = decodeBytes(bytes, charsetOf(response.headers.get('Content-Type')));
-      log(maskSecrets(text));
+      // Only the start of a long reply reaches the log; masking a cut value still hides it.
+      log(maskSecrets(text.slice(0, LOG_TEXT_LIMIT + 1)));
       if (response.status !== 200) return failedEnvelope('Server Error');
       const reply = parseJson(text);
       if (!isJsonObject(reply)) return failedEnvelope('Reply is not a JSON object');

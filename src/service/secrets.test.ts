@@ -10,6 +10,9 @@ describe('maskSecrets', () => {
     ['prefixed names', '{"app_token":"f","access_token":"a","default_otp":"0000"}', '{"app_token":"***","access_token":"***","default_otp":"***"}'],
     ['every order of a list', '[{"id":1,"otp":"1111"},{"id":2,"otp":"2222"}]', '[{"id":1,"otp":"***"},{"id":2,"otp":"***"}]'],
     ['null', '{"token":null}', '{"token":"***"}'],
+    // The log keeps only the start of a long reply: a value cut short is still hidden.
+    ['a value cut short', '[{"id":1,"otp":"48', '[{"id":1,"otp":"***"'],
+    ['a value cut after an escaped quote', '{"password":"a\\"b', '{"password":"***"'],
   ])('masks %s', (_label, text, expected) => {
     expect(maskSecrets(text)).toBe(expected);
   });

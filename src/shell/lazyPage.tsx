@@ -4,17 +4,29 @@ import { lazy, Suspense, type ComponentType } from 'react';
 export type LazyPage<P extends object> = ComponentType<P> & { preload(): void };
 
 /**
- * A screen whose code loads when it is first shown (or preloaded), keeping it out of the first
- * bundle. An empty page stands in for the moment the code is still on its way.
+ * A screen whose code loads on demand, keeping it out of the first bundle. Once loaded (or
+ * preloaded) it renders like any page, so the page stack animates the real page; only a screen
+ * opened before its code has arrived shows an empty page for that moment.
  */
 export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): LazyPage<P> {
+  let loaded: ComponentType<P> | null = null;
   let loading: Promise<{ default: ComponentType<P> }> | null = null;
-  const start = () => (loading ??= load().then((component) => ({ default: component })));
-  const Screen = lazy(start);
-  const Page = (props: P) => (
-    <Suspense fallback={<IonPage />}>
-      <Screen {...props} />
-    </Suspense>
-  );
+  const start = () =>
+    (loading ??= load().then((component) => {
+      loaded = component;
+      return { default: component };
+    }));
+  const Pending = lazy(start);
+  const Page = (props: P) => {
+    if (loaded) {
+      const Screen = loaded;
+      return <Screen {...props} />;
+    }
+    return (
+      <Suspense fallback={<IonPage />}>
+        <Pending {...props} />
+      </Suspense>
+    );
+  };
   return Object.assign(Page, { preload: () => void start() });
 }

@@ -23,7 +23,7 @@ import { log } from '@/service/log';
 import { Session } from '@/service/session';
 import { NavDrawer } from '@/shell/NavDrawer';
 import { goToPage } from '@/shell/navigation';
-import { AccountStatement } from '../screens';
+import { AccountStatement, preloadOrderScreens } from '../screens';
 import { claimExitHandler } from './homeExit';
 import { copyTabs, EMPTY_TABS, totalText, type OrderTabs } from './homeRules';
 import { HomeTabs } from './HomeTabs';
@@ -66,6 +66,7 @@ export function HomeScreen() {
     if (name !== null) setTitle(name);
     setTotals({ cash: balanceController.cashTotal, online: balanceController.onlineTotal });
     setIsLoading(false);
+    preloadOrderScreens();
   }, [controller, balanceController]);
 
   const reload = useCallback(() => void getData(), [getData]);
