@@ -1,39 +1,14 @@
 import { expect, type Page } from '@playwright/test';
 import { seedSession, type FakeService } from '../support/fixtures';
+import { orderJson } from './homeFixtures';
 
 export type Json = Record<string, unknown>;
 
 export const DRIVER = { id: '7', name: 'Ravi', email: 'r@x.in', login: true };
 
+/** An order of the list, as the home screen's fixtures write it, with this file's own defaults. */
 export function order(over: Json = {}): Json {
-  return {
-    type: 'delivery',
-    id: '5012',
-    amount: '450.00',
-    delivery_time: 'LUNCH DELIVERY 12PM - 2PM',
-    payment_mode: 'CASH',
-    customar_name: 'Anitha Raman',
-    phone1: '9840012345',
-    phone2: null,
-    d_phone1: null,
-    d_phone2: null,
-    invoice_send: '0',
-    order_delivery_note: '',
-    show_run_text: 'Start',
-    show_run: false,
-    status: '4',
-    statusName: 'Assign',
-    latitude: '13.0827',
-    longitude: '80.2707',
-    image: '',
-    area: 'Adyar',
-    d_area: null,
-    otp: '4821',
-    assing: '1',
-    d_latitude: null,
-    d_longitude: null,
-    ...over,
-  };
+  return orderJson({ id: '5012', phone2: null, otp: '4821', ...over });
 }
 
 export function item(over: Json = {}): Json {
