@@ -1,28 +1,8 @@
 import { expect, seedSession, test } from '../support/fixtures';
 import type { Page } from '@playwright/test';
+import { recordNotifications, shown } from '../support/notifications';
 
 const HARNESS = '/tests/harness/startup.html';
-
-/** Replaces the browser's Notification API with one that records what the app shows. */
-async function recordNotifications(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const shown: { title: string; body?: string; tag?: string }[] = [];
-    (window as unknown as { shownNotifications: typeof shown }).shownNotifications = shown;
-    class RecordingNotification {
-      static permission = 'granted';
-      static requestPermission = async () => 'granted';
-      onclose: (() => void) | null = null;
-      onclick: (() => void) | null = null;
-      constructor(title: string, options: { body?: string; tag?: string } = {}) {
-        shown.push({ title, body: options.body, tag: options.tag });
-      }
-      close() {
-        this.onclose?.();
-      }
-    }
-    Object.defineProperty(window, 'Notification', { value: RecordingNotification, configurable: true, writable: true });
-  });
-}
 
 /** Answers the event stream with the given messages, once (a long retry keeps it from reconnecting). */
 async function serveEvents(page: Page, messages: object[]): Promise<string[]> {
@@ -34,9 +14,6 @@ async function serveEvents(page: Page, messages: object[]): Promise<string[]> {
   });
   return tokens;
 }
-
-const shown = (page: Page) =>
-  page.evaluate(() => (window as unknown as { shownNotifications: { title: string; body?: string; tag?: string }[] }).shownNotifications);
 
 test('a push message becomes a notification for a remembered driver', async ({ page, service: _service }) => {
   await seedSession(page, { id: '7', name: 'Ravi', email: 'r@x.in', login: true });
