@@ -178,9 +178,9 @@ test.describe('delivery order details', () => {
   });
 });
 
-test('the address is sanitised HTML: its tel: link calls at once, other links do nothing', async ({ page, service }) => {
+test('the address is sanitised HTML: a tap on a link dials its target without "tel:", and never leaves the app', async ({ page, service }) => {
   const address =
-    '<p>12, Beach Road<br><a href="tel:+919840012345">Call customer</a> <a href="https://example.com/promo">Offers</a>' +
+    '<p>12, Beach Road<br><a href="tel:+919840012345">Call customer</a> <a href="9840054321">Call shop</a>' +
     '<img src="data:," onerror="window.__ran=1"><script>window.__ran=2</script></p>';
   service.on('orderDetails', { json: detailsReply([item()], { deliveryAddress: address }) });
   const away: string[] = [];
@@ -189,9 +189,10 @@ test('the address is sanitised HTML: its tel: link calls at once, other links do
   });
   await openHome(page, service, [order()]);
   await openOrder(page, '5012');
-  await page.getByRole('link', { name: 'Offers' }).click();
+  await page.getByRole('link', { name: 'Call shop' }).click();
+  await expect.poll(() => away).toEqual(['tel:9840054321']);
   await page.getByRole('link', { name: 'Call customer' }).click();
-  await expect.poll(() => away).toEqual(['tel:%2B919840012345']);
+  await expect.poll(() => away).toEqual(['tel:9840054321', 'tel:%2B919840012345']);
   await expect(page.getByText('Assign list of id 5012')).toBeVisible();
   expect(await page.evaluate(() => (window as unknown as { __ran?: number }).__ran)).toBeUndefined();
 });

@@ -14,7 +14,7 @@ function loadSanitizer(): Promise<Sanitize> {
   return sanitizer;
 }
 
-/** An address that arrives as HTML: sanitised; a tel: link calls directly, other links do nothing. */
+/** An address that arrives as HTML, sanitised; a tap on any of its links dials the link's number directly. */
 export function HtmlAddress({ html, label }: { html: string | null; label?: string }) {
   const [clean, setClean] = useState<string | null>(null);
 
