@@ -90,7 +90,8 @@ export function AccountStatement() {
             </>
           ) : (
             <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-              {failed ? 'Statement not available' : 'No Data Found'}
+              {/* A failed fetch shows no message, and no claim that the day is empty. */}
+              {!failed && 'No Data Found'}
             </div>
           )}
         </div>
