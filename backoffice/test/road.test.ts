@@ -44,8 +44,8 @@ describe('the road of a delivery order', () => {
     expect(Number(after.cashTotal) - Number(before.cashTotal)).toBeCloseTo(500, 2);
     expect(Number(after.onlineTotal) - Number(before.onlineTotal)).toBeCloseTo(120, 2);
     expect(after.amount.filter((l) => l.order_id === '1010').map((l) => [l.payment_mode, l.amount, l.date_time])).toEqual([
-      ['Cash', '500.00', `${TODAY} 14:30:00`],
-      ['Online', '120.00', `${TODAY} 14:30:00`],
+      ['CASH', '500.00', `${TODAY} 14:30:00`],
+      ['ONLINE', '120.00', `${TODAY} 14:30:00`],
     ]);
 
     const once = writes();
@@ -154,7 +154,7 @@ describe('getWalletDetails', () => {
   it('gives the seeded lines of a day with text members and day totals', async () => {
     const yesterday = await statement('2026-03-04 00:00:00.000');
     expect(yesterday.amount.map((l) => [l.order_id, l.payment_mode, l.amount])).toEqual([
-      ['1017', 'Cash', '600.00'], ['1017', 'Online', '250.00'], ['2020', 'Online', '300.00'],
+      ['1017', 'CASH', '600.00'], ['1017', 'ONLINE', '250.00'], ['2020', 'ONLINE', '300.00'],
     ]);
     expect([yesterday.cashTotal, yesterday.onlineTotal, yesterday.total]).toEqual(['600.00', '550.00', '1150.00']);
     const line = yesterday.amount[0];

@@ -59,7 +59,8 @@ test('a delivery from sign-in to "Delivered", its cash in the day\'s statement',
   await expect(page.locator('ion-toolbar').last()).toContainText('Today Collection :- ');
   const line = topPage(page).locator('div', { has: page.getByText('1014', { exact: true }) }).filter({ hasText: 'Amount : -' }).last();
   await expect(line).toContainText('777');
-  await expect(line).toContainText('Cash');
+  // The back office writes the mode as the statement colours it: CASH in green.
+  await expect(line.getByText('CASH', { exact: true })).toHaveCSS('color', 'rgb(2, 114, 17)');
 
   const db = database();
   const row = db.prepare("SELECT payment, cash, online, item_ids FROM deliveries WHERE order_id = 1014").get() as Record<string, unknown>;

@@ -51,7 +51,7 @@ test('a service order from sign-in through pick-up to "Delivered", its online pa
   await page.getByRole('button', { name: /Online - / }).click();
   const line = topPage(page).locator('div', { has: page.getByText('2004', { exact: true }) }).filter({ hasText: 'Amount : -' }).last();
   await expect(line).toContainText('450');
-  await expect(line).toContainText('Online');
+  await expect(line).toContainText('ONLINE');
 
   const db = database();
   const steps = db.prepare('SELECT stage, payment, default_otp, reason FROM deliveries WHERE order_id = 2004 ORDER BY id').all();

@@ -29,7 +29,8 @@ export function walletRoutes(app: FastifyInstance, deps: Deps): void {
     return ok('Success', {
       amount: lines.map((l) => ({
         id: String(l.id),
-        payment_mode: l.mode,
+        // The app colours a line green exactly when its mode reads "CASH".
+        payment_mode: l.mode.toUpperCase(),
         order_id: String(l.order_id),
         user_name: l.ordered_by ?? l.customer_name ?? '',
         customer_name: l.customer_name ?? '',
