@@ -96,16 +96,17 @@ describe('sendInvoice, runStart and setRating', () => {
     expect(await call('runStart', { id: '7', service_id: '1008' })).toEqual({ error: true, message: 'This order has no run to start.' });
   });
 
-  it('records a rating with its note', async () => {
-    expect((await call('setRating', { delivery_boy_id: '7', id: '2001', rating: '5.0', note: 'Très bien', type: 'service' })).message)
+  it.each([['Très bien'], ['   ']])('records a rating with its note %j, as the app sends it', async (note) => {
+    expect((await call('setRating', { delivery_boy_id: '7', id: '2001', rating: '5.0', note, type: 'service' })).message)
       .toBe('Thank you for your feedback.');
-    expect(office().app.deps.db.prepare('SELECT rating, note FROM ratings WHERE order_id = 2001').get()).toEqual({ rating: '5.0', note: 'Très bien' });
+    expect(office().app.deps.db.prepare('SELECT rating, note FROM ratings WHERE order_id = 2001 ORDER BY id DESC').get()).toEqual({ rating: '5.0', note });
   });
 
   it.each([
     [{ rating: '0.0' }, 'Please add your rating.'],
     [{ rating: '4.5' }, 'Please add your rating.'],
-    [{ note: '   ' }, 'Please add your feedback.'],
+    [{ note: '' }, 'Please add your feedback.'],
+    [{ note: '', rating: '0.0' }, 'Please add your feedback.'],
     [{ id: '1020' }, 'Order not found.'],
   ])('refuses a rating %j', async (change, message) => {
     const before = office().count('ratings');

@@ -43,8 +43,9 @@ export function driverRoutes(app: FastifyInstance, deps: Deps): void {
     const rating = call.body.text('rating', 10);
     const note = call.body.text('note', 5000);
     const type = call.body.orderType('type');
+    // The same checks, in the same order, as the app makes: a note of blanks is a note.
+    if (note === '') refuse('Please add your feedback.');
     if (!/^[1-5]\.0$/.test(rating)) refuse('Please add your rating.');
-    if (note.trim() === '') refuse('Please add your feedback.');
     visibleOrder(db, orderId, driver, type);
     db.prepare('INSERT INTO ratings (driver_id, order_id, rating, note, created_at) VALUES (?, ?, ?, ?, ?)')
       .run(driver, orderId, rating, note, localDateTime(deps.clock()));
