@@ -32,11 +32,20 @@ describe('Session', () => {
     ['not JSON', 'id', 'Ravi'],
     ['an object', 'name', '{"a":1}'],
     ['a boolean under a text key', 'id', 'true'],
-    ['a text under the flag', 'login', '"true"'],
   ])('reads %s stored under %s as absent', async (_label, key, raw) => {
     const session = await open({ [key]: raw, other: '"kept"' });
-    expect(key === 'login' ? await session.isLogin() : await session.getString(key)).toBeNull();
+    expect(await session.getString(key)).toBeNull();
     expect(await session.getString('other')).toBe('kept');
+  });
+
+  it.each([
+    ['true', true],
+    ['false', false],
+    ['"yes"', true],
+    ['not JSON', true],
+  ])('counts the remembered flag stored as %s by its presence', async (raw, flag) => {
+    const session = await open({ login: raw });
+    expect(await session.isLogin()).toBe(flag);
   });
 
   it('shows a write to a read made before the write has persisted, and persists JSON texts', async () => {

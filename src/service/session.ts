@@ -34,7 +34,9 @@ export async function openSessionStore(
   memory.clear();
   for (const [key, raw] of all) {
     const value = decodeStored(raw);
-    if (value !== undefined) memory.set(key, value);
+    // The remembered flag counts by its presence alone, whatever was stored under it.
+    if (key === 'login') memory.set(key, typeof value === 'boolean' ? value : true);
+    else if (value !== undefined) memory.set(key, value);
   }
   token = storedToken || null;
 }

@@ -9,6 +9,7 @@ import { showSnackbarWithButton } from '@/shell/snackbar';
 import { ForgotPasswordSheet } from './ForgotPasswordSheet';
 import { HomeScreen } from '../screens';
 import { openableLink, postForgot, postLogin, replyMessage, storeSignIn } from './loginApi';
+import { log } from '@/service/log';
 import './LoginScreen.css';
 
 export function LoginScreen() {
@@ -44,7 +45,8 @@ export function LoginScreen() {
 
   async function joinLink(): Promise<void> {
     const link = openableLink(await new Session().getString('join_link'));
-    if (link !== null) await externalApps.openUrl(link);
+    // A browser that cannot be opened leaves the page as it is.
+    if (link !== null) await externalApps.openUrl(link).catch((e: unknown) => log(`Could not open link: ${String(e)}`));
   }
 
   function openForgotSheet(): void {
