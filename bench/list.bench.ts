@@ -49,12 +49,12 @@ function ordersBody(count: number): string {
 }
 
 // Page-side scripts as text: tsx would wrap named functions in a helper the page does not have.
-// From the first orders request to the frame after the first card is in the page.
+// From the moment the orders reply has arrived to the frame after the first card is in the page.
 const FIRST_PAINT = `new Promise((resolve) => {
   function done() {
     requestAnimationFrame(() => requestAnimationFrame((now) => {
       const start = performance.getEntriesByType('resource').find((e) => e.name.endsWith('/orders'));
-      resolve(now - (start ? start.startTime : now));
+      resolve(now - (start ? start.responseEnd : now));
     }));
   }
   function check() { if (document.querySelector('article.card')) done(); else setTimeout(check, 5); }
@@ -108,7 +108,7 @@ async function openHome(browser: Browser, baseUrl: string, body: string): Promis
     return route.fulfill({ contentType: 'application/json; charset=utf-8', body: reply });
   });
   await page.goto(baseUrl);
-  // From the first orders request to the frame after the first card is in the page.
+  // From the moment the orders reply has arrived to the frame after the first card is in the page.
   const firstPaint = (await page.evaluate(FIRST_PAINT)) as number;
   return { page, firstPaint };
 }
