@@ -1,31 +1,18 @@
 import { createRoot } from 'react-dom/client';
-import { checkServiceBaseUrl, config, pushEventsUrl } from '@/config';
+import { checkServiceBaseUrl, config } from '@/config';
 import { SplashScreen } from '@/page/splash/SplashScreen';
-import { localNotifications } from '@/platform/localNotifications';
 import { isNative } from '@/platform/native';
-import { orientation } from '@/platform/orientation';
-import { permissions } from '@/platform/permissions';
-import { push } from '@/platform/push';
 import { log } from '@/service/log';
-import { openSessionStore } from '@/service/session';
 import { App } from '@/shell/App';
-import { startApp } from '@/shell/startup';
+import { startOnDevice } from '@/shell/deviceStartup';
 
 async function main(): Promise<void> {
   const root = document.getElementById('root');
   if (!root) throw new Error('no #root element');
   checkServiceBaseUrl(config.serviceBaseUrl, import.meta.env.PROD && isNative());
-  await startApp({
-    openSessionStore: () => openSessionStore(),
-    push,
-    pushOptions: { ...config.push, webEventsUrl: pushEventsUrl() },
-    notifications: localNotifications,
-    permissions,
-    orientation,
-    render() {
-      createRoot(root).render(<App root={() => <SplashScreen />} />);
-      document.getElementById('boot-splash')?.remove();
-    },
+  await startOnDevice(() => {
+    createRoot(root).render(<App root={() => <SplashScreen />} />);
+    document.getElementById('boot-splash')?.remove();
   });
 }
 
