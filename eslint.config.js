@@ -25,7 +25,10 @@ export default tseslint.config(
             { target: './src/model', from: ['./src/page', './src/shell', './src/controller'] },
             { target: './src/service', from: ['./src/page', './src/shell', './src/controller', './src/model'] },
             { target: './src/controller', from: ['./src/page', './src/shell'] },
-            { target: './src/platform', from: ['./src/page', './src/shell', './src/controller', './src/model', './src/service'] },
+            {
+              target: './src/platform',
+              from: ['./src/page', './src/shell', './src/controller', './src/model', './src/service'],
+            },
             { target: './src', from: './backoffice' },
             { target: './backoffice', from: './src' },
           ],
@@ -39,7 +42,17 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [{ group: ['@capacitor/*', '@aparajita/*', 'capacitor-native-settings'], message: 'Device access goes through src/platform.' }] }],
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@capacitor/*', '@aparajita/*', 'capacitor-native-settings'],
+              message: 'Device access goes through src/platform.',
+            },
+          ],
+        },
+      ],
     },
   },
 );

@@ -27,7 +27,14 @@ export default defineConfig({
     locale: 'en-US',
     launchOptions: {
       executablePath: process.env.CHROME_PATH ?? '/usr/bin/chromium',
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
     },
     trace: 'off',
   },
@@ -44,7 +51,7 @@ export default defineConfig({
       timeout: 60_000,
     },
     {
-      command: `npx vite --port ${appPort} --strictPort${process.env.CI ? "" : " --bypass-lock"}`,
+      command: `npx vite --port ${appPort} --strictPort${process.env.CI ? '' : ' --bypass-lock'}`,
       url: `http://127.0.0.1:${appPort}/`,
       env: { BACKOFFICE_URL: `http://127.0.0.1:${backofficePort}` },
       reuseExistingServer: false,

@@ -22,8 +22,17 @@ export default defineConfig({
   // Pre-bundled up front so that a screen opened later never makes the dev server reload the page.
   optimizeDeps: {
     include: [
-      'react', 'react-dom', 'react-dom/client', '@ionic/react', 'ionicons/icons', 'lossless-json',
-      'dompurify', 'qrcode', 'date-fns', 'react-virtuoso', '@capacitor/core',
+      'react',
+      'react-dom',
+      'react-dom/client',
+      '@ionic/react',
+      'ionicons/icons',
+      'lossless-json',
+      'dompurify',
+      'qrcode',
+      'date-fns',
+      'react-virtuoso',
+      '@capacitor/core',
     ],
   },
   build: { target: 'es2022', chunkSizeWarningLimit: 2000 },

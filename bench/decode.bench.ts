@@ -82,10 +82,15 @@ for (const form of ['strings', 'integers', 'fractions'] as const) {
     () => (form === 'fractions' ? parseLossless(decodeBytes(bytes, charset)) : 0),
   ]);
   const x = (a: number, b: number) => `${(a / b).toFixed(2)}x`;
-  console.log(`${form}: ${ms(app)}, ${x(app, plain)} JSON.parse  (${ORDERS} orders, ${(bytes.length / 1e6).toFixed(2)} MB, decode + exact parse)`);
+  console.log(
+    `${form}: ${ms(app)}, ${x(app, plain)} JSON.parse  (${ORDERS} orders, ${(bytes.length / 1e6).toFixed(2)} MB, decode + exact parse)`,
+  );
   console.log(
     `  JSON.parse alone ${ms(plain)}; decode + JSON.parse ${ms(floor)} (app ${x(app, floor)} that);` +
       ` exact parse of the decoded text ${ms(parseOnly)} (${x(parseOnly, plain)} JSON.parse)`,
   );
-  if (form === 'fractions') console.log(`  lossless-json (decode + parse): ${ms(lossless)}, ${x(lossless, plain)} JSON.parse; app ${x(app, lossless)} lossless-json`);
+  if (form === 'fractions')
+    console.log(
+      `  lossless-json (decode + parse): ${ms(lossless)}, ${x(lossless, plain)} JSON.parse; app ${x(app, lossless)} lossless-json`,
+    );
 }

@@ -10,7 +10,14 @@ import { build, preview } from 'vite';
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const ROOT = new URL('..', import.meta.url).pathname;
 const PHOTO = readFileSync(join(ROOT, 'public/assets/placeholder.png'));
-const SLOTS = ['LUNCH DELIVERY 12-2', 'EXPRESS DELIVERY', 'EVENING DELIVERY 6-8', 'ROCKET SERVICE', 'MORNING FREE DELIVERY', '9am-11am'];
+const SLOTS = [
+  'LUNCH DELIVERY 12-2',
+  'EXPRESS DELIVERY',
+  'EVENING DELIVERY 6-8',
+  'ROCKET SERVICE',
+  'MORNING FREE DELIVERY',
+  '9am-11am',
+];
 
 function order(i: number) {
   const service = i % 7 === 0;
@@ -45,7 +52,11 @@ function order(i: number) {
 
 function ordersBody(count: number): string {
   const assing = Array.from({ length: count }, (_, i) => order(i));
-  return JSON.stringify({ error: false, message: 'ok', data: { all: assing, assing, others: [], deliverd: [], cancel: [] } });
+  return JSON.stringify({
+    error: false,
+    message: 'ok',
+    data: { all: assing, assing, others: [], deliverd: [], cancel: [] },
+  });
 }
 
 // Page-side scripts as text: tsx would wrap named functions in a helper the page does not have.
@@ -83,15 +94,23 @@ async function freePort(): Promise<number> {
     server.once('error', reject);
     server.listen(0, '127.0.0.1', () => {
       const address = server.address();
-      server.close(() => (typeof address === 'object' && address ? resolve(address.port) : reject(new Error('no port'))));
+      server.close(() =>
+        typeof address === 'object' && address ? resolve(address.port) : reject(new Error('no port')),
+      );
     });
   });
 }
 
 async function openHome(browser: Browser, baseUrl: string, body: string): Promise<{ page: Page; firstPaint: number }> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, hasTouch: true, isMobile: true, deviceScaleFactor: 1 });
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    hasTouch: true,
+    isMobile: true,
+    deviceScaleFactor: 1,
+  });
   await context.addInitScript(() => {
-    for (const [k, v] of Object.entries({ id: '7', name: 'Bench Driver', email: 'b@x.in', login: true })) localStorage.setItem(`CapacitorStorage.${k}`, JSON.stringify(v));
+    for (const [k, v] of Object.entries({ id: '7', name: 'Bench Driver', email: 'b@x.in', login: true }))
+      localStorage.setItem(`CapacitorStorage.${k}`, JSON.stringify(v));
   });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -124,8 +143,16 @@ async function main(): Promise<void> {
   const outDir = mkdtempSync(join(tmpdir(), 'fennaro-bench-'));
   await build({ root: ROOT, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
   const port = await freePort();
-  const server = await preview({ root: ROOT, logLevel: 'warn', build: { outDir }, preview: { host: '127.0.0.1', port, strictPort: true } });
-  const browser = await chromium.launch({ executablePath: process.env.CHROME_PATH ?? '/usr/bin/chromium', args: ['--disable-gpu'] });
+  const server = await preview({
+    root: ROOT,
+    logLevel: 'warn',
+    build: { outDir },
+    preview: { host: '127.0.0.1', port, strictPort: true },
+  });
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROME_PATH ?? '/usr/bin/chromium',
+    args: ['--disable-gpu'],
+  });
   const baseUrl = `http://127.0.0.1:${port}/`;
   try {
     const small = ordersBody(20);
@@ -133,7 +160,10 @@ async function main(): Promise<void> {
     const paints: Record<'20' | '2000', number[]> = { '20': [], '2000': [] };
     const scrollP95: number[] = [];
     for (let run = 0; run < RUNS; run++) {
-      for (const [label, body] of [['20', small], ['2000', large]] as const) {
+      for (const [label, body] of [
+        ['20', small],
+        ['2000', large],
+      ] as const) {
         const { page, firstPaint } = await openHome(browser, baseUrl, body);
         paints[label].push(firstPaint);
         if (label === '2000') {

@@ -19,6 +19,9 @@ if (built < sources) {
   const r = spawnSync('npx', ['vite', 'build'], { stdio: 'inherit' });
   if (r.status !== 0) process.exit(r.status ?? 1);
 }
-const child = spawn('npx', ['tsx', 'backoffice/src/main.ts'], { stdio: 'inherit', env: { ...process.env, SERVE_APP: '1' } });
+const child = spawn('npx', ['tsx', 'backoffice/src/main.ts'], {
+  stdio: 'inherit',
+  env: { ...process.env, SERVE_APP: '1' },
+});
 child.on('exit', (code) => process.exit(code ?? 0));
 for (const sig of ['SIGINT', 'SIGTERM']) process.on(sig, () => child.kill(sig));

@@ -29,12 +29,17 @@ export function checkServiceBaseUrl(baseUrl: string, productionAndroid: boolean)
     // a relative address would point at the shell's own origin
   }
   if (protocol !== 'https:') {
-    throw new Error(`VITE_SERVICE_BASE_URL must be an absolute https address in an Android release build (got "${baseUrl}").`);
+    throw new Error(
+      `VITE_SERVICE_BASE_URL must be an absolute https address in an Android release build (got "${baseUrl}").`,
+    );
   }
 }
 
 /** The browser build's push event stream, on the origin of the service. */
-export function pushEventsUrl(baseUrl: string = config.serviceBaseUrl, here: string = globalThis.location?.href ?? 'http://localhost/'): string {
+export function pushEventsUrl(
+  baseUrl: string = config.serviceBaseUrl,
+  here: string = globalThis.location?.href ?? 'http://localhost/',
+): string {
   return new URL('/push/events', new URL(baseUrl, here)).href;
 }
 

@@ -9,7 +9,8 @@ export class Body {
   private readonly fields: Record<string, unknown>;
 
   constructor(raw: unknown) {
-    if (raw === null || typeof raw !== 'object' || Array.isArray(raw)) refuse('The request body must be a JSON object.');
+    if (raw === null || typeof raw !== 'object' || Array.isArray(raw))
+      refuse('The request body must be a JSON object.');
     this.fields = raw as Record<string, unknown>;
   }
 

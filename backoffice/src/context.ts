@@ -37,8 +37,7 @@ export function makeCall(deps: Deps, request: FastifyRequest): Call {
     const m = /^Bearer ([A-Za-z0-9_-]{20,200})$/.exec(header);
     if (!m) refuse('Please login again.');
     const row = deps.db.prepare('SELECT driver_id FROM sessions WHERE token_hash = ?').get(tokenDigest(m[1])) as
-      | { driver_id: number }
-      | undefined;
+      { driver_id: number } | undefined;
     if (!row) refuse('Please login again.');
     return row.driver_id;
   };

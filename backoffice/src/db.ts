@@ -135,7 +135,8 @@ export function openDatabase(dataDir: string): { db: Db; isNew: boolean } {
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');
-  const isNew = (db.prepare("SELECT count(*) AS n FROM sqlite_master WHERE name = 'drivers'").get() as { n: number }).n === 0;
+  const isNew =
+    (db.prepare("SELECT count(*) AS n FROM sqlite_master WHERE name = 'drivers'").get() as { n: number }).n === 0;
   db.exec(SCHEMA);
   return { db, isNew };
 }

@@ -27,7 +27,10 @@ export function invoiceHtml(order: OrderRow, items: ItemRow[], issuedAt: string)
   const e = (s: string | null) => escapeHtml(s ?? '');
   const address = (html: string | null) => e(htmlToText(html ?? '')).replace(/\n/g, '<br>');
   const rows = live
-    .map((i) => `<tr><td>${e(i.product_name)}</td><td>${e(i.item_measurement)}</td><td class="n">${formatPaise(i.total_amount)}</td></tr>`)
+    .map(
+      (i) =>
+        `<tr><td>${e(i.product_name)}</td><td>${e(i.item_measurement)}</td><td class="n">${formatPaise(i.total_amount)}</td></tr>`,
+    )
     .join('\n');
   const total = live.reduce((s, i) => s + i.total_amount, 0) + charges(order);
   return `<!doctype html>

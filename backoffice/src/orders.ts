@@ -77,8 +77,12 @@ export function itemsOf(db: Db, orderId: number): ItemRow[] {
 
 /** A free item that a driver could still take and collect for. */
 export function isTakeable(item: ItemRow): boolean {
-  return (item.order_status === '2' || item.order_status === '3') && item.delivery_boy_id === 0 &&
-    item.cancel_status !== '1' && item.total_amount !== 0;
+  return (
+    (item.order_status === '2' || item.order_status === '3') &&
+    item.delivery_boy_id === 0 &&
+    item.cancel_status !== '1' &&
+    item.total_amount !== 0
+  );
 }
 
 export function viewsOf(order: OrderRow, items: ItemRow[], driverId: number): View[] {
@@ -94,13 +98,15 @@ export function viewsOf(order: OrderRow, items: ItemRow[], driverId: number): Vi
     return views;
   }
   if (order.cancelled) {
-    if (items.some((i) => i.delivery_boy_id === 0 || i.delivery_boy_id === driverId)) views.push({ group: 'cancel', code: '6', items });
+    if (items.some((i) => i.delivery_boy_id === 0 || i.delivery_boy_id === driverId))
+      views.push({ group: 'cancel', code: '6', items });
     return views;
   }
   const held = items.filter((i) => i.order_status === '4' && i.delivery_boy_id === driverId);
   if (held.length) views.push({ group: 'assing', code: '4', items: held });
   const takeable = items.filter(isTakeable);
-  if (takeable.length) views.push({ group: 'others', code: takeable.some((i) => i.order_status === '3') ? '3' : '2', items: takeable });
+  if (takeable.length)
+    views.push({ group: 'others', code: takeable.some((i) => i.order_status === '3') ? '3' : '2', items: takeable });
   const delivered = items.filter((i) => i.order_status === '5' && i.delivery_boy_id === driverId);
   if (delivered.length) views.push({ group: 'deliverd', code: '5', items: delivered });
   return views;

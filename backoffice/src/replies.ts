@@ -3,7 +3,13 @@ import type { Db } from './db';
 import { formatPaise, formatWallet } from './money';
 import type { ItemRow, OrderRow, View } from './orders';
 
-const STATUS_NAMES: Record<string, string> = { '2': '', '3': 'Un-Assign', '4': 'Assign', '5': 'Delivered', '6': 'Canceled' };
+const STATUS_NAMES: Record<string, string> = {
+  '2': '',
+  '3': 'Un-Assign',
+  '4': 'Assign',
+  '5': 'Delivered',
+  '6': 'Canceled',
+};
 
 const sum = (items: ItemRow[]) => items.reduce((s, i) => s + i.total_amount, 0);
 const isLive = (i: ItemRow) => i.order_status !== '6' && i.cancel_status !== '1';
@@ -13,7 +19,9 @@ export function charges(order: OrderRow): number {
 }
 
 function deliveredBatches(db: Db, orderId: number): number[][] {
-  const rows = db.prepare('SELECT item_ids FROM deliveries WHERE order_id = ? ORDER BY id').all(orderId) as { item_ids: string }[];
+  const rows = db.prepare('SELECT item_ids FROM deliveries WHERE order_id = ? ORDER BY id').all(orderId) as {
+    item_ids: string;
+  }[];
   return rows.map((r) => (JSON.parse(r.item_ids) as string[]).map(Number));
 }
 
@@ -32,9 +40,10 @@ export function photoUrl(base: string, name: string): string {
 }
 
 export function orderJson(db: Db, order: OrderRow, view: View, base: string) {
-  const amount = order.type === 'service'
-    ? sum(view.items.filter(isLive)) + charges(order)
-    : sum(view.items.filter(isLive)) + (deliveredBatches(db, order.id).length === 0 ? charges(order) : 0);
+  const amount =
+    order.type === 'service'
+      ? sum(view.items.filter(isLive)) + charges(order)
+      : sum(view.items.filter(isLive)) + (deliveredBatches(db, order.id).length === 0 ? charges(order) : 0);
   return {
     type: order.type,
     id: String(order.id),
@@ -51,7 +60,12 @@ export function orderJson(db: Db, order: OrderRow, view: View, base: string) {
     show_run_text: order.show_run_text,
     show_run: view.group === 'assing' && order.show_run === 1,
     status: view.code,
-    statusName: order.type === 'service' ? (order.cancelled ? 'Cancelled' : (order.service_status ?? '')) : STATUS_NAMES[view.code],
+    statusName:
+      order.type === 'service'
+        ? order.cancelled
+          ? 'Cancelled'
+          : (order.service_status ?? '')
+        : STATUS_NAMES[view.code],
     latitude: order.latitude,
     longitude: order.longitude,
     image: photoUrl(base, order.image),

@@ -63,15 +63,50 @@ export const OTHER_DRIVER_ID = 8;
 export const OTHER_DRIVER_EMAIL = 'other@fennaro.example';
 
 export const DELIVERY_OTPS: Readonly<Record<number, string>> = {
-  1001: '4821', 1002: '5930', 1003: '3172', 1004: '7264', 1005: '6408', 1006: '2519', 1007: '8043',
-  1008: '1396', 1009: '5587', 1010: '9024', 1011: '4650', 1012: '7731', 1013: '3865', 1014: '2208',
-  1015: '6142', 1016: '8375', 1017: '1954', 1018: '4417', 1019: '9360', 1020: '5071',
+  1001: '4821',
+  1002: '5930',
+  1003: '3172',
+  1004: '7264',
+  1005: '6408',
+  1006: '2519',
+  1007: '8043',
+  1008: '1396',
+  1009: '5587',
+  1010: '9024',
+  1011: '4650',
+  1012: '7731',
+  1013: '3865',
+  1014: '2208',
+  1015: '6142',
+  1016: '8375',
+  1017: '1954',
+  1018: '4417',
+  1019: '9360',
+  1020: '5071',
 };
 
 export const SERVICE_OTPS: Readonly<Record<number, string>> = {
-  2001: '3301', 2002: '3402', 2003: '3503', 2004: '3604', 2005: '4705', 2006: '4806', 2007: '4907',
-  2008: '5108', 2009: '5209', 2010: '5310', 2011: '5411', 2012: '5512', 2013: '6613', 2014: '6714',
-  2015: '6815', 2016: '6916', 2017: '7117', 2018: '7218', 2019: '8319', 2020: '8420', 2021: '8521',
+  2001: '3301',
+  2002: '3402',
+  2003: '3503',
+  2004: '3604',
+  2005: '4705',
+  2006: '4806',
+  2007: '4907',
+  2008: '5108',
+  2009: '5209',
+  2010: '5310',
+  2011: '5411',
+  2012: '5512',
+  2013: '6613',
+  2014: '6714',
+  2015: '6815',
+  2016: '6916',
+  2017: '7117',
+  2018: '7218',
+  2019: '8319',
+  2020: '8420',
+  2021: '8521',
 };
 
 /** Every customer OTP by order id. */
@@ -121,10 +156,27 @@ const SERVICE_LINES: [name: string, total: number][] = [
 ];
 
 const SERVICE_NAMES = [
-  'Amélie Poulain', 'Rohan Gupta', 'Nuño Álvarez', 'Sneha Pillai', 'Gökhan Yılmaz', 'Lakshmi Rao',
-  'Zoë Brontë', 'Karthik Sundaram', 'Éloïse Girard', 'Farhan Qureshi', 'Åsa Lindqvist', 'Divya Sharma',
-  'Renée Dubois', 'Manoj Tiwari', 'Dvořák Jiří', 'Pooja Hegde', 'Ñandú Ortega', 'Siddharth Menon',
-  'Céline Moreau', 'Aditya Bose', 'Mäkelä Sanna',
+  'Amélie Poulain',
+  'Rohan Gupta',
+  'Nuño Álvarez',
+  'Sneha Pillai',
+  'Gökhan Yılmaz',
+  'Lakshmi Rao',
+  'Zoë Brontë',
+  'Karthik Sundaram',
+  'Éloïse Girard',
+  'Farhan Qureshi',
+  'Åsa Lindqvist',
+  'Divya Sharma',
+  'Renée Dubois',
+  'Manoj Tiwari',
+  'Dvořák Jiří',
+  'Pooja Hegde',
+  'Ñandú Ortega',
+  'Siddharth Menon',
+  'Céline Moreau',
+  'Aditya Bose',
+  'Mäkelä Sanna',
 ];
 
 interface ItemSpec {
@@ -155,15 +207,33 @@ const other = (): ItemSpec => ({ status: '4', boy: OTHER_DRIVER_ID });
 const done = (): ItemSpec => ({ status: '5', boy: DEMO_DRIVER_ID });
 
 const DELIVERY: DeliverySpec[] = [
-  { id: 1001, customer: 'José Núñez', slot: SLOTS[0], items: [his(), his({ deliveryNote: 'Keep chilled' }), his({ zero: true, note: 'Free gift' })], run: 'Start' },
+  {
+    id: 1001,
+    customer: 'José Núñez',
+    slot: SLOTS[0],
+    items: [his(), his({ deliveryNote: 'Keep chilled' }), his({ zero: true, note: 'Free gift' })],
+    run: 'Start',
+  },
   { id: 1002, customer: 'Zoë Brontë', slot: SLOTS[1], items: [his(), his(), free()], wallet: 10000, run: 'Start' },
   { id: 1003, customer: 'Ananya Iyer', slot: SLOTS[2], items: [his(), his()], run: 'Running' },
   { id: 1004, customer: 'Chloé Lefèvre', slot: SLOTS[3], items: [his(), his()], noPosition: true, run: 'Start' },
   { id: 1005, customer: 'Rahul Verma', slot: SLOTS[4], items: [his(), other()] },
-  { id: 1006, customer: 'Mårten Ångström', slot: SLOTS[5], items: [his(), his()], orderNote: 'Leave with the security guard if nobody answers', run: 'Start' },
+  {
+    id: 1006,
+    customer: 'Mårten Ångström',
+    slot: SLOTS[5],
+    items: [his(), his()],
+    orderNote: 'Leave with the security guard if nobody answers',
+    run: 'Start',
+  },
   { id: 1007, customer: 'Priya Nair', slot: SLOTS[0], items: [free(), free(), { status: '6', cancel: true }] },
   { id: 1008, customer: 'François Gagné', slot: SLOTS[1], items: [free(), free()], wallet: 10000 },
-  { id: 1009, customer: 'Meera Krishnan', slot: SLOTS[2], items: [free(), free(), free({ cancel: true, zero: true, note: 'Out of stock' })] },
+  {
+    id: 1009,
+    customer: 'Meera Krishnan',
+    slot: SLOTS[2],
+    items: [free(), free(), free({ cancel: true, zero: true, note: 'Out of stock' })],
+  },
   { id: 1010, customer: 'Jürgen Müller', slot: SLOTS[3], items: [free(), free({ deliveryNote: 'Ring twice' })] },
   { id: 1011, customer: 'Kavya Reddy', slot: SLOTS[4], items: [free(), other()], orderedBy: 'Suresh Reddy' },
   { id: 1012, customer: 'Inés Ibáñez', slot: SLOTS[5], items: [{ status: '2' }, { status: '2' }] },
@@ -172,7 +242,16 @@ const DELIVERY: DeliverySpec[] = [
   { id: 1015, customer: 'Björn Ødegaard', slot: SLOTS[2], items: [done(), done()] },
   { id: 1016, customer: 'Deepa Menon', slot: SLOTS[3], items: [done()] },
   { id: 1017, customer: 'Łucja Wiśniewska', slot: SLOTS[1], items: [done(), done()], orderedBy: 'Tomasz Wiśniewski' },
-  { id: 1018, customer: 'Hélène Rousseau', slot: SLOTS[0], items: [{ status: '6', cancel: true, boy: DEMO_DRIVER_ID }, { status: '6', cancel: true, boy: DEMO_DRIVER_ID }], cancelled: true },
+  {
+    id: 1018,
+    customer: 'Hélène Rousseau',
+    slot: SLOTS[0],
+    items: [
+      { status: '6', cancel: true, boy: DEMO_DRIVER_ID },
+      { status: '6', cancel: true, boy: DEMO_DRIVER_ID },
+    ],
+    cancelled: true,
+  },
   { id: 1019, customer: 'Arjun Das', slot: SLOTS[4], items: [{ status: '6', cancel: true }], cancelled: true },
   { id: 1020, customer: 'Sofía Castaño', slot: SLOTS[2], items: [other(), other()] },
 ];
@@ -225,7 +304,8 @@ function statementTime(now: Date, daysAgo: number, minutesAgo: number, index: nu
 
 export function seed(db: Db, settings: Settings, now: Date): void {
   const insertDriver = db.prepare('INSERT INTO drivers (id, name, email, password_hash) VALUES (?, ?, ?, ?)');
-  const insertOrder = db.prepare(`INSERT INTO orders (id, type, customer_name, ordered_by, phone1, phone2, d_phone1, d_phone2,
+  const insertOrder =
+    db.prepare(`INSERT INTO orders (id, type, customer_name, ordered_by, phone1, phone2, d_phone1, d_phone2,
     area, d_area, pickup_address, delivery_address, delivery_time, payment_mode, otp, delivery_note, latitude, longitude,
     d_latitude, d_longitude, show_run, show_run_text, cancelled, delivery_cost, p_delivery_cost, conv_cost, adj_cost, wallet,
     service_status, service_free_status, driver_id)
@@ -235,9 +315,12 @@ export function seed(db: Db, settings: Settings, now: Date): void {
   const insertItem = db.prepare(`INSERT INTO items (id, order_id, item_id, product_name, item_measurement, item_cost,
     item_dressing_cost, total_amount, note, delivery_note, order_status, cancel_status, delivery_boy_id)
     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`);
-  const insertDelivery = db.prepare(`INSERT INTO deliveries (order_id, driver_id, stage, item_ids, payment, cash, online,
+  const insertDelivery =
+    db.prepare(`INSERT INTO deliveries (order_id, driver_id, stage, item_ids, payment, cash, online,
     order_amount, default_otp, reason, latitude, longitude, photo, created_at) VALUES (?, ?, ?, ?, 'PAY', ?, ?, ?, 0, '', '', '', '', ?)`);
-  const insertPayment = db.prepare('INSERT INTO payments (driver_id, order_id, mode, amount, created_at) VALUES (?, ?, ?, ?, ?)');
+  const insertPayment = db.prepare(
+    'INSERT INTO payments (driver_id, order_id, mode, amount, created_at) VALUES (?, ?, ?, ?, ?)',
+  );
 
   const run = db.transaction(() => {
     const hash = hashPassword(settings.demoPassword);
@@ -250,21 +333,60 @@ export function seed(db: Db, settings: Settings, now: Date): void {
       const tel = phone(o.id);
       const express = o.slot.includes('EXPRESS') || o.slot.includes('ROCKET');
       insertOrder.run({
-        id: o.id, type: 'delivery', customer: o.customer, orderedBy: o.orderedBy ?? o.customer,
-        phone1: tel, phone2: o.id % 3 === 0 ? phone(o.id + 500) : '0', dPhone1: null, dPhone2: null,
-        area: AREAS[o.id % AREAS.length], dArea: null, pickup: null,
-        delivery: addressHtml(`Flat ${(o.id % 40) + 1}B, Lotus Residency`, `${(o.id % 12) + 1}th Main Road, ${AREAS[o.id % AREAS.length]}, Bengaluru`, tel),
-        slot: o.slot, paymentMode: o.id % 2 === 0 ? 'Online' : 'COD', otp: DELIVERY_OTPS[o.id], note: o.orderNote ?? '',
-        lat: o.noPosition ? null : lat, lng: o.noPosition ? null : lng, dLat: null, dLng: null,
-        showRun: o.run ? 1 : 0, runText: o.run ?? 'Start', cancelled: o.cancelled ? 1 : 0,
-        deliveryCost: express ? 8000 : 4000, pDeliveryCost: 0, convCost: 1000, adjCost: o.id % 5 === 0 ? -2000 : 0,
-        wallet: o.wallet ?? 0, stage: null, freeStage: null, driver: 0,
+        id: o.id,
+        type: 'delivery',
+        customer: o.customer,
+        orderedBy: o.orderedBy ?? o.customer,
+        phone1: tel,
+        phone2: o.id % 3 === 0 ? phone(o.id + 500) : '0',
+        dPhone1: null,
+        dPhone2: null,
+        area: AREAS[o.id % AREAS.length],
+        dArea: null,
+        pickup: null,
+        delivery: addressHtml(
+          `Flat ${(o.id % 40) + 1}B, Lotus Residency`,
+          `${(o.id % 12) + 1}th Main Road, ${AREAS[o.id % AREAS.length]}, Bengaluru`,
+          tel,
+        ),
+        slot: o.slot,
+        paymentMode: o.id % 2 === 0 ? 'Online' : 'COD',
+        otp: DELIVERY_OTPS[o.id],
+        note: o.orderNote ?? '',
+        lat: o.noPosition ? null : lat,
+        lng: o.noPosition ? null : lng,
+        dLat: null,
+        dLng: null,
+        showRun: o.run ? 1 : 0,
+        runText: o.run ?? 'Start',
+        cancelled: o.cancelled ? 1 : 0,
+        deliveryCost: express ? 8000 : 4000,
+        pDeliveryCost: 0,
+        convCost: 1000,
+        adjCost: o.id % 5 === 0 ? -2000 : 0,
+        wallet: o.wallet ?? 0,
+        stage: null,
+        freeStage: null,
+        driver: 0,
       });
       o.items.forEach((it, i) => {
         const [name, measure, cost, dressing] = PRODUCTS[product++ % PRODUCTS.length];
         const total = it.zero ? 0 : cost + dressing;
-        insertItem.run(o.id * 10 + i + 1, o.id, `P${100 + (product % PRODUCTS.length)}`, name, measure, it.zero ? 0 : cost,
-          it.zero ? 0 : dressing, total, it.note ?? '', it.deliveryNote ?? '--', it.status, it.cancel ? '1' : '0', it.boy ?? 0);
+        insertItem.run(
+          o.id * 10 + i + 1,
+          o.id,
+          `P${100 + (product % PRODUCTS.length)}`,
+          name,
+          measure,
+          it.zero ? 0 : cost,
+          it.zero ? 0 : dressing,
+          total,
+          it.note ?? '',
+          it.deliveryNote ?? '--',
+          it.status,
+          it.cancel ? '1' : '0',
+          it.boy ?? 0,
+        );
       });
     }
 
@@ -277,28 +399,69 @@ export function seed(db: Db, settings: Settings, now: Date): void {
         const dTel = phone(id + 300);
         const free = stage === 'Processing' || stage === 'Order Placed';
         insertOrder.run({
-          id, type: 'service', customer: SERVICE_NAMES[n % SERVICE_NAMES.length], orderedBy: SERVICE_NAMES[n % SERVICE_NAMES.length],
-          phone1: tel, phone2: id % 2 === 0 ? phone(id + 900) : '0', dPhone1: dTel, dPhone2: id % 3 === 0 ? phone(id + 600) : '0',
-          area: AREAS[id % AREAS.length], dArea: AREAS[(id + 3) % AREAS.length],
+          id,
+          type: 'service',
+          customer: SERVICE_NAMES[n % SERVICE_NAMES.length],
+          orderedBy: SERVICE_NAMES[n % SERVICE_NAMES.length],
+          phone1: tel,
+          phone2: id % 2 === 0 ? phone(id + 900) : '0',
+          dPhone1: dTel,
+          dPhone2: id % 3 === 0 ? phone(id + 600) : '0',
+          area: AREAS[id % AREAS.length],
+          dArea: AREAS[(id + 3) % AREAS.length],
           pickup: addressHtml(`House ${id % 90}, 2nd Cross`, `${AREAS[id % AREAS.length]}, Bengaluru`, tel),
-          delivery: addressHtml(`Flat ${(id % 30) + 1}A, Prestige Towers`, `${AREAS[(id + 3) % AREAS.length]}, Bengaluru`, dTel),
-          slot: SLOTS[n % SLOTS.length], paymentMode: id % 2 === 0 ? 'Online' : 'COD', otp: SERVICE_OTPS[id], note: '',
-          lat, lng, dLat, dLng, showRun: !free && !cancelled && stage !== 'Delivered' ? 1 : 0, runText: 'Start',
-          cancelled: cancelled ? 1 : 0, deliveryCost: 5000, pDeliveryCost: 3000, convCost: 1000, adjCost: 0,
-          wallet: id === 2013 ? 10000 : 0, stage, freeStage: free ? stage : id % 2 === 0 ? 'Order Placed' : 'Processing',
+          delivery: addressHtml(
+            `Flat ${(id % 30) + 1}A, Prestige Towers`,
+            `${AREAS[(id + 3) % AREAS.length]}, Bengaluru`,
+            dTel,
+          ),
+          slot: SLOTS[n % SLOTS.length],
+          paymentMode: id % 2 === 0 ? 'Online' : 'COD',
+          otp: SERVICE_OTPS[id],
+          note: '',
+          lat,
+          lng,
+          dLat,
+          dLng,
+          showRun: !free && !cancelled && stage !== 'Delivered' ? 1 : 0,
+          runText: 'Start',
+          cancelled: cancelled ? 1 : 0,
+          deliveryCost: 5000,
+          pDeliveryCost: 3000,
+          convCost: 1000,
+          adjCost: 0,
+          wallet: id === 2013 ? 10000 : 0,
+          stage,
+          freeStage: free ? stage : id % 2 === 0 ? 'Order Placed' : 'Processing',
           driver: free || cancelled ? 0 : DEMO_DRIVER_ID,
         });
         const code = cancelled ? '6' : free ? '3' : stage === 'Delivered' ? '5' : '4';
         for (let i = 0; i < 2; i++) {
           const [name, total] = SERVICE_LINES[(n + i) % SERVICE_LINES.length];
-          insertItem.run(id * 10 + i + 1, id, `S${10 + i}`, name, '1 job', total, 0, total, '', '--', code,
-            cancelled ? '1' : '0', free || cancelled ? 0 : DEMO_DRIVER_ID);
+          insertItem.run(
+            id * 10 + i + 1,
+            id,
+            `S${10 + i}`,
+            name,
+            '1 job',
+            total,
+            0,
+            total,
+            '',
+            '--',
+            code,
+            cancelled ? '1' : '0',
+            free || cancelled ? 0 : DEMO_DRIVER_ID,
+          );
         }
       }
     }
 
     for (const id of [1015, 1016, 1017, 2019, 2020]) {
-      const ids = db.prepare('SELECT id FROM items WHERE order_id = ?').all(id).map((r) => String((r as { id: number }).id));
+      const ids = db
+        .prepare('SELECT id FROM items WHERE order_id = ?')
+        .all(id)
+        .map((r) => String((r as { id: number }).id));
       const stage = id > 2000 ? 'Delivered' : 'DELIVERED';
       insertDelivery.run(id, DEMO_DRIVER_ID, stage, JSON.stringify(ids), 0, 0, '0', statementTime(now, 3, 0, 0));
     }

@@ -46,7 +46,9 @@ function bodyErrorMessage(error: FastifyError): string {
     case 'FST_ERR_CTP_EMPTY_JSON_BODY':
       return 'The request body is empty.';
     default:
-      return error.statusCode === 400 ? 'The request body is not valid JSON.' : 'Something went wrong on our side; please try again.';
+      return error.statusCode === 400
+        ? 'The request body is not valid JSON.'
+        : 'Something went wrong on our side; please try again.';
   }
 }
 
@@ -106,7 +108,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     const path = request.url.split('?')[0];
     const isApi = API_PREFIXES.some((p) => path.startsWith(p));
     // The app routes inside the page, so every other page address gets index.html.
-    if (serveApp && !isApi && (request.method === 'GET' || request.method === 'HEAD')) return reply.sendFile('index.html');
+    if (serveApp && !isApi && (request.method === 'GET' || request.method === 'HEAD'))
+      return reply.sendFile('index.html');
     return reply.code(404).send(fail(path.startsWith('/api/') ? 'Unknown endpoint.' : 'Not found.'));
   });
   return app;

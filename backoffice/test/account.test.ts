@@ -10,7 +10,11 @@ describe('login', () => {
     const second = await office().post('login', { email: ` ${DEMO.email.toUpperCase()}`, password: DEMO.password });
     expect(first.status).toBe(200);
     expect(first.headers['content-type']).toBe('application/json; charset=utf-8');
-    expect(first.json).toMatchObject({ error: false, message: 'Login successfully.', data: { id: '7', name: 'Ravi Kumar' } });
+    expect(first.json).toMatchObject({
+      error: false,
+      message: 'Login successfully.',
+      data: { id: '7', name: 'Ravi Kumar' },
+    });
     const [a, b] = [first, second].map((r) => (r.json.data as { token: string }).token);
     expect(a).toMatch(/^[A-Za-z0-9_-]{40,}$/);
     expect(b).not.toBe(a);
@@ -19,7 +23,10 @@ describe('login', () => {
   it('keeps tokens and passwords only as digests', async () => {
     const token = await office().login();
     const { db } = office().app.deps;
-    const stored = JSON.stringify([db.prepare('SELECT * FROM sessions').all(), db.prepare('SELECT password_hash FROM drivers').all()]);
+    const stored = JSON.stringify([
+      db.prepare('SELECT * FROM sessions').all(),
+      db.prepare('SELECT password_hash FROM drivers').all(),
+    ]);
     expect(stored).not.toContain(token);
     expect(stored).not.toContain(DEMO.password);
     expect(stored).toContain('scrypt$');
@@ -52,7 +59,10 @@ describe('forgot', () => {
   });
 
   it('refuses an empty address', async () => {
-    expect((await office().post('forgot', { email: '' })).json).toEqual({ error: true, message: 'Please enter email id.' });
+    expect((await office().post('forgot', { email: '' })).json).toEqual({
+      error: true,
+      message: 'Please enter email id.',
+    });
   });
 });
 

@@ -15,7 +15,11 @@ const send = (name: 'assign' | 'deassign', ids: string, who = token, id = '7') =
 
 describe('assign and deassign, item form', () => {
   it('puts free items on the list and takes them off again', async () => {
-    expect((await send('assign', '["10081","10082"]')).json).toEqual({ error: false, message: 'Items assigned to you.', data: {} });
+    expect((await send('assign', '["10081","10082"]')).json).toEqual({
+      error: false,
+      message: 'Items assigned to you.',
+      data: {},
+    });
     expect(holder(10081)).toEqual({ order_status: '4', delivery_boy_id: 7 });
     const orders = (await office().post('orders', { id: '7' }, token)).json.data as Record<string, { id: string }[]>;
     expect(orders.assing.map((o) => o.id)).toContain('1008');
@@ -31,7 +35,7 @@ describe('assign and deassign, item form', () => {
   });
 
   it.each([
-    ['assign', '["10131","10052"]', "Item 10052 cannot be assigned to you."],
+    ['assign', '["10131","10052"]', 'Item 10052 cannot be assigned to you.'],
     ['assign', '["10131","10073"]', 'Item 10073 cannot be assigned to you.'],
     ['assign', '["10131","10093"]', 'Item 10093 cannot be assigned to you.'],
     ['assign', '["10131","10191"]', 'Item 10191 cannot be assigned to you.'],
@@ -65,7 +69,11 @@ describe('assign and deassign, service form', () => {
     office().post(name, { id, service_id: orderId, ids: '1', type: 'service' }, who);
 
   it('moves a free order to "Out For Pickup" and back to the stage it came from', async () => {
-    expect((await service('assign', '2006')).json).toEqual({ error: false, message: 'Order assigned to you.', data: {} });
+    expect((await service('assign', '2006')).json).toEqual({
+      error: false,
+      message: 'Order assigned to you.',
+      data: {},
+    });
     expect(stageOf(2006)).toEqual({ service_status: 'Out For Pickup', driver_id: 7 });
     expect((await service('assign', '2006')).json.error).toBe(false);
     expect((await service('deassign', '2006')).json.error).toBe(false);

@@ -16,10 +16,25 @@ const SCOPED: [name: string, body: Record<string, string>, table: string][] = [
   ['assign', { id: '7', ids: '["10081"]' }, 'items'],
   ['deassign', { id: '7', ids: '["10011"]' }, 'items'],
   ['checkOrderOtp', { otp: '4821', order_id: '1001' }, 'otp_checks'],
-  ['delivered', {
-    delivery_boy_id: '7', ids: '["10011"]', payment: 'PAY', cash: '100', online: '', order_amount: '1.00', reason: '',
-    otp: '4821', latitude: '', longitude: '', image: '', type: '', service_id: '1001',
-  }, 'deliveries'],
+  [
+    'delivered',
+    {
+      delivery_boy_id: '7',
+      ids: '["10011"]',
+      payment: 'PAY',
+      cash: '100',
+      online: '',
+      order_amount: '1.00',
+      reason: '',
+      otp: '4821',
+      latitude: '',
+      longitude: '',
+      image: '',
+      type: '',
+      service_id: '1001',
+    },
+    'deliveries',
+  ],
   ['createinvoice', { order_id: '1001', type: 'delivery' }, 'invoices'],
   ['setRating', { delivery_boy_id: '7', id: '1001', rating: '4.0', note: 'Fine', type: 'delivery' }, 'ratings'],
 ];
@@ -73,16 +88,23 @@ describe('CORS', () => {
     office().app.inject({
       method: 'OPTIONS',
       url: '/api/v1/delivery/orders',
-      headers: { origin, 'access-control-request-method': 'POST', 'access-control-request-headers': 'content-type,authorization' },
+      headers: {
+        origin,
+        'access-control-request-method': 'POST',
+        'access-control-request-headers': 'content-type,authorization',
+      },
     });
 
-  it.each(['https://localhost', 'capacitor://localhost'])('lets the app origin %s post JSON with a bearer token', async (origin) => {
-    const r = await preflight(origin);
-    expect(r.statusCode).toBe(204);
-    expect(r.headers['access-control-allow-origin']).toBe(origin);
-    expect(String(r.headers['access-control-allow-methods'])).toContain('POST');
-    expect(String(r.headers['access-control-allow-headers']).toLowerCase()).toContain('authorization');
-  });
+  it.each(['https://localhost', 'capacitor://localhost'])(
+    'lets the app origin %s post JSON with a bearer token',
+    async (origin) => {
+      const r = await preflight(origin);
+      expect(r.statusCode).toBe(204);
+      expect(r.headers['access-control-allow-origin']).toBe(origin);
+      expect(String(r.headers['access-control-allow-methods'])).toContain('POST');
+      expect(String(r.headers['access-control-allow-headers']).toLowerCase()).toContain('authorization');
+    },
+  );
 
   it('grants the app origin on the post itself', async () => {
     const post = await office().post('data', { email: '', password: '' }, null, { origin: 'capacitor://localhost' });

@@ -31,12 +31,19 @@ export function startOffice(settings: Record<string, unknown> = {}): () => Offic
   let dir = '';
   beforeAll(async () => {
     dir = mkdtempSync(join(tmpdir(), 'fennaro-office-'));
-    const app = await buildServer({ settings: { dataDir: dir, serveApp: false, port: 8080, ...settings }, clock: () => NOW });
+    const app = await buildServer({
+      settings: { dataDir: dir, serveApp: false, port: 8080, ...settings },
+      clock: () => NOW,
+    });
     const post: Office['post'] = async (name, body, token, headers = {}) => {
       const res = await app.inject({
         method: 'POST',
         url: `/api/v1/delivery/${name}`,
-        headers: { 'content-type': 'application/json;charset=UTF-8', ...(token ? { authorization: `Bearer ${token}` } : {}), ...headers },
+        headers: {
+          'content-type': 'application/json;charset=UTF-8',
+          ...(token ? { authorization: `Bearer ${token}` } : {}),
+          ...headers,
+        },
         payload: typeof body === 'string' ? body : JSON.stringify(body),
       });
       return { status: res.statusCode, headers: res.headers, json: res.json() };

@@ -9,13 +9,60 @@ beforeAll(async () => {
 });
 
 const ORDER_KEYS = [
-  'type', 'id', 'amount', 'delivery_time', 'payment_mode', 'customar_name', 'phone1', 'phone2', 'd_phone1', 'd_phone2',
-  'invoice_send', 'order_delivery_note', 'show_run_text', 'show_run', 'status', 'statusName', 'latitude', 'longitude',
-  'image', 'area', 'd_area', 'assing', 'd_latitude', 'd_longitude',
+  'type',
+  'id',
+  'amount',
+  'delivery_time',
+  'payment_mode',
+  'customar_name',
+  'phone1',
+  'phone2',
+  'd_phone1',
+  'd_phone2',
+  'invoice_send',
+  'order_delivery_note',
+  'show_run_text',
+  'show_run',
+  'status',
+  'statusName',
+  'latitude',
+  'longitude',
+  'image',
+  'area',
+  'd_area',
+  'assing',
+  'd_latitude',
+  'd_longitude',
 ].sort();
-const OPTIONAL_TEXT = ['delivery_time', 'customar_name', 'phone1', 'phone2', 'd_phone1', 'd_phone2', 'area', 'd_area', 'latitude', 'longitude', 'd_latitude', 'd_longitude'];
-const ITEM_KEYS = ['id', 'type', 'item_id', 'product_name', 'item_measurement', 'item_cost', 'item_dressing_cost', 'total_amount', 'note',
-  'delivery_note', 'order_status', 'cancel_status', 'delivery_boy_id'].sort();
+const OPTIONAL_TEXT = [
+  'delivery_time',
+  'customar_name',
+  'phone1',
+  'phone2',
+  'd_phone1',
+  'd_phone2',
+  'area',
+  'd_area',
+  'latitude',
+  'longitude',
+  'd_latitude',
+  'd_longitude',
+];
+const ITEM_KEYS = [
+  'id',
+  'type',
+  'item_id',
+  'product_name',
+  'item_measurement',
+  'item_cost',
+  'item_dressing_cost',
+  'total_amount',
+  'note',
+  'delivery_note',
+  'order_status',
+  'cancel_status',
+  'delivery_boy_id',
+].sort();
 
 type OrderJson = Record<string, unknown> & { id: string; status: string };
 type Groups = Record<'all' | 'assing' | 'others' | 'deliverd' | 'cancel', OrderJson[]>;
@@ -44,7 +91,9 @@ describe('orders', () => {
 
   it("never sends a customer's OTP to the phone", async () => {
     const r = await office().app.inject({
-      method: 'POST', url: '/api/v1/delivery/orders', headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+      method: 'POST',
+      url: '/api/v1/delivery/orders',
+      headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
       payload: { id: '7' },
     });
     expect(r.body).not.toMatch(/"otp"/);
@@ -53,10 +102,26 @@ describe('orders', () => {
 
   it('sorts the seeded orders into the tabs with the status code of each view', async () => {
     const data = await groups();
-    expect(ids(data.assing)).toEqual(expect.arrayContaining([...SEEDED_ORDERS.assignDelivery, ...SEEDED_ORDERS.serviceOutForPickup, ...SEEDED_ORDERS.servicePicked]));
-    expect(ids(data.others)).toEqual(expect.arrayContaining([...SEEDED_ORDERS.othersDelivery, ...SEEDED_ORDERS.serviceProcessing, ...SEEDED_ORDERS.serviceOrderPlaced]));
-    expect(ids(data.deliverd).sort()).toEqual([...SEEDED_ORDERS.deliveredDelivery, ...SEEDED_ORDERS.serviceDelivered].sort());
-    expect(ids(data.cancel).sort()).toEqual([...SEEDED_ORDERS.cancelledDelivery, ...SEEDED_ORDERS.serviceCancelled].sort());
+    expect(ids(data.assing)).toEqual(
+      expect.arrayContaining([
+        ...SEEDED_ORDERS.assignDelivery,
+        ...SEEDED_ORDERS.serviceOutForPickup,
+        ...SEEDED_ORDERS.servicePicked,
+      ]),
+    );
+    expect(ids(data.others)).toEqual(
+      expect.arrayContaining([
+        ...SEEDED_ORDERS.othersDelivery,
+        ...SEEDED_ORDERS.serviceProcessing,
+        ...SEEDED_ORDERS.serviceOrderPlaced,
+      ]),
+    );
+    expect(ids(data.deliverd).sort()).toEqual(
+      [...SEEDED_ORDERS.deliveredDelivery, ...SEEDED_ORDERS.serviceDelivered].sort(),
+    );
+    expect(ids(data.cancel).sort()).toEqual(
+      [...SEEDED_ORDERS.cancelledDelivery, ...SEEDED_ORDERS.serviceCancelled].sort(),
+    );
     expect(new Set(data.assing.map((o) => o.status))).toEqual(new Set(['4']));
     expect(new Set(data.deliverd.map((o) => o.status))).toEqual(new Set(['5']));
     expect(new Set(data.cancel.map((o) => o.status))).toEqual(new Set(['6']));
@@ -66,10 +131,15 @@ describe('orders', () => {
     expect(ids(data.all)).not.toContain(1020);
   });
 
-  it('words service orders by their stage and offers the run only on the driver\'s own list', async () => {
+  it("words service orders by their stage and offers the run only on the driver's own list", async () => {
     const data = await groups();
     const find = (list: OrderJson[], id: string) => list.find((o) => o.id === id);
-    expect(find(data.assing, '2013')).toMatchObject({ type: 'service', statusName: 'Picked', show_run: true, assing: '1' });
+    expect(find(data.assing, '2013')).toMatchObject({
+      type: 'service',
+      statusName: 'Picked',
+      show_run: true,
+      assing: '1',
+    });
     expect(find(data.others, '2001')).toMatchObject({ statusName: 'Processing', show_run: false, assing: '0' });
     expect(find(data.others, '2005')?.statusName).toBe('Order Placed');
     expect(find(data.assing, '1003')?.show_run_text).toBe('Running');
@@ -93,7 +163,10 @@ describe('orderDetails', () => {
     expect(d).toMatchObject({ id: '1005', status: '4', pickupAddress: null });
     expect(d.deliveryAddress).toMatch(/<a href="tel:\+91\d{10}">/);
     const items = d.items as Record<string, string>[];
-    expect(items.map((i) => [i.id, i.order_status, i.delivery_boy_id])).toEqual([['10051', '4', '7'], ['10052', '4', '8']]);
+    expect(items.map((i) => [i.id, i.order_status, i.delivery_boy_id])).toEqual([
+      ['10051', '4', '7'],
+      ['10052', '4', '8'],
+    ]);
     for (const item of items) {
       expect(Object.keys(item).sort()).toEqual(ITEM_KEYS);
       for (const value of Object.values(item)) expect(typeof value).toBe('string');
@@ -101,9 +174,17 @@ describe('orderDetails', () => {
   });
 
   it('answers the view asked for and the stage word of a service order', async () => {
-    const both = await office().post('orderDetails', { id: '7', status: '3', order_id: '1002', type: 'delivery' }, token);
+    const both = await office().post(
+      'orderDetails',
+      { id: '7', status: '3', order_id: '1002', type: 'delivery' },
+      token,
+    );
     expect((both.json.data as { details: { status: string }[] }).details[0].status).toBe('3');
-    const service = await office().post('orderDetails', { id: '7', status: '4', order_id: '2009', type: 'service' }, token);
+    const service = await office().post(
+      'orderDetails',
+      { id: '7', status: '4', order_id: '2009', type: 'service' },
+      token,
+    );
     const d = (service.json.data as { details: Record<string, unknown>[] }).details[0];
     expect(d.status).toBe('Out For Pickup');
     expect(d.pickupAddress).toContain('tel:');
@@ -135,7 +216,12 @@ describe('orderLists', () => {
     const { items, ...amounts } = t;
     expect(items.map((i) => i.id)).toEqual(['10021', '10022']);
     for (const v of Object.values(amounts)) expect(typeof v).toBe('string');
-    expect(amounts).toMatchObject({ deliveryCost: '40.00', convCost: '10.00', adjCost: '0.00', wellatBalance: '100.00' });
+    expect(amounts).toMatchObject({
+      deliveryCost: '40.00',
+      convCost: '10.00',
+      adjCost: '0.00',
+      wellatBalance: '100.00',
+    });
     const sum = Number(amounts.totalItemCost) + 40 + 10;
     expect(Number(amounts.finalAmount)).toBeCloseTo(sum, 2);
   });

@@ -16,7 +16,9 @@ afterAll(() => controllers.forEach((c) => c.abort()));
 
 const send = (body: unknown, key: string | null = 'key-for-tests') =>
   office().app.inject({
-    method: 'POST', url: '/push/send', payload: body as Record<string, string>,
+    method: 'POST',
+    url: '/push/send',
+    payload: body as Record<string, string>,
     headers: key === null ? {} : { 'x-admin-key': key },
   });
 
@@ -24,7 +26,9 @@ const send = (body: unknown, key: string | null = 'key-for-tests') =>
 async function stream(deviceToken: string) {
   const controller = new AbortController();
   controllers.push(controller);
-  const res = await fetch(`${base}/push/events?token=${encodeURIComponent(deviceToken)}`, { signal: controller.signal });
+  const res = await fetch(`${base}/push/events?token=${encodeURIComponent(deviceToken)}`, {
+    signal: controller.signal,
+  });
   expect(res.headers.get('content-type')).toBe('text/event-stream; charset=utf-8');
   const reader = res.body?.getReader();
   if (!reader) throw new Error('no body');

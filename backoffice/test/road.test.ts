@@ -13,8 +13,19 @@ const call = async (name: string, body: Record<string, string>) => (await office
 
 function deliveredBody(orderId: number, change: Record<string, string> = {}) {
   return {
-    delivery_boy_id: '7', ids: '[]', payment: 'PAY', cash: '', online: '', order_amount: '0', reason: '',
-    otp: CUSTOMER_OTPS[orderId], latitude: '12.971599', longitude: '77.594566', image: '', type: '', service_id: String(orderId),
+    delivery_boy_id: '7',
+    ids: '[]',
+    payment: 'PAY',
+    cash: '',
+    online: '',
+    order_amount: '0',
+    reason: '',
+    otp: CUSTOMER_OTPS[orderId],
+    latitude: '12.971599',
+    longitude: '77.594566',
+    image: '',
+    type: '',
+    service_id: String(orderId),
     ...change,
   };
 }
@@ -25,25 +36,44 @@ async function statement(date = `${TODAY} 00:00:00.000`) {
   return r.data as { amount: Record<string, string>[]; cashTotal: string; onlineTotal: string; total: string };
 }
 
-const writes = () => ['deliveries', 'payments', 'photos'].map((t) => office().count(t)).join(',') + `/${readdirSync(office().app.deps.photosDir).length}`;
+const writes = () =>
+  ['deliveries', 'payments', 'photos'].map((t) => office().count(t)).join(',') +
+  `/${readdirSync(office().app.deps.photosDir).length}`;
 
 describe('the road of a delivery order', () => {
   it('goes from assign through totals, OTP and delivery into the statement, once', async () => {
     const before = await statement();
     expect((await call('assign', { id: '7', ids: '["10101","10102"]' })).error).toBe(false);
-    const totals = await call('orderLists', { id: '7', status: 'DELIVERED', ids: '[10101, 10102]', order_id: '1010', type: '' });
+    const totals = await call('orderLists', {
+      id: '7',
+      status: 'DELIVERED',
+      ids: '[10101, 10102]',
+      order_id: '1010',
+      type: '',
+    });
     const finalAmount = (totals.data as { details: { finalAmount: string }[] }).details[0].finalAmount;
 
-    expect(await call('checkOrderOtp', { otp: '1111', order_id: '1010' })).toEqual({ error: true, message: 'Invalid OTP.' });
+    expect(await call('checkOrderOtp', { otp: '1111', order_id: '1010' })).toEqual({
+      error: true,
+      message: 'Invalid OTP.',
+    });
     expect((await call('checkOrderOtp', { otp: CUSTOMER_OTPS[1010], order_id: '1010' })).error).toBe(false);
 
-    const body = deliveredBody(1010, { ids: '["10101","10102"]', cash: '500', online: '120', order_amount: finalAmount, image: PNG_BASE64 });
+    const body = deliveredBody(1010, {
+      ids: '["10101","10102"]',
+      cash: '500',
+      online: '120',
+      order_amount: finalAmount,
+      image: PNG_BASE64,
+    });
     expect(await call('delivered', body)).toEqual({ error: false, message: 'Order delivered successfully.', data: {} });
 
     const after = await statement();
     expect(Number(after.cashTotal) - Number(before.cashTotal)).toBeCloseTo(500, 2);
     expect(Number(after.onlineTotal) - Number(before.onlineTotal)).toBeCloseTo(120, 2);
-    expect(after.amount.filter((l) => l.order_id === '1010').map((l) => [l.payment_mode, l.amount, l.date_time])).toEqual([
+    expect(
+      after.amount.filter((l) => l.order_id === '1010').map((l) => [l.payment_mode, l.amount, l.date_time]),
+    ).toEqual([
       ['CASH', '500.00', `${TODAY} 14:30:00`],
       ['ONLINE', '120.00', `${TODAY} 14:30:00`],
     ]);
@@ -56,30 +86,54 @@ describe('the road of a delivery order', () => {
     const orders = (await call('orders', { id: '7' })).data as Record<string, { id: string; status: string }[]>;
     expect(orders.deliverd.find((o) => o.id === '1010')?.status).toBe('5');
     expect(orders.assing.map((o) => o.id)).not.toContain('1010');
-    const record = office().app.deps.db.prepare('SELECT latitude, longitude, photo, order_amount FROM deliveries WHERE order_id = 1010').get();
-    expect(record).toMatchObject({ latitude: '12.971599', longitude: '77.594566', order_amount: finalAmount, photo: expect.stringMatching(/\.png$/) });
+    const record = office()
+      .app.deps.db.prepare('SELECT latitude, longitude, photo, order_amount FROM deliveries WHERE order_id = 1010')
+      .get();
+    expect(record).toMatchObject({
+      latitude: '12.971599',
+      longitude: '77.594566',
+      order_amount: finalAmount,
+      photo: expect.stringMatching(/\.png$/),
+    });
   });
 
   it('settles the charges once: a second batch of the same order carries none', async () => {
     await call('assign', { id: '7', ids: '["10131","10132"]' });
-    const first = await call('orderLists', { id: '7', status: 'DELIVERED', ids: '[10131]', order_id: '1013', type: '' });
+    const first = await call('orderLists', {
+      id: '7',
+      status: 'DELIVERED',
+      ids: '[10131]',
+      order_id: '1013',
+      type: '',
+    });
     expect((first.data as { details: { deliveryCost: string }[] }).details[0].deliveryCost).toBe('40.00');
     expect((await call('delivered', deliveredBody(1013, { ids: '["10131"]', payment: 'DUE' }))).error).toBe(false);
-    const second = await call('orderLists', { id: '7', status: 'DELIVERED', ids: '[10132]', order_id: '1013', type: '' });
+    const second = await call('orderLists', {
+      id: '7',
+      status: 'DELIVERED',
+      ids: '[10132]',
+      order_id: '1013',
+      type: '',
+    });
     const t = (second.data as { details: Record<string, string>[] }).details[0];
     expect([t.deliveryCost, t.convCost, t.finalAmount]).toEqual(['0.00', '0.00', t.totalItemCost]);
   });
 
   it('records no payment lines for a delivery left due', async () => {
     const lines = office().count('payments');
-    expect((await call('delivered', deliveredBody(1013, { ids: '["10132"]', payment: 'DUE', cash: '100' }))).error).toBe(false);
+    expect(
+      (await call('delivered', deliveredBody(1013, { ids: '["10132"]', payment: 'DUE', cash: '100' }))).error,
+    ).toBe(false);
     expect(office().count('payments')).toBe(lines);
   });
 
   it('asks for a reason of 25 characters or more with the default OTP, counted untrimmed', async () => {
     const body = (reason: string) => deliveredBody(1006, { ids: '["10061"]', otp: '0000', cash: '10', reason });
     expect((await call('checkOrderOtp', { otp: '0000', order_id: '1006' })).error).toBe(false);
-    expect(await call('delivered', body('x'.repeat(24)))).toEqual({ error: true, message: 'Please enter your default OTP reason minimum 25 character' });
+    expect(await call('delivered', body('x'.repeat(24)))).toEqual({
+      error: true,
+      message: 'Please enter your default OTP reason minimum 25 character',
+    });
     expect((await call('delivered', body(' '.repeat(25)))).error).toBe(false);
     const row = office().app.deps.db.prepare('SELECT default_otp, reason FROM deliveries WHERE order_id = 1006').get();
     expect(row).toEqual({ default_otp: 1, reason: ' '.repeat(25) });
@@ -108,29 +162,52 @@ describe('the road of a delivery order', () => {
   });
 
   it('refuses orders that are not on the list at the OTP check', async () => {
-    expect(await call('checkOrderOtp', { otp: CUSTOMER_OTPS[1008], order_id: '1008' })).toEqual({ error: true, message: 'This order is not on your list.' });
-    expect(await call('checkOrderOtp', { otp: CUSTOMER_OTPS[1015], order_id: '1015' })).toEqual({ error: true, message: 'This order is already delivered.' });
+    expect(await call('checkOrderOtp', { otp: CUSTOMER_OTPS[1008], order_id: '1008' })).toEqual({
+      error: true,
+      message: 'This order is not on your list.',
+    });
+    expect(await call('checkOrderOtp', { otp: CUSTOMER_OTPS[1015], order_id: '1015' })).toEqual({
+      error: true,
+      message: 'This order is already delivered.',
+    });
   });
 });
 
 describe('the road of a service order', () => {
-  const service = (change: Record<string, string> = {}) => deliveredBody(2003, { type: 'service', payment: 'DUE', ...change });
-  const stage = () => (office().app.deps.db.prepare('SELECT service_status FROM orders WHERE id = 2003').get() as { service_status: string }).service_status;
+  const service = (change: Record<string, string> = {}) =>
+    deliveredBody(2003, { type: 'service', payment: 'DUE', ...change });
+  const stage = () =>
+    (
+      office().app.deps.db.prepare('SELECT service_status FROM orders WHERE id = 2003').get() as {
+        service_status: string;
+      }
+    ).service_status;
 
   it('is assigned, picked and delivered, each step opened by its own OTP check', async () => {
     expect((await call('assign', { id: '7', service_id: '2003', ids: '1', type: 'service' })).error).toBe(false);
     expect(stage()).toBe('Out For Pickup');
 
-    expect(await call('delivered', service())).toEqual({ error: true, message: "This step is already recorded; check the customer's OTP for the next one." });
-    expect((await call('checkOrderOtp', { otp: CUSTOMER_OTPS[2003], order_id: '2003', type: 'service' })).error).toBe(false);
-    expect(await call('delivered', service())).toEqual({ error: false, message: 'Order picked up successfully.', data: {} });
+    expect(await call('delivered', service())).toEqual({
+      error: true,
+      message: "This step is already recorded; check the customer's OTP for the next one.",
+    });
+    expect((await call('checkOrderOtp', { otp: CUSTOMER_OTPS[2003], order_id: '2003', type: 'service' })).error).toBe(
+      false,
+    );
+    expect(await call('delivered', service())).toEqual({
+      error: false,
+      message: 'Order picked up successfully.',
+      data: {},
+    });
     expect(stage()).toBe('Picked');
 
     const once = writes();
     expect((await call('delivered', service())).error).toBe(true);
     expect([stage(), writes()]).toEqual(['Picked', once]);
 
-    expect((await call('checkOrderOtp', { otp: CUSTOMER_OTPS[2003], order_id: '2003', type: 'service' })).error).toBe(false);
+    expect((await call('checkOrderOtp', { otp: CUSTOMER_OTPS[2003], order_id: '2003', type: 'service' })).error).toBe(
+      false,
+    );
     const paid = await call('delivered', service({ payment: 'PAY', online: '300' }));
     expect(paid).toEqual({ error: false, message: 'Order delivered successfully.', data: {} });
     expect(stage()).toBe('Delivered');
@@ -138,7 +215,10 @@ describe('the road of a service order', () => {
     const details = await call('orderDetails', { id: '7', status: '5', order_id: '2003', type: 'service' });
     expect((details.data as { details: { status: string }[] }).details[0].status).toBe('Delivered');
     expect((await statement()).amount.filter((l) => l.order_id === '2003').map((l) => l.amount)).toEqual(['300.00']);
-    expect(await call('checkOrderOtp', { otp: CUSTOMER_OTPS[2003], order_id: '2003', type: 'service' })).toEqual({ error: true, message: 'This order is already delivered.' });
+    expect(await call('checkOrderOtp', { otp: CUSTOMER_OTPS[2003], order_id: '2003', type: 'service' })).toEqual({
+      error: true,
+      message: 'This order is already delivered.',
+    });
   });
 
   it('counts what was collected at pick-up as already paid at delivery', async () => {
@@ -154,12 +234,27 @@ describe('getWalletDetails', () => {
   it('gives the seeded lines of a day with text members and day totals', async () => {
     const yesterday = await statement('2026-03-04 00:00:00.000');
     expect(yesterday.amount.map((l) => [l.order_id, l.payment_mode, l.amount])).toEqual([
-      ['1017', 'CASH', '600.00'], ['1017', 'ONLINE', '250.00'], ['2020', 'ONLINE', '300.00'],
+      ['1017', 'CASH', '600.00'],
+      ['1017', 'ONLINE', '250.00'],
+      ['2020', 'ONLINE', '300.00'],
     ]);
     expect([yesterday.cashTotal, yesterday.onlineTotal, yesterday.total]).toEqual(['600.00', '550.00', '1150.00']);
     const line = yesterday.amount[0];
-    expect(Object.keys(line).sort()).toEqual(['amount', 'customer_name', 'customer_phone', 'date_time', 'id', 'order_id', 'payment_mode', 'user_name']);
-    expect(line).toMatchObject({ customer_name: 'Łucja Wiśniewska', user_name: 'Tomasz Wiśniewski', date_time: expect.stringMatching(/^2026-03-04 \d\d:\d\d:\d\d$/) });
+    expect(Object.keys(line).sort()).toEqual([
+      'amount',
+      'customer_name',
+      'customer_phone',
+      'date_time',
+      'id',
+      'order_id',
+      'payment_mode',
+      'user_name',
+    ]);
+    expect(line).toMatchObject({
+      customer_name: 'Łucja Wiśniewska',
+      user_name: 'Tomasz Wiśniewski',
+      date_time: expect.stringMatching(/^2026-03-04 \d\d:\d\d:\d\d$/),
+    });
   });
 
   it('answers an empty day with zero totals, and accepts microseconds', async () => {
@@ -167,7 +262,13 @@ describe('getWalletDetails', () => {
     expect(empty).toEqual({ amount: [], cashTotal: '0.00', onlineTotal: '0.00', total: '0.00' });
   });
 
-  it.each(['2026-03-05', '2026-02-30 00:00:00.000', '2026-03-05T00:00:00.000', '2026-03-05 24:00:00.000'])('refuses the date %s', async (date) => {
-    expect(await call('getWalletDetails', { id: '7', date })).toEqual({ error: true, message: '"date" must read YYYY-MM-DD HH:MM:SS.mmm.' });
-  });
+  it.each(['2026-03-05', '2026-02-30 00:00:00.000', '2026-03-05T00:00:00.000', '2026-03-05 24:00:00.000'])(
+    'refuses the date %s',
+    async (date) => {
+      expect(await call('getWalletDetails', { id: '7', date })).toEqual({
+        error: true,
+        message: '"date" must read YYYY-MM-DD HH:MM:SS.mmm.',
+      });
+    },
+  );
 });

@@ -25,9 +25,12 @@ describe('serving the web app', () => {
     expect(r.headers['content-type']).toContain('javascript');
   });
 
-  it.each(['/api/v1/delivery/orders', '/files/missing.png', '/invoices/x.html', '/push/other'])('keeps %s out of the page fallback', async (url) => {
-    const r = await get(url);
-    expect(r.statusCode).toBe(404);
-    expect(r.json()).toMatchObject({ error: true });
-  });
+  it.each(['/api/v1/delivery/orders', '/files/missing.png', '/invoices/x.html', '/push/other'])(
+    'keeps %s out of the page fallback',
+    async (url) => {
+      const r = await get(url);
+      expect(r.statusCode).toBe(404);
+      expect(r.json()).toMatchObject({ error: true });
+    },
+  );
 });

@@ -6,16 +6,27 @@ import { sniffImage } from '../src/images';
 
 describe('amount texts', () => {
   it.each([
-    [0, '0.00'], [5, '0.05'], [25000, '250.00'], [-2000, '-20.00'], [-5, '-0.05'], [123456789, '1234567.89'],
+    [0, '0.00'],
+    [5, '0.05'],
+    [25000, '250.00'],
+    [-2000, '-20.00'],
+    [-5, '-0.05'],
+    [123456789, '1234567.89'],
   ])('writes %i paise as %s', (paise, text) => expect(formatPaise(paise)).toBe(text));
 
   it('writes an empty wallet as "0"', () => {
     expect([formatWallet(0), formatWallet(10000)]).toEqual(['0', '100.00']);
   });
 
-  it.each([['', 0], ['0', 0], ['200', 20000], ['1e3', null], ['-5', null], ['2.5', null], ['1234567890', null]])(
-    'reads typed rupees %j', (text, paise) => expect(rupeeDigitsToPaise(text)).toBe(paise),
-  );
+  it.each([
+    ['', 0],
+    ['0', 0],
+    ['200', 20000],
+    ['1e3', null],
+    ['-5', null],
+    ['2.5', null],
+    ['1234567890', null],
+  ])('reads typed rupees %j', (text, paise) => expect(rupeeDigitsToPaise(text)).toBe(paise));
 });
 
 describe('statement dates', () => {
@@ -33,7 +44,9 @@ describe('statement dates', () => {
 describe('invoice text', () => {
   it('escapes markup characters and turns address HTML into lines of text', () => {
     expect(escapeHtml(`<a href="x">'&'</a>`)).toBe('&#60;a href=&#34;x&#34;&#62;&#39;&#38;&#39;&#60;/a&#62;');
-    expect(htmlToText('<p>Flat 4 &amp; 5<br>MG Road<br/>Phone: <a href="tel:+91">+91 98</a></p>')).toBe('Flat 4 & 5\nMG Road\nPhone: +91 98');
+    expect(htmlToText('<p>Flat 4 &amp; 5<br>MG Road<br/>Phone: <a href="tel:+91">+91 98</a></p>')).toBe(
+      'Flat 4 & 5\nMG Road\nPhone: +91 98',
+    );
   });
 });
 

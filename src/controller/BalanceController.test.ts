@@ -15,7 +15,9 @@ afterEach(() => {
 const line = (orderId: string, amount = '"150.0"') =>
   `{"id":1,"payment_mode":"CASH","order_id":${orderId},"user_name":"Ravi","customer_name":"Ana","customer_phone":"98","date_time":"05/03/2024","amount":${amount}}`;
 const statement = (lines: string[], cash = '"0.00"', online = '150.5') =>
-  jsonReply(`{"error":false,"data":{"amount":[${lines.join(',')}],"cashTotal":${cash},"onlineTotal":${online},"total":1}}`);
+  jsonReply(
+    `{"error":false,"data":{"amount":[${lines.join(',')}],"cashTotal":${cash},"onlineTotal":${online},"total":1}}`,
+  );
 
 describe('dateTimeText', () => {
   it.each([

@@ -20,12 +20,27 @@ const ordersReply = (groups: Partial<Record<'all' | 'assing' | 'others' | 'deliv
     `{"error":false,"message":"ok","data":{"all":${arr('all')},"assing":${arr('assing')},"others":${arr('others')},"deliverd":${arr('deliverd')},"cancel":${arr('cancel')}}}`,
   );
 };
-const lists = (c: OrderController) => [c.allOrders, c.assignOrders, c.otherOrders, c.deliveredOrders, c.cancelledOrders];
+const lists = (c: OrderController) => [
+  c.allOrders,
+  c.assignOrders,
+  c.otherOrders,
+  c.deliveredOrders,
+  c.cancelledOrders,
+];
 const ids = (c: OrderController) => lists(c).map((list) => list.map((o) => o.id));
 
 async function loaded(): Promise<OrderController> {
   const c = new OrderController();
-  env.service.on('orders', ordersReply({ all: [order('1'), order('2')], assing: [order('1')], others: [order('2')], deliverd: [order('3')], cancel: [order('4')] }));
+  env.service.on(
+    'orders',
+    ordersReply({
+      all: [order('1'), order('2')],
+      assing: [order('1')],
+      others: [order('2')],
+      deliverd: [order('3')],
+      cancel: [order('4')],
+    }),
+  );
   expect(await c.getOrderList()).toBe(true);
   return c;
 }
@@ -56,7 +71,9 @@ describe('getOrderList', () => {
     env.service.on('orders', ordersReply({ all: [order('1', ',"otp":"4821"')] }));
     await c.getOrderList();
     expect(env.logged.join('\n')).not.toContain('4821');
-    expect(env.logged).toContain('{"all":[{"id":"1","amount":250.0,"status":"4","otp":"***"}],"assing":[],"others":[],"deliverd":[],"cancel":[]}');
+    expect(env.logged).toContain(
+      '{"all":[{"id":"1","amount":250.0,"status":"4","otp":"***"}],"assing":[],"others":[],"deliverd":[],"cancel":[]}',
+    );
   });
 
   it('without a connection logs "net work error", sends nothing and keeps the lists', async () => {
@@ -74,11 +91,17 @@ describe('getOrderList', () => {
     ['error missing', () => jsonReply({ data: {} })],
     ['status 500', () => jsonReply({ error: false }, 500)],
     ['a group missing', () => jsonReply({ error: false, data: { all: [], assing: [], others: [], deliverd: [] } })],
-    ['a group that is not an array', () => jsonReply({ error: false, data: { all: [], assing: {}, others: [], deliverd: [], cancel: [] } })],
+    [
+      'a group that is not an array',
+      () => jsonReply({ error: false, data: { all: [], assing: {}, others: [], deliverd: [], cancel: [] } }),
+    ],
     ['no data', () => jsonReply({ error: false })],
     ['an order that is not an object', () => ordersReply({ cancel: ['"x"'] })],
     // The bad record is in the last group, so a partial refill would already have emptied the others.
-    ['an unreadable order in the last group', () => ordersReply({ all: [order('9')], cancel: [order('8', ',"customar_name":5')] })],
+    [
+      'an unreadable order in the last group',
+      () => ordersReply({ all: [order('9')], cancel: [order('8', ',"customar_name":5')] }),
+    ],
   ])('keeps every list as it was after %s', async (_label, reply) => {
     const c = await loaded();
     env.service.on('orders', reply());
@@ -106,7 +129,10 @@ const detailsReply = (first: string) => jsonReply(`{"error":false,"data":{"detai
 describe('getOrderDetails', () => {
   async function withOrder5(): Promise<OrderController> {
     const c = new OrderController();
-    env.service.on('orderDetails', detailsReply(`{"deliveryAddress":"<p>5 Main</p>","status":"4","items":[${item('51')},${item('52')}]}`));
+    env.service.on(
+      'orderDetails',
+      detailsReply(`{"deliveryAddress":"<p>5 Main</p>","status":"4","items":[${item('51')},${item('52')}]}`),
+    );
     expect(await c.getOrderDetails('delivery', '5', '4')).toBe(true);
     return c;
   }
@@ -131,7 +157,7 @@ describe('getOrderDetails', () => {
     ['no items', () => detailsReply('{"status":"4"}')],
     ['an item without a product name', () => detailsReply(`{"status":"4","items":[${item('61')},{"id":62}]}`)],
     ['an unreadable address', () => detailsReply(`{"deliveryAddress":1,"status":"4","items":[]}`)],
-  ])('after %s keeps the other order\'s record and items', async (_label, reply) => {
+  ])("after %s keeps the other order's record and items", async (_label, reply) => {
     const c = await withOrder5();
     const record = c.detailsRecord;
     env.service.on('orderDetails', reply());
@@ -164,7 +190,10 @@ describe('getOrderDetails', () => {
 });
 
 describe('getItemListBtID', () => {
-  const totals = (items: string) => detailsReply(`{"totalItemCost":480.0,"convCost":"0","adjCost":"0","wellatBalance":"0","finalAmount":"480.00","items":[${items}]}`);
+  const totals = (items: string) =>
+    detailsReply(
+      `{"totalItemCost":480.0,"convCost":"0","adjCost":"0","wellatBalance":"0","finalAmount":"480.00","items":[${items}]}`,
+    );
 
   it.each([
     [['7', '12', '30'], '[7, 12, 30]'],
@@ -189,7 +218,11 @@ describe('getItemListBtID', () => {
     expect(items.map((i) => i.id)).toEqual(['7', '12']);
 
     const record = c.totalsRecord;
-    for (const reply of [jsonReply({ error: true }), totals('{"id":1}'), jsonReply({ error: false, data: { details: [{}] } })]) {
+    for (const reply of [
+      jsonReply({ error: true }),
+      totals('{"id":1}'),
+      jsonReply({ error: false, data: { details: [{}] } }),
+    ]) {
       env.service.on('orderLists', reply);
       expect(await c.getItemListBtID(['7'], '5', 'DELIVERED', '')).toBe(false);
       expect(c.totalsRecord).toBe(record);

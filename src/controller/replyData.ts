@@ -33,7 +33,8 @@ export type Failure = string;
  * `apply` must build everything before it changes a field, so a throw leaves the fields as they were.
  */
 export function applyReply(envelope: Envelope, apply: (envelope: Envelope) => void): Failure | null {
-  if (!isSuccess(envelope)) return typeof envelope.message === 'string' && envelope.message !== '' ? envelope.message : 'Request failed';
+  if (!isSuccess(envelope))
+    return typeof envelope.message === 'string' && envelope.message !== '' ? envelope.message : 'Request failed';
   try {
     apply(envelope);
     return null;

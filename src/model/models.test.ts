@@ -65,7 +65,11 @@ describe('OrderModel.fromJson', () => {
 
 describe('order details records', () => {
   it('builds the details record, with absent addresses as null', () => {
-    expect(ItemDetailsModel.fromJson(obj('{"deliveryAddress":"<p>12 Main</p>","status":"Picked","id":5,"finalBill":10.5,"items":[]}'))).toEqual({
+    expect(
+      ItemDetailsModel.fromJson(
+        obj('{"deliveryAddress":"<p>12 Main</p>","status":"Picked","id":5,"finalBill":10.5,"items":[]}'),
+      ),
+    ).toEqual({
       pickupAddress: null,
       deliveryAddress: '<p>12 Main</p>',
       status: 'Picked',
@@ -101,7 +105,9 @@ describe('order details records', () => {
   });
 
   it('builds the totals; a missing deliveryCost is absent, a missing convCost is "null"', () => {
-    const totals = obj('{"totalItemCost":480.0,"pDeliveryCost":"20","adjCost":"-5","wellatBalance":0,"finalAmount":"495.50"}');
+    const totals = obj(
+      '{"totalItemCost":480.0,"pDeliveryCost":"20","adjCost":"-5","wellatBalance":0,"finalAmount":"495.50"}',
+    );
     expect(DeliveryItemDetailsModel.fromJson(totals)).toEqual({
       totalItemCost: '480.0',
       deliveryCost: null,
@@ -116,7 +122,9 @@ describe('order details records', () => {
 });
 
 describe('BalanceModel.fromJson', () => {
-  const line = obj('{"id":1,"payment_mode":"CASH","order_id":1042,"user_name":null,"customer_name":"Ana","customer_phone":9876543210,"date_time":"2024-03-05 10:00","amount":"150.0"}');
+  const line = obj(
+    '{"id":1,"payment_mode":"CASH","order_id":1042,"user_name":null,"customer_name":"Ana","customer_phone":9876543210,"date_time":"2024-03-05 10:00","amount":"150.0"}',
+  );
 
   it('keeps numbers as the JSON wrote them', () => {
     expect(BalanceModel.fromJson(line)).toEqual({

@@ -6,9 +6,13 @@ type OrderProps = { order: OrderModel };
 
 export const HomeScreen = lazyPage<object>(() => import('./home/HomeScreen').then((m) => m.HomeScreen));
 export const LoginScreen = lazyPage<object>(() => import('./login/LoginScreen').then((m) => m.LoginScreen));
-export const AccountStatement = lazyPage<object>(() => import('./statement/AccountStatement').then((m) => m.AccountStatement));
+export const AccountStatement = lazyPage<object>(() =>
+  import('./statement/AccountStatement').then((m) => m.AccountStatement),
+);
 export const ItemDetails = lazyPage<OrderProps>(() => import('./orderDetails/ItemDetails').then((m) => m.ItemDetails));
-export const ServiceItemDetails = lazyPage<OrderProps>(() => import('./orderDetails/ServiceItemDetails').then((m) => m.ServiceItemDetails));
+export const ServiceItemDetails = lazyPage<OrderProps>(() =>
+  import('./orderDetails/ServiceItemDetails').then((m) => m.ServiceItemDetails),
+);
 export const InvoicePage = lazyPage<OrderProps>(() => import('./invoice/InvoicePage').then((m) => m.InvoicePage));
 export const FeedbackPage = lazyPage<OrderProps>(() => import('./feedback/FeedbackPage').then((m) => m.FeedbackPage));
 

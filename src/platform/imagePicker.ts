@@ -71,7 +71,11 @@ async function reencodeAsJpeg(file: File, quality: number): Promise<Blob> {
   context.drawImage(bitmap, 0, 0);
   bitmap.close();
   return new Promise((resolve, reject) =>
-    canvas.toBlob((blob) => (blob ? resolve(blob) : reject(new Error('could not encode the photo'))), 'image/jpeg', quality / 100),
+    canvas.toBlob(
+      (blob) => (blob ? resolve(blob) : reject(new Error('could not encode the photo'))),
+      'image/jpeg',
+      quality / 100,
+    ),
   );
 }
 

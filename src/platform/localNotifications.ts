@@ -43,7 +43,15 @@ function createAndroidNotifications(): LocalNotificationService {
     async show(n) {
       await LocalNotifications.schedule({
         notifications: [
-          { id: n.id, title: n.title ?? '', body: n.body ?? '', largeBody: n.bigText, channelId: n.channelId, smallIcon: icon, autoCancel: true },
+          {
+            id: n.id,
+            title: n.title ?? '',
+            body: n.body ?? '',
+            largeBody: n.bigText,
+            channelId: n.channelId,
+            smallIcon: icon,
+            autoCancel: true,
+          },
         ],
       });
     },
@@ -63,7 +71,11 @@ function createBrowserNotifications(): LocalNotificationService {
       if (Notification.permission === 'default') await Notification.requestPermission();
       if (Notification.permission !== 'granted') throw new Error('notifications not allowed');
       shown.get(n.id)?.close();
-      const notification = new Notification(n.title ?? '', { body: n.bigText, tag: String(n.id), icon: '/assets/icon/logo.png' });
+      const notification = new Notification(n.title ?? '', {
+        body: n.bigText,
+        tag: String(n.id),
+        icon: '/assets/icon/logo.png',
+      });
       shown.set(n.id, notification);
       notification.onclose = () => {
         if (shown.get(n.id) === notification) shown.delete(n.id);
@@ -79,7 +91,9 @@ function createBrowserNotifications(): LocalNotificationService {
   };
 }
 
-export const localNotifications: LocalNotificationService = isNative() ? createAndroidNotifications() : createBrowserNotifications();
+export const localNotifications: LocalNotificationService = isNative()
+  ? createAndroidNotifications()
+  : createBrowserNotifications();
 
 export function createFakeLocalNotifications(): LocalNotificationService & {
   shown: LocalNotification[];

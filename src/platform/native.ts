@@ -11,7 +11,12 @@ export interface FennaroDevicePlugin {
   call(options: { number: string }): Promise<void>;
   requestPermissions(options: { permissions: string[] }): Promise<Record<string, PermissionState>>;
   /** Initialises Firebase from the app's settings when no google-services file did; remembers them for the background service. */
-  setupPush(options: { apiKey: string; appId: string; senderId: string; projectId: string }): Promise<{ configured: boolean }>;
+  setupPush(options: {
+    apiKey: string;
+    appId: string;
+    senderId: string;
+    projectId: string;
+  }): Promise<{ configured: boolean }>;
 }
 
 export const FennaroDevice = registerPlugin<FennaroDevicePlugin>('FennaroDevice');

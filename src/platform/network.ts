@@ -28,7 +28,9 @@ export const capacitorNetwork: NetworkInfo = {
 };
 
 /** In-memory connection for tests: set `answer` to a type, or to an error the query throws. */
-export function createFakeNetwork(answer: ConnectionType | Error = 'wifi'): NetworkInfo & { answer: ConnectionType | Error } {
+export function createFakeNetwork(
+  answer: ConnectionType | Error = 'wifi',
+): NetworkInfo & { answer: ConnectionType | Error } {
   const fake = {
     answer,
     async connectionType() {

@@ -73,7 +73,9 @@ const androidPermissions: Permissions = {
       result.notifications = fromCapacitorState((await LocalNotifications.checkPermissions()).display);
     }
     if (names.includes('location')) {
-      result.location = fromCapacitorState((await Geolocation.requestPermissions({ permissions: ['location'] })).location);
+      result.location = fromCapacitorState(
+        (await Geolocation.requestPermissions({ permissions: ['location'] })).location,
+      );
     }
     return result;
   },
@@ -88,7 +90,8 @@ const androidPermissions: Permissions = {
 async function browserStatus(name: PermissionName): Promise<PermissionStatus> {
   if (name === 'notifications') {
     if (typeof Notification === 'undefined') return 'denied';
-    const answer = Notification.permission === 'default' ? await Notification.requestPermission() : Notification.permission;
+    const answer =
+      Notification.permission === 'default' ? await Notification.requestPermission() : Notification.permission;
     return answer === 'granted' ? 'granted' : 'denied';
   }
   // The file chooser needs no permission; the position is asked for when it is read.
@@ -117,7 +120,10 @@ export function createFakePermissions(
     events: [] as string[],
     async requestMany(names: readonly PermissionName[]) {
       fake.requests.push([...names]);
-      return Object.fromEntries(names.map((n) => [n, answers[n] ?? 'granted'])) as Record<PermissionName, PermissionStatus>;
+      return Object.fromEntries(names.map((n) => [n, answers[n] ?? 'granted'])) as Record<
+        PermissionName,
+        PermissionStatus
+      >;
     },
     async request(name: PermissionName) {
       return (await fake.requestMany([name]))[name];

@@ -23,7 +23,9 @@ export const capacitorPreferences: PreferenceStore = {
 };
 
 /** In-memory store for tests. */
-export function createFakePreferences(initial: Record<string, string> = {}): PreferenceStore & { data: Map<string, string> } {
+export function createFakePreferences(
+  initial: Record<string, string> = {},
+): PreferenceStore & { data: Map<string, string> } {
   const data = new Map(Object.entries(initial));
   return {
     data,

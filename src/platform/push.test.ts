@@ -3,7 +3,10 @@ import { browserToken, createFakePush, toDataMap } from './push';
 
 describe('toDataMap', () => {
   it.each([
-    [{ title: 'Hi', body: 'There' }, { title: 'Hi', body: 'There' }],
+    [
+      { title: 'Hi', body: 'There' },
+      { title: 'Hi', body: 'There' },
+    ],
     [{ title: 'Hi', count: 3, nested: { a: 'b' }, none: null }, { title: 'Hi' }],
     [['title', 'x'], {}],
     ['plain text', {}],

@@ -72,7 +72,9 @@ function createAndroidPush(): PushClient {
       if (!configured) return resolveToken(null);
       await PushNotifications.addListener('registration', (t) => resolveToken(t.value));
       await PushNotifications.addListener('registrationError', () => resolveToken(null));
-      await PushNotifications.addListener('pushNotificationReceived', (n) => messages.emit({ data: toDataMap(n.data) }));
+      await PushNotifications.addListener('pushNotificationReceived', (n) =>
+        messages.emit({ data: toDataMap(n.data) }),
+      );
       await PushNotifications.addListener('pushNotificationActionPerformed', (a) =>
         opened.emit({ data: toDataMap(a.notification.data) }),
       );

@@ -20,7 +20,9 @@ export const capacitorSecretStore: SecretStore = {
 };
 
 /** In-memory store for tests. */
-export function createFakeSecretStore(initial: Record<string, string> = {}): SecretStore & { data: Map<string, string> } {
+export function createFakeSecretStore(
+  initial: Record<string, string> = {},
+): SecretStore & { data: Map<string, string> } {
   const data = new Map(Object.entries(initial));
   return {
     data,

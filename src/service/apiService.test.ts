@@ -30,7 +30,11 @@ const utf8 = (s: string) => new TextEncoder().encode(s);
 
 describe('request', () => {
   it.each([
-    ['keys in the caller order', { id: '7', status: '4', order_id: '12', type: '' }, '{"id":"7","status":"4","order_id":"12","type":""}'],
+    [
+      'keys in the caller order',
+      { id: '7', status: '4', order_id: '12', type: '' },
+      '{"id":"7","status":"4","order_id":"12","type":""}',
+    ],
     ['absent values as null', { id: undefined, email: null }, '{"id":null,"email":null}'],
     ['text unescaped beyond JSON', { name: 'José "J" <b>/ ₹' }, '{"name":"José \\"J\\" <b>/ ₹"}'],
     ['ids as one compact JSON text', { ids: JSON.stringify(['101', '102']) }, '{"ids":"[\\"101\\",\\"102\\"]"}'],
@@ -65,15 +69,35 @@ describe('request', () => {
 describe('reply', () => {
   const cafe = '{"error":false,"message":"café"}';
   it.each<[string, () => Response, Envelope]>([
-    ['a status-200 object as it is', () => jsonReply('{"error":false,"message":"ok","data":{}}'), { error: false, message: 'ok', data: {} }],
+    [
+      'a status-200 object as it is',
+      () => jsonReply('{"error":false,"message":"ok","data":{}}'),
+      { error: false, message: 'ok', data: {} },
+    ],
     ['whatever its error member says', () => jsonReply({ error: 'no' }), { error: 'no' }],
-    ['UTF-8 by its charset', () => raw(utf8(cafe), 'application/json; charset=UTF-8'), { error: false, message: 'café' }],
+    [
+      'UTF-8 by its charset',
+      () => raw(utf8(cafe), 'application/json; charset=UTF-8'),
+      { error: false, message: 'café' },
+    ],
     ['UTF-8 for JSON without a charset', () => raw(utf8(cafe), 'application/json'), { error: false, message: 'café' }],
-    ['ISO-8859-1 by its charset', () => raw(new Uint8Array([...utf8('{"m":"caf'), 0xe9, ...utf8('"}')]), 'application/json; charset=latin1'), { m: 'café' }],
-    ['ISO-8859-1 for another type without a charset', () => raw(utf8(cafe), 'text/plain'), { error: false, message: 'cafÃ©' }],
+    [
+      'ISO-8859-1 by its charset',
+      () => raw(new Uint8Array([...utf8('{"m":"caf'), 0xe9, ...utf8('"}')]), 'application/json; charset=latin1'),
+      { m: 'café' },
+    ],
+    [
+      'ISO-8859-1 for another type without a charset',
+      () => raw(utf8(cafe), 'text/plain'),
+      { error: false, message: 'cafÃ©' },
+    ],
     ['ISO-8859-1 without a content type', () => raw(utf8(cafe), null), { error: false, message: 'cafÃ©' }],
     ['US-ASCII by its alias', () => raw(utf8('{"a":1}'), 'text/plain; charset=ANSI_X3.4-1968'), { a: 1 }],
-    ['numbers with their texts', () => jsonReply('{"a":250.0,"b":2.50,"c":7}'), { a: numberText('250.0'), b: numberText('2.50'), c: 7 }],
+    [
+      'numbers with their texts',
+      () => jsonReply('{"a":250.0,"b":2.50,"c":7}'),
+      { a: numberText('250.0'), b: numberText('2.50'), c: 7 },
+    ],
   ])('gives %s', async (_label, reply, expected) => {
     service.on('orders', reply);
     expect(await post()).toEqual(expected);
@@ -84,12 +108,28 @@ describe('reply', () => {
     ['status 201', () => jsonReply({ error: false }, 201), 'Server Error'],
     ['an empty body', () => jsonReply(''), /^SyntaxError: Unexpected end of JSON input/],
     ['invalid JSON', () => jsonReply('{"error":false,'), /^SyntaxError: /],
-    ['invalid UTF-8', () => raw(new Uint8Array([0x7b, 0xc3, 0x7d]), 'application/json; charset=utf-8'), /^TypeError: .*(not valid|invalid)/i],
-    ['non-ASCII bytes under US-ASCII', () => raw(utf8(cafe), 'text/plain; charset=us-ascii'), /^DecodingError: Invalid US-ASCII byte 0xC3/],
+    [
+      'invalid UTF-8',
+      () => raw(new Uint8Array([0x7b, 0xc3, 0x7d]), 'application/json; charset=utf-8'),
+      /^TypeError: .*(not valid|invalid)/i,
+    ],
+    [
+      'non-ASCII bytes under US-ASCII',
+      () => raw(utf8(cafe), 'text/plain; charset=us-ascii'),
+      /^DecodingError: Invalid US-ASCII byte 0xC3/,
+    ],
     ['a JSON array', () => jsonReply([1, 2]), 'Reply is not a JSON object'],
     ['a JSON string', () => jsonReply('"ok"'), 'Reply is not a JSON object'],
-    ['JSON nested too deep', () => jsonReply('{"a":' + '['.repeat(5000) + ']'.repeat(5000) + '}'), `SyntaxError: JSON nested deeper than ${MAX_JSON_DEPTH} levels`],
-    ['deep JSON with fractions', () => jsonReply('['.repeat(5000) + '1.5' + ']'.repeat(5000)), /^SyntaxError: JSON nested deeper/],
+    [
+      'JSON nested too deep',
+      () => jsonReply('{"a":' + '['.repeat(5000) + ']'.repeat(5000) + '}'),
+      `SyntaxError: JSON nested deeper than ${MAX_JSON_DEPTH} levels`,
+    ],
+    [
+      'deep JSON with fractions',
+      () => jsonReply('['.repeat(5000) + '1.5' + ']'.repeat(5000)),
+      /^SyntaxError: JSON nested deeper/,
+    ],
     ['a network failure', () => new TypeError('fetch failed'), 'TypeError: fetch failed'],
   ])('turns %s into a failed envelope', async (_label, reply, message) => {
     service.on('orders', reply);
@@ -115,7 +155,12 @@ describe('reply', () => {
 
 describe('log', () => {
   it('writes the decoded reply, also of a failed status, with secret members masked', async () => {
-    service.on('orders', jsonReply('{"error":false,"data":{"otp":"4821","Password" : "hunter2","token":"abc","app_token":"fcm","note":"otp 1"}}'));
+    service.on(
+      'orders',
+      jsonReply(
+        '{"error":false,"data":{"otp":"4821","Password" : "hunter2","token":"abc","app_token":"fcm","note":"otp 1"}}',
+      ),
+    );
     service.on('login', raw('<h1>Oops é</h1>', 'text/html; charset=utf-8', 500));
     await post();
     await post({}, 'https://office.test/api/v1/delivery/login');

@@ -64,11 +64,14 @@ describe('decodeBytes', () => {
     expect(() => decodeBytes(bytes(0x80), 'us-ascii')).toThrow(DecodingError);
   });
 
-  test.prop([fc.uint8Array({ maxLength: 40_000 })])('ISO-8859-1 maps every byte to the code point of the same value', (input) => {
-    const decoded = decodeBytes(input, 'iso-8859-1');
-    expect(decoded.length).toBe(input.length);
-    expect(Array.from(decoded, (c) => c.charCodeAt(0))).toEqual(Array.from(input));
-  });
+  test.prop([fc.uint8Array({ maxLength: 40_000 })])(
+    'ISO-8859-1 maps every byte to the code point of the same value',
+    (input) => {
+      const decoded = decodeBytes(input, 'iso-8859-1');
+      expect(decoded.length).toBe(input.length);
+      expect(Array.from(decoded, (c) => c.charCodeAt(0))).toEqual(Array.from(input));
+    },
+  );
 
   test.prop([fc.string({ unit: 'binary' })])('UTF-8 reads back what TextEncoder wrote (a leading BOM aside)', (s) => {
     const text = s.replace(/^\uFEFF/, '');

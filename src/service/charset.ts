@@ -6,9 +6,31 @@ export type Charset = 'utf-8' | 'iso-8859-1' | 'us-ascii';
 // Registered names and aliases (IANA character sets), compared in lower case.
 const NAMES: Record<string, Charset> = {};
 for (const name of ['utf-8', 'utf8', 'csutf8']) NAMES[name] = 'utf-8';
-for (const name of ['iso-8859-1', 'iso_8859-1', 'iso_8859-1:1987', 'iso-ir-100', 'latin1', 'l1', 'ibm819', 'cp819', 'csisolatin1'])
+for (const name of [
+  'iso-8859-1',
+  'iso_8859-1',
+  'iso_8859-1:1987',
+  'iso-ir-100',
+  'latin1',
+  'l1',
+  'ibm819',
+  'cp819',
+  'csisolatin1',
+])
   NAMES[name] = 'iso-8859-1';
-for (const name of ['us-ascii', 'ascii', 'ansi_x3.4-1968', 'ansi_x3.4-1986', 'iso-ir-6', 'iso_646.irv:1991', 'iso646-us', 'us', 'ibm367', 'cp367', 'csascii'])
+for (const name of [
+  'us-ascii',
+  'ascii',
+  'ansi_x3.4-1968',
+  'ansi_x3.4-1986',
+  'iso-ir-6',
+  'iso_646.irv:1991',
+  'iso646-us',
+  'us',
+  'ibm367',
+  'cp367',
+  'csascii',
+])
   NAMES[name] = 'us-ascii';
 
 export class DecodingError extends Error {
@@ -27,7 +49,10 @@ function parseContentType(header: string | null): MediaType {
   for (const param of params) {
     const eq = param.indexOf('=');
     if (eq < 0 || param.slice(0, eq).trim().toLowerCase() !== 'charset') continue;
-    charset = param.slice(eq + 1).trim().replace(/^"(.*)"$/, '$1');
+    charset = param
+      .slice(eq + 1)
+      .trim()
+      .replace(/^"(.*)"$/, '$1');
     break;
   }
   return { essence: essence.trim().toLowerCase(), charset };
@@ -64,7 +89,9 @@ export function decodeBytes(bytes: Uint8Array, charset: Charset): string {
   const nonAscii = firstNonAscii(bytes);
   if (nonAscii < 0) return utf8.decode(bytes); // plain ASCII reads the same in all three
   if (charset === 'us-ascii') {
-    throw new DecodingError(`Invalid US-ASCII byte 0x${bytes[nonAscii].toString(16).toUpperCase()} at offset ${nonAscii}`);
+    throw new DecodingError(
+      `Invalid US-ASCII byte 0x${bytes[nonAscii].toString(16).toUpperCase()} at offset ${nonAscii}`,
+    );
   }
   return latin1(bytes);
 }

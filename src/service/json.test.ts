@@ -11,7 +11,14 @@ import {
   text,
   type JsonValue,
 } from './json';
-import { MAX_JSON_DEPTH, needsExactNumbers, parseJson, parseJsonLossless, stringifyJson, stringifyJsonStart } from './jsonCodec';
+import {
+  MAX_JSON_DEPTH,
+  needsExactNumbers,
+  parseJson,
+  parseJsonLossless,
+  stringifyJson,
+  stringifyJsonStart,
+} from './jsonCodec';
 import { needsExactNumbersByWalk } from './jsonScan';
 
 /** The member `v` of a parsed object, the way records meet their values. */
@@ -84,15 +91,18 @@ describe('checked conversions', () => {
 });
 
 describe('exact number texts', () => {
-  test.prop([fc.double({ noNaN: true, noDefaultInfinity: true })])('a double written long gives its shortest text', (d) => {
-    const shortest = Object.is(d, -0) ? '-0' : String(d);
-    const expected = /[.e]/.test(shortest) ? shortest : `${shortest}.0`;
-    const long = Object.is(d, -0) ? '-0.000' : d.toPrecision(17).replace('e+', 'e'); // toPrecision drops the sign of -0
-    const written = /[.e]/.test(long) ? long : `${long}.0`; // 1e16 comes out with no point at all
-    const result = text(member(written));
-    expect(result).toBe(expected);
-    expect(Number(result)).toBe(d);
-  });
+  test.prop([fc.double({ noNaN: true, noDefaultInfinity: true })])(
+    'a double written long gives its shortest text',
+    (d) => {
+      const shortest = Object.is(d, -0) ? '-0' : String(d);
+      const expected = /[.e]/.test(shortest) ? shortest : `${shortest}.0`;
+      const long = Object.is(d, -0) ? '-0.000' : d.toPrecision(17).replace('e+', 'e'); // toPrecision drops the sign of -0
+      const written = /[.e]/.test(long) ? long : `${long}.0`; // 1e16 comes out with no point at all
+      const result = text(member(written));
+      expect(result).toBe(expected);
+      expect(Number(result)).toBe(d);
+    },
+  );
 
   test.prop([fc.bigInt({ min: -(10n ** 30n), max: 10n ** 30n })])('whole numbers keep every digit', (n) => {
     expect(text(member(String(n)))).toBe(String(n));
@@ -115,18 +125,17 @@ describe('parseJson', () => {
     else expect(stringifyJson(parsed).length).toBeGreaterThan(0);
   });
 
-  test.prop([fc.array(fc.oneof(fc.string(), fc.integer(), fc.double({ noNaN: true, noDefaultInfinity: true }), fc.boolean()))])(
-    'strings are the same on both paths; numbers agree in value',
-    (values) => {
-      const json = JSON.stringify(values);
-      const parsed = parseJson(json) as JsonValue[];
-      parsed.forEach((v, i) => {
-        const expected = JSON.parse(json)[i] as unknown;
-        if (isNumberText(v)) expect(Number(v.source)).toBe(expected);
-        else expect(v).toEqual(expected);
-      });
-    },
-  );
+  test.prop([
+    fc.array(fc.oneof(fc.string(), fc.integer(), fc.double({ noNaN: true, noDefaultInfinity: true }), fc.boolean())),
+  ])('strings are the same on both paths; numbers agree in value', (values) => {
+    const json = JSON.stringify(values);
+    const parsed = parseJson(json) as JsonValue[];
+    parsed.forEach((v, i) => {
+      const expected = JSON.parse(json)[i] as unknown;
+      if (isNumberText(v)) expect(Number(v.source)).toBe(expected);
+      else expect(v).toEqual(expected);
+    });
+  });
 
   it.each([
     ['plain integers', '{"a":1,"b":[2,-3],"c":"4.5"}', false],
@@ -145,8 +154,12 @@ describe('parseJson', () => {
   const numberForms = fc.oneof(
     fc.integer().map(String),
     fc.bigInt({ min: -(10n ** 20n), max: 10n ** 20n }).map(String),
-    fc.tuple(fc.integer({ min: -999, max: 999 }), fc.nat(99), fc.nat(2)).map(([w, f, z]) => `${w}.${f}${'0'.repeat(z)}`),
-    fc.tuple(fc.integer({ min: -9, max: 9 }), fc.constantFrom('e', 'E', 'e+', 'e-'), fc.nat(30)).map(([m, e, x]) => `${m}${e}${x}`),
+    fc
+      .tuple(fc.integer({ min: -999, max: 999 }), fc.nat(99), fc.nat(2))
+      .map(([w, f, z]) => `${w}.${f}${'0'.repeat(z)}`),
+    fc
+      .tuple(fc.integer({ min: -9, max: 9 }), fc.constantFrom('e', 'E', 'e+', 'e-'), fc.nat(30))
+      .map(([m, e, x]) => `${m}${e}${x}`),
   );
   const texts = fc.oneof(fc.string(), fc.constantFrom('2.5', 'x\\', 'say "hi"', '1e5', '7', ''));
   // Keys that JSON.parse would reorder (array indices) or merge (repeats) are among them on purpose.
@@ -158,7 +171,9 @@ describe('parseJson', () => {
       texts.map((t) => JSON.stringify(t)),
       fc.constantFrom('true', 'false', 'null'),
       fc.array(tie('value'), { maxLength: 4 }).map((items) => `[${items.join(',')}]`),
-      fc.array(fc.tuple(keys, tie('value')), { maxLength: 4 }).map((members) => `{${members.map(([k, v]) => `${JSON.stringify(k)}:${v}`).join(',')}}`),
+      fc
+        .array(fc.tuple(keys, tie('value')), { maxLength: 4 })
+        .map((members) => `{${members.map(([k, v]) => `${JSON.stringify(k)}:${v}`).join(',')}}`),
     ),
   })).value;
 
@@ -174,13 +189,15 @@ describe('parseJson', () => {
         return String(e);
       }
     })();
-    expect((() => {
-      try {
-        return needsExactNumbers(json);
-      } catch (e) {
-        return String(e);
-      }
-    })()).toBe(walk);
+    expect(
+      (() => {
+        try {
+          return needsExactNumbers(json);
+        } catch (e) {
+          return String(e);
+        }
+      })(),
+    ).toBe(walk);
   });
 
   it('scans a huge flat array that exhausts the regex engine', () => {
@@ -213,8 +230,11 @@ describe('parseJson', () => {
     expect(stringifyJson(parseJson('{"a":[250.0,2.50,7],"b":"x"}'))).toBe('{"a":[250.0,2.50,7],"b":"x"}');
   });
 
-  test.prop([fc.json(), fc.nat({ max: 200 })])('the start of the text is the start of the whole text', (json, limit) => {
-    const value = parseJson(json);
-    expect(stringifyJsonStart(value, limit)).toBe(stringifyJson(value).slice(0, limit));
-  });
+  test.prop([fc.json(), fc.nat({ max: 200 })])(
+    'the start of the text is the start of the whole text',
+    (json, limit) => {
+      const value = parseJson(json);
+      expect(stringifyJsonStart(value, limit)).toBe(stringifyJson(value).slice(0, limit));
+    },
+  );
 });

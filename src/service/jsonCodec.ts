@@ -20,8 +20,9 @@ export function parseJson(json: string): JsonValue {
 export function stringifyJson(value: JsonValue | undefined): string {
   if (value === undefined) return 'null';
   return (
-    stringifyLossless(value, undefined, undefined, [{ test: isNumberText, stringify: (v) => (v as { source: string }).source }]) ??
-    'null'
+    stringifyLossless(value, undefined, undefined, [
+      { test: isNumberText, stringify: (v) => (v as { source: string }).source },
+    ]) ?? 'null'
   );
 }
 
@@ -40,7 +41,8 @@ export function stringifyJsonStart(value: JsonValue | undefined, limit: number):
     if (length > limit) throw new Enough();
   };
   const write = (v: JsonValue | undefined): void => {
-    if (v === undefined || v === null || typeof v !== 'object') return put(v === undefined ? 'null' : JSON.stringify(v));
+    if (v === undefined || v === null || typeof v !== 'object')
+      return put(v === undefined ? 'null' : JSON.stringify(v));
     if (isNumberText(v)) return put(v.source);
     if (Array.isArray(v)) {
       put('[');

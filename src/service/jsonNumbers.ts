@@ -25,7 +25,8 @@ function scanTokens(json: string): Tokens {
     const c = json.charCodeAt(i);
     if (c === QUOTE) {
       let close = json.indexOf('"', i + 1);
-      while (close > 0 && json.charCodeAt(close - 1) === BACKSLASH && isEscaped(json, close)) close = json.indexOf('"', close + 1);
+      while (close > 0 && json.charCodeAt(close - 1) === BACKSLASH && isEscaped(json, close))
+        close = json.indexOf('"', close + 1);
       if (close < 0) break;
       i = close;
     } else if (c === COLON) {

@@ -46,7 +46,6 @@ function isEscaped(json: string, quote: number): boolean {
   return slashes % 2 === 1;
 }
 
-
 // Runs of text the regex engine can skip: whole strings, and outside them anything but brackets,
 // '.', and digit runs that are long or go on with '.', 'e' or 'E'. ANY skips all but brackets.
 const PLAIN = /(?:"[^"\\]*(?:\\[^][^"\\]*)*"|[^"[\]{}\d.]+|\d{1,15}(?![\d.eE]))*/y;
@@ -66,7 +65,8 @@ function needsExactNumbersByRegex(json: string): boolean {
     if (c === 123 || c === 91) {
       if (++depth > MAX_JSON_DEPTH) throw tooDeep();
     } else if (c === 125 || c === 93) depth--;
-    else if (c === QUOTE) return exact; // unterminated string: the parser reports it
+    else if (c === QUOTE)
+      return exact; // unterminated string: the parser reports it
     else exact = true;
   }
   return exact;

@@ -7,8 +7,16 @@ describe('maskSecrets', () => {
     ['a number value', '{"otp":4821,"id":7}', '{"otp":"***","id":7}'],
     ['a value with escaped quotes', '{"password":"a\\"b,c}","id":1}', '{"password":"***","id":1}'],
     ['spaces and any case', '{ "TOKEN" :\n "x" }', '{ "TOKEN" :\n "***" }'],
-    ['prefixed names', '{"app_token":"f","access_token":"a","default_otp":"0000"}', '{"app_token":"***","access_token":"***","default_otp":"***"}'],
-    ['every order of a list', '[{"id":1,"otp":"1111"},{"id":2,"otp":"2222"}]', '[{"id":1,"otp":"***"},{"id":2,"otp":"***"}]'],
+    [
+      'prefixed names',
+      '{"app_token":"f","access_token":"a","default_otp":"0000"}',
+      '{"app_token":"***","access_token":"***","default_otp":"***"}',
+    ],
+    [
+      'every order of a list',
+      '[{"id":1,"otp":"1111"},{"id":2,"otp":"2222"}]',
+      '[{"id":1,"otp":"***"},{"id":2,"otp":"***"}]',
+    ],
     ['null', '{"token":null}', '{"token":"***"}'],
     // The log keeps only the start of a long reply: a value cut short is still hidden.
     ['a value cut short', '[{"id":1,"otp":"48', '[{"id":1,"otp":"***"'],
@@ -28,7 +36,17 @@ describe('maskSecrets', () => {
 
 describe('loggableBody', () => {
   it('writes a request body for the log without its secrets, including the default-OTP reason', () => {
-    const body = { id: '7', email: 'r@x.in', password: 'p', otp: '1', reason: 'r', app_token: 't', order_id: undefined };
-    expect(loggableBody(body)).toBe('{"id":"7","email":"r@x.in","password":"***","otp":"***","reason":"***","app_token":"***","order_id":null}');
+    const body = {
+      id: '7',
+      email: 'r@x.in',
+      password: 'p',
+      otp: '1',
+      reason: 'r',
+      app_token: 't',
+      order_id: undefined,
+    };
+    expect(loggableBody(body)).toBe(
+      '{"id":"7","email":"r@x.in","password":"***","otp":"***","reason":"***","app_token":"***","order_id":null}',
+    );
   });
 });

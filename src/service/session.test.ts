@@ -65,7 +65,9 @@ describe('Session', () => {
     const slow: PreferenceStore = {
       ...prefs,
       set: (key, value) =>
-        value === '"first"' ? new Promise<void>((r) => (release = () => r(void prefs.data.set(key, value)))) : prefs.set(key, value),
+        value === '"first"'
+          ? new Promise<void>((r) => (release = () => r(void prefs.data.set(key, value))))
+          : prefs.set(key, value),
     };
     await openSessionStore(slow, secrets);
     const first = new Session().setString('id', 'first');
@@ -110,7 +112,10 @@ describe('Session', () => {
   });
 
   it('opens without a token when the secret store cannot be read', async () => {
-    await openSessionStore(createFakePreferences({ id: '"7"' }), { ...secrets, get: () => Promise.reject(new Error('locked')) });
+    await openSessionStore(createFakePreferences({ id: '"7"' }), {
+      ...secrets,
+      get: () => Promise.reject(new Error('locked')),
+    });
     expect(await new Session().getToken()).toBeNull();
     expect(await new Session().getString('id')).toBe('7');
   });

@@ -43,10 +43,12 @@ export async function openSessionStore(
 
 function enqueue<T>(target: T | null, write: (t: T) => Promise<void>): Promise<boolean> {
   if (!target) return Promise.reject(new Error('session store not opened'));
-  const done = pending.then(() => write(target)).then(
-    () => true,
-    () => false,
-  );
+  const done = pending
+    .then(() => write(target))
+    .then(
+      () => true,
+      () => false,
+    );
   pending = done;
   return done;
 }

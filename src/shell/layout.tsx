@@ -29,7 +29,15 @@ function EmailField({ value, onChange }: { value: string; onChange: (value: stri
     <div className="shell-make-input">
       <label htmlFor={id}>Email</label>
       <div style={{ height: 5 }} />
-      <input id={id} type="text" inputMode="text" autoCorrect="on" spellCheck value={value} onChange={(e) => onChange(e.target.value)} />
+      <input
+        id={id}
+        type="text"
+        inputMode="text"
+        autoCorrect="on"
+        spellCheck
+        value={value}
+        onChange={(e) => onChange(e.target.value)}
+      />
       <div style={{ height: 30 }} />
     </div>
   );

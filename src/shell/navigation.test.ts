@@ -1,5 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { forgetOverlay, goBackPage, gotoPageWithoutBack, openOverlay, openOverlays, overlayEntries } from './navigation';
+import {
+  forgetOverlay,
+  goBackPage,
+  gotoPageWithoutBack,
+  openOverlay,
+  openOverlays,
+  overlayEntries,
+} from './navigation';
 
 const content = () => null as never;
 let closed: string[];

@@ -16,7 +16,9 @@ describe('requestMultiplePermissions', () => {
     expect(fake.requests).toEqual([['notifications', 'camera', 'photos', 'storage']]);
   });
 
-  it.each<[string, Partial<Record<'notifications' | 'camera' | 'photos' | 'storage', PermissionStatus>>, string[], number]>([
+  it.each<
+    [string, Partial<Record<'notifications' | 'camera' | 'photos' | 'storage', PermissionStatus>>, string[], number]
+  >([
     [
       'all granted',
       {},
@@ -49,7 +51,11 @@ describe('requestMultiplePermissions', () => {
   });
 
   it('opens the settings three times in a row when all three are permanently refused, each after the last returned', async () => {
-    const fake = createFakePermissions({ notifications: 'permanentlyDenied', camera: 'permanentlyDenied', photos: 'permanentlyDenied' });
+    const fake = createFakePermissions({
+      notifications: 'permanentlyDenied',
+      camera: 'permanentlyDenied',
+      photos: 'permanentlyDenied',
+    });
     const order: string[] = [];
     const open = fake.openAppSettings.bind(fake);
     fake.openAppSettings = async () => {
@@ -57,7 +63,14 @@ describe('requestMultiplePermissions', () => {
       await open();
     };
     await requestMultiplePermissions(fake);
-    expect(fake.events).toEqual(['settings opening', 'settings returned', 'settings opening', 'settings returned', 'settings opening', 'settings returned']);
+    expect(fake.events).toEqual([
+      'settings opening',
+      'settings returned',
+      'settings opening',
+      'settings returned',
+      'settings opening',
+      'settings returned',
+    ]);
     expect(order).toEqual([
       'open after: Notification permission isPermanentlyDenied',
       'open after: Camera permission isPermanentlyDenied',

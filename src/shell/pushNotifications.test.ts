@@ -5,7 +5,14 @@ import { createFakePush } from '@/platform/push';
 import { createFakeSecretStore } from '@/platform/secureStore';
 import { openSessionStore } from '@/service/session';
 import { chooseNotificationId } from './notificationRules';
-import { _messageHandler, handleForegroundMessage, initial, notificationMessages, notificationSummary, showNotification } from './pushNotifications';
+import {
+  _messageHandler,
+  handleForegroundMessage,
+  initial,
+  notificationMessages,
+  notificationSummary,
+  showNotification,
+} from './pushNotifications';
 
 let lines: string[];
 let notifications: ReturnType<typeof createFakeLocalNotifications>;
@@ -34,9 +41,16 @@ describe('foreground handling', () => {
       'Message also contained a notification: {title: New order, body: Order 42 is yours}',
     ]);
     expect(notifications.icon).toBe('launcher_icon');
-    expect(notifications.channels).toEqual([{ id: '4815162342', name: 'Fennaro Driver', description: 'Fennaro Driver' }]);
+    expect(notifications.channels).toEqual([
+      { id: '4815162342', name: 'Fennaro Driver', description: 'Fennaro Driver' },
+    ]);
     const [shown] = notifications.shown;
-    expect(shown).toMatchObject({ title: 'New order', body: 'Order 42 is yours', bigText: 'Order 42 is yours', channelId: '4815162342' });
+    expect(shown).toMatchObject({
+      title: 'New order',
+      body: 'Order 42 is yours',
+      bigText: 'Order 42 is yours',
+      channelId: '4815162342',
+    });
     expect(shown.id).toBeGreaterThanOrEqual(1);
     expect(shown.id).toBeLessThanOrEqual(100);
   });

@@ -26,7 +26,9 @@ export async function initial(notifications: LocalNotificationService = localNot
 
 function startShowing(data: Record<string, string>): void {
   // Not awaited; a failing notification service ends the handling of this one message only.
-  showNotification(data.title, data.body).catch((error: unknown) => log('Could not show notification: ' + String(error)));
+  showNotification(data.title, data.body).catch((error: unknown) =>
+    log('Could not show notification: ' + String(error)),
+  );
 }
 
 /** Foreground messages and opened-from-notification events alike. */

@@ -44,7 +44,9 @@ describe('snackbar queue', () => {
 
   it('tells its listeners about every change', () => {
     const seen: (string | null)[] = [];
-    queue.subscribe(() => seen.push(queue.current() ? `${queue.current()?.request.text}${queue.current()?.leaving ? '…' : ''}` : null));
+    queue.subscribe(() =>
+      seen.push(queue.current() ? `${queue.current()?.request.text}${queue.current()?.leaving ? '…' : ''}` : null),
+    );
     queue.enqueue({ text: 'a', tone: 'standard', durationMs: 100 });
     vi.advanceTimersByTime(100 + LEAVE_MS);
     expect(seen).toEqual(['a', 'a…', null]);

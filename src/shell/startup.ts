@@ -29,7 +29,9 @@ export async function startApp(deps: StartupDeps): Promise<void> {
   deps.push.onBackgroundMessage(_messageHandler);
   deps.push.onMessage(handleForegroundMessage);
   deps.push.onOpened(handleForegroundMessage);
-  requestMultiplePermissions(deps.permissions).catch((error: unknown) => log('Permission request failed: ' + String(error)));
+  requestMultiplePermissions(deps.permissions).catch((error: unknown) =>
+    log('Permission request failed: ' + String(error)),
+  );
   try {
     await deps.orientation.lockPortrait();
   } catch (error) {

@@ -112,7 +112,9 @@ test.describe('driver account against the back office', () => {
 
     const db = database();
     try {
-      const row = db.prepare('SELECT driver_id, rating, note FROM ratings WHERE order_id = 1018 AND note = ?').get(note);
+      const row = db
+        .prepare('SELECT driver_id, rating, note FROM ratings WHERE order_id = 1018 AND note = ?')
+        .get(note);
       expect(row).toEqual({ driver_id: 7, rating: '4.0', note });
     } finally {
       db.close();

@@ -57,13 +57,18 @@ test('a delivery from sign-in to "Delivered", its cash in the day\'s statement',
   await expect.poll(async () => (await dayTotals(page)).cash).toBeGreaterThanOrEqual(before.cash + 777);
   await page.getByRole('button', { name: /Online - / }).click();
   await expect(page.locator('ion-toolbar').last()).toContainText('Today Collection :- ');
-  const line = topPage(page).locator('div', { has: page.getByText('1014', { exact: true }) }).filter({ hasText: 'Amount : -' }).last();
+  const line = topPage(page)
+    .locator('div', { has: page.getByText('1014', { exact: true }) })
+    .filter({ hasText: 'Amount : -' })
+    .last();
   await expect(line).toContainText('777');
   // The back office writes the mode as the statement colours it: CASH in green.
   await expect(line.getByText('CASH', { exact: true })).toHaveCSS('color', 'rgb(2, 114, 17)');
 
   const db = database();
-  const row = db.prepare("SELECT payment, cash, online, item_ids FROM deliveries WHERE order_id = 1014").get() as Record<string, unknown>;
+  const row = db
+    .prepare('SELECT payment, cash, online, item_ids FROM deliveries WHERE order_id = 1014')
+    .get() as Record<string, unknown>;
   db.close();
   expect(row).toMatchObject({ payment: 'PAY', item_ids: '["10141","10142"]' });
 });

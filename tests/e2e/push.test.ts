@@ -2,9 +2,7 @@ import { expect, test } from '@playwright/test';
 import { recordNotifications, shown } from '../support/notifications';
 import { signInAsDemo } from '../support/signIn';
 
-test('a message sent from the back office reaches a remembered driver as a notification', async ({
-  page,
-}) => {
+test('a message sent from the back office reaches a remembered driver as a notification', async ({ page }) => {
   await recordNotifications(page);
   const registered = page.waitForResponse((r) => r.url().endsWith('/api/v1/delivery/updateToken'));
   await signInAsDemo(page, { rememberMe: true });

@@ -22,7 +22,10 @@ export async function openFromTab(page: Page, tab: 'Assign' | 'Others' | 'Delive
 }
 
 export async function choose(page: Page, label: string, option: string): Promise<void> {
-  await topPage(page).locator('ion-select').filter({ has: page.getByRole('button', { name: new RegExp(`^${label}(,|$)`) }) }).click();
+  await topPage(page)
+    .locator('ion-select')
+    .filter({ has: page.getByRole('button', { name: new RegExp(`^${label}(,|$)`) }) })
+    .click();
   await page.getByRole('radio', { name: option, exact: true }).click();
   await expect(page.locator('ion-popover')).toHaveCount(0);
 }

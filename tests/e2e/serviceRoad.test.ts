@@ -3,7 +3,9 @@ import { signInAsDemo } from '../support/signIn';
 import { choose, confirm, database, dayTotals, enterOtp, openFromTab, topPage } from './roadSteps';
 
 // Service order 2004 ("Processing", OTP 3604) is used by no other test.
-test('a service order from sign-in through pick-up to "Delivered", its online payment in the statement', async ({ page }) => {
+test('a service order from sign-in through pick-up to "Delivered", its online payment in the statement', async ({
+  page,
+}) => {
   await signInAsDemo(page);
   const before = await dayTotals(page);
 
@@ -49,12 +51,17 @@ test('a service order from sign-in through pick-up to "Delivered", its online pa
 
   await expect.poll(async () => (await dayTotals(page)).online).toBeGreaterThanOrEqual(before.online + 450);
   await page.getByRole('button', { name: /Online - / }).click();
-  const line = topPage(page).locator('div', { has: page.getByText('2004', { exact: true }) }).filter({ hasText: 'Amount : -' }).last();
+  const line = topPage(page)
+    .locator('div', { has: page.getByText('2004', { exact: true }) })
+    .filter({ hasText: 'Amount : -' })
+    .last();
   await expect(line).toContainText('450');
   await expect(line).toContainText('ONLINE');
 
   const db = database();
-  const steps = db.prepare('SELECT stage, payment, default_otp, reason FROM deliveries WHERE order_id = 2004 ORDER BY id').all();
+  const steps = db
+    .prepare('SELECT stage, payment, default_otp, reason FROM deliveries WHERE order_id = 2004 ORDER BY id')
+    .all();
   db.close();
   expect(steps).toEqual([
     { stage: 'Picked', payment: 'DUE', default_otp: 0, reason: '' },

@@ -22,17 +22,40 @@ function DemoPage({ name }: { name: string }) {
         <IonInput label="Note" labelPlacement="stacked" fill="outline" />
         <IonButton onClick={() => goToPage(() => <DemoPage name={`${name}+`} />)}>Push page</IonButton>
         <IonButton onClick={() => goBackPage()}>Back</IonButton>
-        <IonButton onClick={() => { goBackPage(); goToPage(() => <DemoPage name="Replaced" />); }}>Replace page</IonButton>
+        <IonButton
+          onClick={() => {
+            goBackPage();
+            goToPage(() => <DemoPage name="Replaced" />);
+          }}
+        >
+          Replace page
+        </IonButton>
         <IonButton onClick={() => openOverlay(() => <DemoDialog />, { kind: 'dialog' })}>Open dialog</IonButton>
         <IonButton onClick={() => openOverlay(() => <StubbornDialog />, { kind: 'dialog', ignoreBack: true })}>
           Open stubborn dialog
         </IonButton>
         <IonButton onClick={() => openOverlay(() => <DemoSheet />, { kind: 'sheet' })}>Open sheet</IonButton>
-        <IonButton onClick={() => { showSnackBar('First message'); showSnackBar('Second message'); }}>Two snackbars</IonButton>
-        <IonButton onClick={() => { goToPage(() => <DemoPage name="Next" />); showSnackbarWithButton('Red news'); }}>
+        <IonButton
+          onClick={() => {
+            showSnackBar('First message');
+            showSnackBar('Second message');
+          }}
+        >
+          Two snackbars
+        </IonButton>
+        <IonButton
+          onClick={() => {
+            goToPage(() => <DemoPage name="Next" />);
+            showSnackbarWithButton('Red news');
+          }}
+        >
           Push with red snackbar
         </IonButton>
-        <IonButton onClick={() => showColouredSnackBar('Invoice sent', { background: '#4CAF50', color: '#fff', durationMs: 3000 })}>
+        <IonButton
+          onClick={() =>
+            showColouredSnackBar('Invoice sent', { background: '#4CAF50', color: '#fff', durationMs: 3000 })
+          }
+        >
           Green snackbar
         </IonButton>
         <IonButton onClick={() => setExitHandler(() => showSnackBar('Exit asked'))}>Set exit handler</IonButton>
@@ -48,9 +71,15 @@ function DemoDialog() {
     <div className="ion-padding">
       <h2>A dialog</h2>
       <IonInput label="Dialog note" labelPlacement="stacked" fill="outline" />
-      <IonButton fill="clear" onClick={() => goBackPage()}>Close</IonButton>
-      <IonButton fill="clear" onClick={() => openOverlay(() => <DemoSheet />, { kind: 'sheet' })}>Open sheet</IonButton>
-      <IonButton fill="clear" onClick={() => gotoPageWithoutBack(() => <DemoPage name="Fresh start" />)}>Start over</IonButton>
+      <IonButton fill="clear" onClick={() => goBackPage()}>
+        Close
+      </IonButton>
+      <IonButton fill="clear" onClick={() => openOverlay(() => <DemoSheet />, { kind: 'sheet' })}>
+        Open sheet
+      </IonButton>
+      <IonButton fill="clear" onClick={() => gotoPageWithoutBack(() => <DemoPage name="Fresh start" />)}>
+        Start over
+      </IonButton>
     </div>
   );
 }
@@ -60,7 +89,9 @@ function StubbornDialog() {
     <div className="ion-padding">
       <h2>A stubborn dialog</h2>
       <p>Only its button closes it.</p>
-      <IonButton fill="clear" onClick={() => goBackPage()}>Dismiss</IonButton>
+      <IonButton fill="clear" onClick={() => goBackPage()}>
+        Dismiss
+      </IonButton>
     </div>
   );
 }
@@ -69,7 +100,9 @@ function DemoSheet() {
   return (
     <div className="ion-padding">
       <h2>A sheet</h2>
-      <IonButton expand="block" onClick={() => goBackPage()}>Close sheet</IonButton>
+      <IonButton expand="block" onClick={() => goBackPage()}>
+        Close sheet
+      </IonButton>
     </div>
   );
 }
@@ -107,7 +140,11 @@ function FacilitiesPage() {
   const [result, setResult] = useState('');
   const pick = async (source: 'camera' | 'gallery', quality?: number) => {
     const picked = await imagePicker.pick(source, quality === undefined ? undefined : { quality });
-    setResult(picked ? JSON.stringify({ mimeType: picked.mimeType, base64: picked.base64, webPath: picked.webPath.slice(0, 5) }) : 'none');
+    setResult(
+      picked
+        ? JSON.stringify({ mimeType: picked.mimeType, base64: picked.base64, webPath: picked.webPath.slice(0, 5) })
+        : 'none',
+    );
   };
   return (
     <IonPage>
@@ -119,8 +156,12 @@ function FacilitiesPage() {
       <IonContent className="ion-padding">
         <IonButton onClick={() => void pick('gallery')}>Pick photo</IonButton>
         <IonButton onClick={() => void pick('camera', 50)}>Take photo at 50</IonButton>
-        <IonButton onClick={() => void sharer.shareUrl('https://fennaro.in/invoice/7', 'Invoice').then(setResult)}>Share link</IonButton>
-        <pre aria-label="Result" style={{ whiteSpace: 'pre-wrap', wordBreak: 'break-all' }}>{result}</pre>
+        <IonButton onClick={() => void sharer.shareUrl('https://fennaro.in/invoice/7', 'Invoice').then(setResult)}>
+          Share link
+        </IonButton>
+        <pre aria-label="Result" style={{ whiteSpace: 'pre-wrap', wordBreak: 'break-all' }}>
+          {result}
+        </pre>
       </IonContent>
     </IonPage>
   );

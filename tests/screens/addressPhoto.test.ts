@@ -27,7 +27,8 @@ test.describe('address photo', () => {
     await openHomeWith(page, service);
     const cameraButton = orderCard(page, '101').getByRole('button', { name: 'Add address photo' });
     await cameraButton.click();
-    for (const entry of ['Take a Photo', 'Pick from Gallery', 'Cancel']) await expect(page.getByText(entry, { exact: true })).toBeVisible();
+    for (const entry of ['Take a Photo', 'Pick from Gallery', 'Cancel'])
+      await expect(page.getByText(entry, { exact: true })).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('photo-sheet.png'), animations: 'disabled' });
     await page.getByText('Cancel', { exact: true }).click();
     await expect(page.getByText('Take a Photo')).toBeHidden();
@@ -93,13 +94,22 @@ test.describe('address photo', () => {
 
     // The reload after the upload reports the order's new photo.
     const withPhoto = orderJson({ id: '1013', image: '/tests/fixtures/doorstep.png' });
-    service.on('orders', { json: { error: false, message: 'ok', data: { all: [withPhoto], assing: [withPhoto], others: [], deliverd: [], cancel: [] } } });
+    service.on('orders', {
+      json: {
+        error: false,
+        message: 'ok',
+        data: { all: [withPhoto], assing: [withPhoto], others: [], deliverd: [], cancel: [] },
+      },
+    });
     const loads = service.calls('orders').length;
     reply.release();
     await expect(page.getByRole('status')).toHaveText('Image uploaded successfully');
     await expect(uploadDialog(page)).toHaveCount(0);
     await expect.poll(() => service.calls('orders').length).toBe(loads + 1);
-    await expect(orderCard(page, '1013').getByRole('img', { name: 'Address photo' })).toHaveAttribute('src', '/tests/fixtures/doorstep.png');
+    await expect(orderCard(page, '1013').getByRole('img', { name: 'Address photo' })).toHaveAttribute(
+      'src',
+      '/tests/fixtures/doorstep.png',
+    );
   });
 
   test('Cancel in the upload dialog sends nothing', async ({ page, service }) => {

@@ -24,7 +24,9 @@ test.describe('feedback', () => {
     await orderCard(page, '2020').getByRole('button', { name: 'Feedback' }).click();
     await page.getByRole('radio', { name: new RegExp(face(2)) }).click();
     await page.getByRole('radio', { name: new RegExp(face(4)) }).click();
-    const colours = await page.getByRole('radio').evaluateAll((faces) => faces.map((f) => f.querySelector('circle')?.getAttribute('stroke')));
+    const colours = await page
+      .getByRole('radio')
+      .evaluateAll((faces) => faces.map((f) => f.querySelector('circle')?.getAttribute('stroke')));
     expect(colours).toEqual(['#F44336', '#FF5252', '#FFC107', '#8BC34A', '#9E9E9E']);
     await expect(page.getByRole('radio', { name: new RegExp(face(4)) })).toHaveAttribute('aria-checked', 'true');
     await page.getByRole('textbox', { name: 'Feedback note' }).fill('Gate code "4#21", ask for Zoë');
@@ -32,7 +34,9 @@ test.describe('feedback', () => {
     await page.getByRole('button', { name: 'Submit' }).click();
 
     const [call] = await service.waitForCalls('setRating');
-    expect(call.body).toBe('{"delivery_boy_id":"7","id":"2020","rating":"4.0","note":"Gate code \\"4#21\\", ask for Zoë","type":"service"}');
+    expect(call.body).toBe(
+      '{"delivery_boy_id":"7","id":"2020","rating":"4.0","note":"Gate code \\"4#21\\", ask for Zoë","type":"service"}',
+    );
     await expect(page.getByRole('status')).toHaveText('Thank you for your feedback!');
     await expect(page.getByText('Rate Your Experience')).toBeHidden();
     await expect(orderCard(page, '2020')).toBeVisible();

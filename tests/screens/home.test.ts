@@ -2,11 +2,17 @@ import type { Page } from '@playwright/test';
 import { test, expect, seedSession } from '../support/fixtures';
 import { card, DRIVER, openHome, orderJson, ordersReply, shot, walletReply } from './homeFixtures';
 
-const orders = (n: number, over: Record<string, unknown> = {}) => Array.from({ length: n }, (_, i) => orderJson({ id: String(500 + i), ...over }));
+const orders = (n: number, over: Record<string, unknown> = {}) =>
+  Array.from({ length: n }, (_, i) => orderJson({ id: String(500 + i), ...over }));
 const title = (page: Page) => page.locator('ion-header ion-title');
 
 /** A finger drag on the screen (real touch events, so Ionic's gestures see it). */
-async function drag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, steps = 12): Promise<void> {
+async function drag(
+  page: Page,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+  steps = 12,
+): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   const point = (x: number, y: number) => [{ x, y, id: 1 }];
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from.x, from.y) });
@@ -66,7 +72,9 @@ test.describe('home screen', () => {
     const b = JSON.stringify(orderJson({ id: '2', amount: 0 })).replace('"amount":0', '"amount":250.0');
     await openHome(page, service, {});
     service.on('orders', { body: raw(`${a},${b}`) });
-    service.on('getWalletDetails', { body: '{"error":false,"message":"","data":{"amount":[],"cashTotal":250.0,"onlineTotal":0,"total":0}}' });
+    service.on('getWalletDetails', {
+      body: '{"error":false,"message":"","data":{"amount":[],"cashTotal":250.0,"onlineTotal":0,"total":0}}',
+    });
     await page.getByRole('tab', { name: /^Assign/ }).click();
     await page.evaluate(() => document.dispatchEvent(new Event('noop')));
     // Reload through a pull-down.

@@ -45,7 +45,11 @@ export interface Groups {
 }
 
 export function ordersReply({ assing = [], others = [], deliverd = [], cancel = [] }: Groups) {
-  return { error: false, message: 'Orders', data: { all: [...assing, ...others, ...deliverd, ...cancel], assing, others, deliverd, cancel } };
+  return {
+    error: false,
+    message: 'Orders',
+    data: { all: [...assing, ...others, ...deliverd, ...cancel], assing, others, deliverd, cancel },
+  };
 }
 
 export function walletReply(cashTotal: unknown, onlineTotal: unknown) {
@@ -55,7 +59,12 @@ export function walletReply(cashTotal: unknown, onlineTotal: unknown) {
 export const DRIVER = { id: '7', name: 'Ravi Kumar', email: 'ravi@fennaro.example' };
 
 /** A remembered driver opens the app and waits for the first load of the home screen. */
-export async function openHome(page: Page, service: FakeService, groups: Groups, wallet: unknown = walletReply('0', '0')): Promise<void> {
+export async function openHome(
+  page: Page,
+  service: FakeService,
+  groups: Groups,
+  wallet: unknown = walletReply('0', '0'),
+): Promise<void> {
   await seedSession(page, { ...DRIVER, login: true });
   service.on('data', { json: { error: false, message: '', data: { join_link: 'https://fennaro.example/join' } } });
   service.on('orders', { json: ordersReply(groups) });

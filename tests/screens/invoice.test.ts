@@ -39,7 +39,10 @@ test.describe('invoice page', () => {
   for (const [name, json] of [
     ['an error reply', { error: true, message: 'Order not found', data: '' }],
     ['a reply without an address', { error: false, message: 'ok', data: null }],
-    ['an address too long for a code', { error: false, message: 'ok', data: `https://office.fennaro.in/${'a'.repeat(3000)}` }],
+    [
+      'an address too long for a code',
+      { error: false, message: 'ok', data: `https://office.fennaro.in/${'a'.repeat(3000)}` },
+    ],
   ] as const) {
     test(`${name} shows that no invoice is available`, async ({ page, service }) => {
       await openHomeWith(page, service);
@@ -58,7 +61,10 @@ test.describe('invoice page', () => {
     await page.addInitScript(() => {
       const shared: unknown[] = [];
       (window as unknown as { shared: unknown[] }).shared = shared;
-      Object.defineProperty(navigator, 'share', { value: async (data: unknown) => void shared.push(data), configurable: true });
+      Object.defineProperty(navigator, 'share', {
+        value: async (data: unknown) => void shared.push(data),
+        configurable: true,
+      });
     });
     await openHomeWith(page, service);
     service.on('createinvoice', { json: { error: false, message: 'ok', data: ADDRESS } });

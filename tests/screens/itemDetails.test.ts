@@ -1,5 +1,17 @@
 import { test, expect } from '../support/fixtures';
-import { choose, detailsReply, dropDown, dropDownButton, failed, item, ok, openHome, openOrder, order, pullDown } from './orderFixtures';
+import {
+  choose,
+  detailsReply,
+  dropDown,
+  dropDownButton,
+  failed,
+  item,
+  ok,
+  openHome,
+  openOrder,
+  order,
+  pullDown,
+} from './orderFixtures';
 
 const mixedItems = [
   item({ id: '101', product_name: 'Seer Fish Steaks', delivery_note: 'Keep chilled' }),
@@ -90,14 +102,23 @@ test.describe('delivery order details', () => {
     await openHome(page, service, [order({ status: '6' })]);
     await openOrder(page, '5012');
     await expect(page.getByText('Cancelled list of id 5012')).toBeVisible();
-    await expect(page.getByRole('article', { name: 'Seer Fish Steaks' })).toHaveCSS('background-color', 'rgb(253, 12, 12)');
+    await expect(page.getByRole('article', { name: 'Seer Fish Steaks' })).toHaveCSS(
+      'background-color',
+      'rgb(253, 12, 12)',
+    );
     await expect(page.getByRole('checkbox')).toHaveCount(0);
     await expect(page.getByText('All Select')).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'UPDATE' })).toHaveCount(0);
   });
 
-  test('ASSIGN: Cancel sends nothing, a refusal keeps the dialog, one Yes sends once, success starts over', async ({ page, service }) => {
-    const free = [item({ id: '101', order_status: '3', delivery_boy_id: '0' }), item({ id: '102', product_name: 'Prawns Medium', order_status: '3', delivery_boy_id: '0' })];
+  test('ASSIGN: Cancel sends nothing, a refusal keeps the dialog, one Yes sends once, success starts over', async ({
+    page,
+    service,
+  }) => {
+    const free = [
+      item({ id: '101', order_status: '3', delivery_boy_id: '0' }),
+      item({ id: '102', product_name: 'Prawns Medium', order_status: '3', delivery_boy_id: '0' }),
+    ];
     service.on('orderDetails', { json: detailsReply(free) });
     await openHome(page, service, [order({ status: '3' })]);
     await openOrder(page, '5012');
@@ -133,13 +154,18 @@ test.describe('delivery order details', () => {
     release();
     await expect(page.getByText('Update this order details.')).toBeVisible();
     await expect(page.getByRole('tab', { name: /^Assign/ })).toBeVisible();
-    expect(service.calls('assign').map((c) => c.body)).toEqual(['{"id":"7","ids":"[\\"102\\",\\"101\\"]"}', '{"id":"7","ids":"[\\"102\\",\\"101\\"]"}']);
+    expect(service.calls('assign').map((c) => c.body)).toEqual([
+      '{"id":"7","ids":"[\\"102\\",\\"101\\"]"}',
+      '{"id":"7","ids":"[\\"102\\",\\"101\\"]"}',
+    ]);
     await expect.poll(() => service.calls('orders').length).toBeGreaterThan(ordersBefore);
     await expect(dialog).toHaveCount(0);
   });
 
   test('UN-ASSIGN asks to remove and sends deassign with the ticked ids', async ({ page, service }) => {
-    service.on('orderDetails', { json: detailsReply([item({ id: '101' }), item({ id: '102', product_name: 'Prawns Medium' })]) });
+    service.on('orderDetails', {
+      json: detailsReply([item({ id: '101' }), item({ id: '102', product_name: 'Prawns Medium' })]),
+    });
     service.on('deassign', { json: ok('Removed') });
     await openHome(page, service, [order()]);
     await openOrder(page, '5012');
@@ -153,7 +179,10 @@ test.describe('delivery order details', () => {
     expect(service.calls('deassign').map((c) => c.body)).toEqual(['{"id":"7","ids":"[\\"101\\",\\"102\\"]"}']);
   });
 
-  test("a failed load never shows another order's items; a pull-down retries and ticks survive it", async ({ page, service }) => {
+  test("a failed load never shows another order's items; a pull-down retries and ticks survive it", async ({
+    page,
+    service,
+  }) => {
     service.on('orderDetails', { json: detailsReply([item({ product_name: 'Other Order Fish' })]) });
     await openHome(page, service, [order(), order({ id: '5013', customar_name: 'Zoë Brontë' })]);
     await openOrder(page, '5012');
@@ -178,7 +207,10 @@ test.describe('delivery order details', () => {
   });
 });
 
-test('the address is sanitised HTML: a tap on a link dials its target without "tel:", and never leaves the app', async ({ page, service }) => {
+test('the address is sanitised HTML: a tap on a link dials its target without "tel:", and never leaves the app', async ({
+  page,
+  service,
+}) => {
   const address =
     '<p>12, Beach Road<br><a href="tel:+919840012345">Call customer</a> <a href="9840054321">Call shop</a>' +
     '<img src="data:," onerror="window.__ran=1"><script>window.__ran=2</script></p>';

@@ -19,7 +19,9 @@ const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.ge
 async function expectRedSnackbar(page: Page, text: string): Promise<void> {
   const snackbar = page.getByText(text, { exact: true });
   await expect(snackbar).toBeVisible();
-  await expect.poll(() => snackbar.evaluate((el) => getComputedStyle(el.closest('.shell-snackbar') ?? el).backgroundColor)).toBe(RED);
+  await expect
+    .poll(() => snackbar.evaluate((el) => getComputedStyle(el.closest('.shell-snackbar') ?? el).backgroundColor))
+    .toBe(RED);
 }
 
 test.describe('login screen', () => {
@@ -33,9 +35,14 @@ test.describe('login screen', () => {
     expect(service.calls('login')).toEqual([]);
   });
 
-  test('signs in without "Remember Me": stores the driver, sends the token, and a reload asks again', async ({ page, service }) => {
+  test('signs in without "Remember Me": stores the driver, sends the token, and a reload asks again', async ({
+    page,
+    service,
+  }) => {
     await openLogin(page, service);
-    service.on('login', { json: { error: false, message: 'Login Successfully', data: { id: 42, name: 'Ravi Kumar', token: 'tok-123' } } });
+    service.on('login', {
+      json: { error: false, message: 'Login Successfully', data: { id: 42, name: 'Ravi Kumar', token: 'tok-123' } },
+    });
     // Not trimmed, and the quote is escaped by the JSON writer.
     await page.getByLabel('Your Login Email').fill(' ravi@fennaro.example ');
     await page.getByLabel('Password', { exact: true }).fill('se"cret');
@@ -45,16 +52,18 @@ test.describe('login screen', () => {
     await expectRedSnackbar(page, 'Login Successfully');
     await expect(page.locator('ion-title').first()).toHaveText('Ravi Kumar');
     expect(service.calls('login')[0]?.body).toBe('{"email":" ravi@fennaro.example ","password":"se\\"cret"}');
-    expect([await stored(page, 'id'), await stored(page, 'email'), await stored(page, 'name'), await stored(page, 'login')]).toEqual([
-      '"42"',
-      '" ravi@fennaro.example "',
-      '"Ravi Kumar"',
-      null,
-    ]);
+    expect([
+      await stored(page, 'id'),
+      await stored(page, 'email'),
+      await stored(page, 'name'),
+      await stored(page, 'login'),
+    ]).toEqual(['"42"', '" ravi@fennaro.example "', '"Ravi Kumar"', null]);
     const [orders] = await service.waitForCalls('orders');
     expect(orders?.headers.authorization).toBe('Bearer tok-123');
     // The password and the token never reach the preferences.
-    const prefs = await page.evaluate(() => JSON.stringify(Object.entries(localStorage).filter(([k]) => k.startsWith('CapacitorStorage.'))));
+    const prefs = await page.evaluate(() =>
+      JSON.stringify(Object.entries(localStorage).filter(([k]) => k.startsWith('CapacitorStorage.'))),
+    );
     expect(prefs).not.toContain('se\\"cret');
     expect(prefs).not.toContain('tok-123');
 
@@ -64,7 +73,9 @@ test.describe('login screen', () => {
 
   test('with "Remember Me" the next launch opens the home screen', async ({ page, service }) => {
     await openLogin(page, service);
-    service.on('login', { json: { error: false, message: 'Login Successfully', data: { id: '42', name: 'Ravi Kumar' } } });
+    service.on('login', {
+      json: { error: false, message: 'Login Successfully', data: { id: '42', name: 'Ravi Kumar' } },
+    });
     await page.getByLabel('Your Login Email').fill('ravi@fennaro.example');
     await page.getByLabel('Password', { exact: true }).fill('secret');
     const remember = page.getByRole('checkbox', { name: 'Remember Me' });
@@ -83,8 +94,16 @@ test.describe('login screen', () => {
   });
 
   for (const { name, reply, message } of [
-    { name: 'an error reply', reply: { json: { error: true, message: 'Invalid email or password', data: null } }, message: 'Invalid email or password' },
-    { name: 'a status 500', reply: { status: 500, body: '<h1>oops</h1>', contentType: 'text/html' }, message: 'Server Error' },
+    {
+      name: 'an error reply',
+      reply: { json: { error: true, message: 'Invalid email or password', data: null } },
+      message: 'Invalid email or password',
+    },
+    {
+      name: 'a status 500',
+      reply: { status: 500, body: '<h1>oops</h1>', contentType: 'text/html' },
+      message: 'Server Error',
+    },
   ]) {
     test(`shows ${name} in red and stays on the page`, async ({ page, service }) => {
       await openLogin(page, service);
@@ -125,7 +144,9 @@ test.describe('login screen', () => {
     await page.getByLabel('Your Login Email').fill('ravi@fennaro.example');
     await page.getByRole('button', { name: 'Forget Password?' }).click();
     await expect(page.getByText('Forgot Your Password.')).toBeVisible();
-    await expect(page.getByText("don't worry enter your email id and send reset pass link in your account.")).toBeVisible();
+    await expect(
+      page.getByText("don't worry enter your email id and send reset pass link in your account."),
+    ).toBeVisible();
     const sheetEmail = page.getByLabel('Email', { exact: true });
     await expect(sheetEmail).toHaveValue('');
     await page.waitForTimeout(600); // let the sheet finish sliding in

@@ -2,7 +2,8 @@ import type { Locator } from '@playwright/test';
 import { test, expect } from '../support/fixtures';
 import { card, openHome, orderJson, ordersReply, shot } from './homeFixtures';
 
-const colours = (el: Locator) => el.evaluate((e) => ({ background: getComputedStyle(e).backgroundColor, color: getComputedStyle(e).color }));
+const colours = (el: Locator) =>
+  el.evaluate((e) => ({ background: getComputedStyle(e).backgroundColor, color: getComputedStyle(e).color }));
 
 test.describe('order card', () => {
   test('draws the slot and state colours', async ({ page, service }) => {
@@ -21,13 +22,17 @@ test.describe('order card', () => {
       '3': { background: 'rgb(253, 12, 12)', color: 'rgb(0, 0, 0)' },
       '4': { background: 'rgb(82, 0, 189)', color: 'rgb(255, 255, 255)' },
     };
-    for (const [id, want] of Object.entries(expected)) expect(await colours(card(page, id)), `card ${id}`).toEqual(want);
+    for (const [id, want] of Object.entries(expected))
+      expect(await colours(card(page, id)), `card ${id}`).toEqual(want);
     await expect(card(page, '1')).toContainText('Status : Assign');
     await expect(card(page, '3')).toContainText('Status : Canceled');
     await shot(page, 'cards-colours');
   });
 
-  test('offers "Go", "Invoice" and "Send" by position and state, with the widths they share', async ({ page, service }) => {
+  test('offers "Go", "Invoice" and "Send" by position and state, with the widths they share', async ({
+    page,
+    service,
+  }) => {
     await openHome(page, service, {
       assing: [
         orderJson({ id: '1', status: '4', latitude: '13.08', invoice_send: '1' }),
@@ -42,8 +47,14 @@ test.describe('order card', () => {
     const widths = await buttons('1').evaluateAll((els) => els.map((e) => e.getBoundingClientRect().width));
     expect(widths[1] ?? 0).toBeCloseTo(2 * (widths[0] ?? 0), -1);
     expect(widths[2]).toBeCloseTo(widths[0] ?? 0, 0);
-    expect(await colours(card(page, '1').getByRole('button', { name: 'Send' }))).toEqual({ background: 'rgb(76, 175, 80)', color: 'rgb(255, 255, 255)' });
-    expect(await colours(card(page, '3').getByRole('button', { name: 'Send' }))).toEqual({ background: 'rgb(255, 255, 255)', color: 'rgb(0, 0, 0)' });
+    expect(await colours(card(page, '1').getByRole('button', { name: 'Send' }))).toEqual({
+      background: 'rgb(76, 175, 80)',
+      color: 'rgb(255, 255, 255)',
+    });
+    expect(await colours(card(page, '3').getByRole('button', { name: 'Send' }))).toEqual({
+      background: 'rgb(255, 255, 255)',
+      color: 'rgb(0, 0, 0)',
+    });
 
     // "Go" opens the maps at the order's position.
     await page.context().route('https://www.google.com/**', (route) => route.fulfill({ body: 'maps' }));
@@ -52,7 +63,10 @@ test.describe('order card', () => {
     expect((await maps).url()).toContain('13.08,80.2707');
   });
 
-  test('joins two phone numbers with " / " only when the second is real, and survives absent fields', async ({ page, service }) => {
+  test('joins two phone numbers with " / " only when the second is real, and survives absent fields', async ({
+    page,
+    service,
+  }) => {
     const phones = { phone1: '9840011111' };
     await openHome(page, service, {
       assing: [
@@ -106,7 +120,10 @@ test.describe('order card', () => {
 
   test('"Start" starts a run, every run button spins, and the list reloads', async ({ page, service }) => {
     await openHome(page, service, {
-      assing: [orderJson({ id: '1', show_run: true, show_run_text: 'Start' }), orderJson({ id: '2', show_run: true, show_run_text: 'Start' })],
+      assing: [
+        orderJson({ id: '1', show_run: true, show_run_text: 'Start' }),
+        orderJson({ id: '2', show_run: true, show_run_text: 'Start' }),
+      ],
     });
     let release = () => {};
     const held = new Promise<void>((resolve) => (release = resolve));
@@ -115,7 +132,9 @@ test.describe('order card', () => {
       return { json: { error: false, message: 'Run started', data: null } };
     });
     const loadsBefore = service.calls('orders').length;
-    service.on('orders', { json: ordersReply({ assing: [orderJson({ id: '1', show_run: true, show_run_text: 'Running' })] }) });
+    service.on('orders', {
+      json: ordersReply({ assing: [orderJson({ id: '1', show_run: true, show_run_text: 'Running' })] }),
+    });
     await card(page, '1').getByRole('button', { name: 'Start' }).click();
     await expect(page.locator('.card-run ion-spinner')).toHaveCount(2);
     release();
@@ -126,15 +145,22 @@ test.describe('order card', () => {
   });
 
   test('"Send" asks for the invoice, shows the answer in green and reloads', async ({ page, service }) => {
-    await openHome(page, service, { assing: [orderJson({ id: '31', type: 'delivery', status: '4', invoice_send: '0' })] });
+    await openHome(page, service, {
+      assing: [orderJson({ id: '31', type: 'delivery', status: '4', invoice_send: '0' })],
+    });
     service.on('sendInvoice', { json: { error: false, message: 'Invoice sent to customer', data: null } });
     service.on('orders', { json: ordersReply({ assing: [orderJson({ id: '31', status: '4', invoice_send: '1' })] }) });
     await card(page, '31').getByRole('button', { name: 'Send' }).click();
     const message = page.getByText('Invoice sent to customer');
     await expect(message).toBeVisible();
-    expect(await message.evaluate((e) => getComputedStyle(e.closest('.shell-snackbar') ?? e).backgroundColor)).toBe('rgb(76, 175, 80)');
+    expect(await message.evaluate((e) => getComputedStyle(e.closest('.shell-snackbar') ?? e).backgroundColor)).toBe(
+      'rgb(76, 175, 80)',
+    );
     expect(service.calls('sendInvoice')[0]?.body).toBe('{"order_id":"31","type":"delivery"}');
-    await expect(card(page, '31').getByRole('button', { name: 'Send' })).toHaveCSS('background-color', 'rgb(76, 175, 80)');
+    await expect(card(page, '31').getByRole('button', { name: 'Send' })).toHaveCSS(
+      'background-color',
+      'rgb(76, 175, 80)',
+    );
 
     // A failed call is shown the same way.
     service.on('sendInvoice', { status: 500, body: 'down' });
@@ -151,11 +177,19 @@ test.describe('order card', () => {
     await expect(page.locator('ion-nav > .ion-page')).toHaveCount(2);
   });
 
-  test('a photo that cannot load shows an error icon; a loaded photo opens large on a tap', async ({ page, service }) => {
-    const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==', 'base64');
+  test('a photo that cannot load shows an error icon; a loaded photo opens large on a tap', async ({
+    page,
+    service,
+  }) => {
+    const png = Buffer.from(
+      'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==',
+      'base64',
+    );
     await page.route('**/files/ok.png', (route) => route.fulfill({ contentType: 'image/png', body: png }));
     await page.route('**/files/missing.png', (route) => route.fulfill({ status: 404, body: '' }));
-    await openHome(page, service, { assing: [orderJson({ id: '1', image: '/files/ok.png' }), orderJson({ id: '2', image: '/files/missing.png' })] });
+    await openHome(page, service, {
+      assing: [orderJson({ id: '1', image: '/files/ok.png' }), orderJson({ id: '2', image: '/files/missing.png' })],
+    });
     await expect(card(page, '2').getByRole('img', { name: 'Photo not available' })).toBeVisible();
     await expect(card(page, '2')).toContainText('Payment Mode : CASH');
     await card(page, '1').getByRole('img', { name: 'Address photo' }).click();

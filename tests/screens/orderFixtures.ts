@@ -63,7 +63,17 @@ export function totalsReply(items: Json[], over: Json = {}): Json {
     message: 'Order lists',
     data: {
       details: [
-        { totalItemCost: '400', deliveryCost: '30', pDeliveryCost: '0', convCost: '20', adjCost: '0', wellatBalance: '100', finalAmount: '450', items, ...over },
+        {
+          totalItemCost: '400',
+          deliveryCost: '30',
+          pDeliveryCost: '0',
+          convCost: '20',
+          adjCost: '0',
+          wellatBalance: '100',
+          finalAmount: '450',
+          items,
+          ...over,
+        },
       ],
     },
   };
@@ -76,8 +86,16 @@ export const ok = (message: string): Json => ({ error: false, message, data: {} 
 export async function openHome(page: Page, service: FakeService, orders: Json[]): Promise<void> {
   await seedSession(page, DRIVER);
   service.on('data', { json: { error: false, message: '', data: { join_link: 'https://fennaro.example/join' } } });
-  service.on('orders', { json: { error: false, message: 'Orders', data: { all: orders, assing: orders, others: [], deliverd: [], cancel: [] } } });
-  service.on('getWalletDetails', { json: { error: false, message: 'Wallet', data: { amount: [], cashTotal: '0', onlineTotal: '0', total: '0' } } });
+  service.on('orders', {
+    json: {
+      error: false,
+      message: 'Orders',
+      data: { all: orders, assing: orders, others: [], deliverd: [], cancel: [] },
+    },
+  });
+  service.on('getWalletDetails', {
+    json: { error: false, message: 'Wallet', data: { amount: [], cashTotal: '0', onlineTotal: '0', total: '0' } },
+  });
   service.on('updateToken', { json: ok('Token updated') });
   await page.goto('/');
   await expect(page.getByRole('tab', { name: /^Assign/ })).toBeVisible({ timeout: 15_000 });
@@ -85,7 +103,11 @@ export async function openHome(page: Page, service: FakeService, orders: Json[])
 
 /** Taps an order card the way a driver opens it. */
 export async function openOrder(page: Page, id: string): Promise<void> {
-  await page.getByRole('article', { name: `Order ${id}` }).getByText(`${id}`, { exact: false }).first().click();
+  await page
+    .getByRole('article', { name: `Order ${id}` })
+    .getByText(`${id}`, { exact: false })
+    .first()
+    .click();
 }
 
 /** Drags the page content down by touch, as a driver pulls to refresh. */
@@ -135,7 +157,9 @@ export interface Road {
 /** Home, then the order's details, then its settlement screen for `option`. */
 export async function openSettlement(page: Page, service: FakeService, road: Road): Promise<void> {
   const items = road.items ?? [item({ id: '101' }), item({ id: '102', product_name: 'Prawns Medium' })];
-  service.on('orderDetails', { json: detailsReply(items, road.service ? { status: 'Out For Pickup', pickupAddress: '<p>Pickup lane</p>' } : {}) });
+  service.on('orderDetails', {
+    json: detailsReply(items, road.service ? { status: 'Out For Pickup', pickupAddress: '<p>Pickup lane</p>' } : {}),
+  });
   service.on('orderLists', { json: road.totals ?? totalsReply(items) });
   await openHome(page, service, road.orders ?? [order()]);
   await openOrder(page, String((road.orders?.[0] ?? order()).id));
@@ -156,7 +180,12 @@ export async function enterOtp(page: Page, otp: string, reason?: string): Promis
 /** All the way to the payment page of a delivery of items 101 and 102. */
 export async function openPayment(page: Page, service: FakeService, totals: Json = {}): Promise<void> {
   const items = [item({ id: '101' }), item({ id: '102', product_name: 'Prawns Medium' })];
-  await openSettlement(page, service, { items, tick: ['Seer Fish Steaks', 'Prawns Medium'], option: 'DELIVERED', totals: totalsReply(items, totals) });
+  await openSettlement(page, service, {
+    items,
+    tick: ['Seer Fish Steaks', 'Prawns Medium'],
+    option: 'DELIVERED',
+    totals: totalsReply(items, totals),
+  });
   service.on('checkOrderOtp', { json: ok('OTP matched') });
   await page.getByRole('button', { name: 'Payment' }).click();
   await enterOtp(page, '4821');

@@ -13,7 +13,11 @@ test.describe('OTP entry', () => {
     const dialog = await openOtp(page, service);
     const box = (n: number) => dialog.getByLabel(`OTP digit ${n}`);
     await box(1).click();
-    for (const [n, ch] of [[1, '4'], [2, '8'], [3, '2']] as const) {
+    for (const [n, ch] of [
+      [1, '4'],
+      [2, '8'],
+      [3, '2'],
+    ] as const) {
       await page.keyboard.type(ch);
       await expect(box(n + 1)).toBeFocused();
     }
@@ -61,10 +65,16 @@ test.describe('OTP entry', () => {
     service.on('delivered', { json: ok('Delivered') });
     await page.getByRole('button', { name: 'SUBMIT' }).click();
     await service.waitForCalls('delivered');
-    expect(JSON.parse(service.calls('delivered')[0].body)).toMatchObject({ otp: '0007', reason: '😀 line one\nline two' });
+    expect(JSON.parse(service.calls('delivered')[0].body)).toMatchObject({
+      otp: '0007',
+      reason: '😀 line one\nline two',
+    });
   });
 
-  test('the default OTP with 25 blanks is accepted; three boxes give a three-character OTP', async ({ page, service }) => {
+  test('the default OTP with 25 blanks is accepted; three boxes give a three-character OTP', async ({
+    page,
+    service,
+  }) => {
     let dialog = await openOtp(page, service);
     service.on('checkOrderOtp', { json: { error: true, message: 'Invalid OTP', data: {} } });
     for (const [i, ch] of [...'482'].entries()) await dialog.getByLabel(`OTP digit ${i + 1}`).fill(ch);
@@ -78,10 +88,9 @@ test.describe('OTP entry', () => {
     await dialog.getByRole('textbox', { name: 'Reason' }).fill(' '.repeat(25));
     await dialog.getByRole('button', { name: 'Submit' }).click();
     await expect(dialog).toHaveCount(0);
-    await expect.poll(() => service.calls('checkOrderOtp').map((c) => c.body)).toEqual([
-      '{"otp":"482","order_id":"5012"}',
-      '{"otp":"0000","order_id":"5012"}',
-    ]);
+    await expect
+      .poll(() => service.calls('checkOrderOtp').map((c) => c.body))
+      .toEqual(['{"otp":"482","order_id":"5012"}', '{"otp":"0000","order_id":"5012"}']);
   });
 
   test('Cancel and a tap outside send nothing', async ({ page, service }) => {

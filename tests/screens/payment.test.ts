@@ -1,7 +1,10 @@
 import { test, expect } from '../support/fixtures';
 import { choose, failed, ok, openPayment } from './orderFixtures';
 
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
 
 test.describe('payment page', () => {
   for (const { finalAmount, wellatBalance, shown } of [
@@ -12,14 +15,21 @@ test.describe('payment page', () => {
   ]) {
     test(`amounts for ${finalAmount} less ${wellatBalance}`, async ({ page, service }) => {
       await openPayment(page, service, { finalAmount, wellatBalance });
-      for (const [label, value] of [['Final Amount :', shown[0]], ['Advance Paid :', shown[1]], ['Due Amount :', shown[2]]]) {
+      for (const [label, value] of [
+        ['Final Amount :', shown[0]],
+        ['Advance Paid :', shown[1]],
+        ['Due Amount :', shown[2]],
+      ]) {
         await expect(page.locator('.payment-row', { hasText: label }).locator('b')).toHaveText(value);
       }
       await expect(page.getByText(/NaN/)).toHaveCount(0);
     });
   }
 
-  test('the statuses: nothing to send under Select Status, DUE sends at once, PAY wants an amount', async ({ page, service }) => {
+  test('the statuses: nothing to send under Select Status, DUE sends at once, PAY wants an amount', async ({
+    page,
+    service,
+  }) => {
     await openPayment(page, service);
     await expect(page.getByText('DELIVERED 2 items').last()).toBeVisible();
     await expect(page.getByRole('button', { name: 'SUBMIT' })).toHaveCount(0);
@@ -92,7 +102,12 @@ test.describe('payment page', () => {
     release();
     await expect(page.getByText('Payment could not be saved')).toBeVisible();
     expect(service.calls('delivered')).toHaveLength(1);
-    expect(JSON.parse(service.calls('delivered')[0].body)).toMatchObject({ payment: 'PAY', cash: '0', online: '', image: '' });
+    expect(JSON.parse(service.calls('delivered')[0].body)).toMatchObject({
+      payment: 'PAY',
+      cash: '0',
+      online: '',
+      image: '',
+    });
 
     // The failure kept everything: a new photo and a second try.
     await expect(page.getByRole('textbox', { name: 'Cash' })).toHaveValue('0');

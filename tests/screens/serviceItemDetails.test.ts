@@ -2,13 +2,24 @@ import { test, expect } from '../support/fixtures';
 import { choose, detailsReply, dropDown, dropDownButton, item, ok, openHome, openOrder, order } from './orderFixtures';
 
 const serviceOrder = (over: Record<string, unknown> = {}) =>
-  order({ id: '9001', type: 'service', delivery_time: 'ROCKET SERVICE 45 MIN', payment_mode: 'COD', status: '4', ...over });
+  order({
+    id: '9001',
+    type: 'service',
+    delivery_time: 'ROCKET SERVICE 45 MIN',
+    payment_mode: 'COD',
+    status: '4',
+    ...over,
+  });
 const lines = [
   item({ id: '90011', product_name: 'Dry cleaning: 2 sarees', order_status: '6', note: 'Handle with care' }),
   item({ id: '90012', product_name: 'Shoe repair: 1 pair', order_status: '5', delivery_boy_id: '8' }),
 ];
 const details = (status: string) =>
-  detailsReply(lines, { status, pickupAddress: '<p>4, Temple Street<br><a href="tel:+919845012345">Call shop</a></p>', deliveryAddress: '<p>9, Lake View</p>' });
+  detailsReply(lines, {
+    status,
+    pickupAddress: '<p>4, Temple Street<br><a href="tel:+919845012345">Call shop</a></p>',
+    deliveryAddress: '<p>9, Lake View</p>',
+  });
 
 test.describe('service order details', () => {
   test('addresses, the amber box, blue line cards and the options of "Out For Pickup"', async ({ page, service }) => {
@@ -51,7 +62,9 @@ test.describe('service order details', () => {
       await dialog.getByRole('button', { name: 'Yes' }).click();
       await expect(page.getByText('Update this order details.')).toBeVisible();
       await expect(page.getByRole('tab', { name: /^Assign/ })).toBeVisible();
-      expect(service.calls(endpoint).map((c) => c.body)).toEqual(['{"id":"7","service_id":"9001","ids":"1","type":"service"}']);
+      expect(service.calls(endpoint).map((c) => c.body)).toEqual([
+        '{"id":"7","service_id":"9001","ids":"1","type":"service"}',
+      ]);
     });
   }
 

@@ -4,7 +4,10 @@ import { choose, enterOtp, failed, item, ok, openSettlement, order, pullDown, to
 const rowsText = (page: import('@playwright/test').Page) => page.locator('.order-totals').innerText();
 
 test.describe('delivery settlement', () => {
-  test('DELIVERED: the same ids in display form, own items only, totals and the way to the payment page', async ({ page, service }) => {
+  test('DELIVERED: the same ids in display form, own items only, totals and the way to the payment page', async ({
+    page,
+    service,
+  }) => {
     const items = [
       item({ id: '101' }),
       item({ id: '102', product_name: 'Prawns Medium' }),
@@ -16,13 +19,24 @@ test.describe('delivery settlement', () => {
       option: 'DELIVERED',
       totals: totalsReply([items[0], items[1], { ...items[2], delivery_boy_id: '8' }]),
     });
-    expect(service.calls('orderLists')[0].body).toBe('{"id":"7","status":"DELIVERED","ids":"[101, 102, 103]","order_id":"5012","type":""}');
+    expect(service.calls('orderLists')[0].body).toBe(
+      '{"id":"7","status":"DELIVERED","ids":"[101, 102, 103]","order_id":"5012","type":""}',
+    );
     await expect(page.getByText('DELIVERED 3 items')).toBeVisible();
     await expect(page.getByRole('article')).toHaveCount(2);
     await expect(page.getByRole('article', { name: 'Mutton Curry Cut' })).toHaveCount(0);
     await expect(page.getByRole('article', { name: 'Prawns Medium' }).getByText('Dressing : 50')).toBeVisible();
     const text = await rowsText(page);
-    for (const line of ['Total Item Cost :', 'Delivery Cost :', 'P Delivery Cost :', 'Convenience Fee :', 'ADJ Cost :', 'Final amount :', 'Advance Paid :', 'Due Amount :']) {
+    for (const line of [
+      'Total Item Cost :',
+      'Delivery Cost :',
+      'P Delivery Cost :',
+      'Convenience Fee :',
+      'ADJ Cost :',
+      'Final amount :',
+      'Advance Paid :',
+      'Due Amount :',
+    ]) {
       expect(text).toContain(line);
     }
     await expect(page.locator('.order-totals')).toContainText('350.00');
@@ -72,8 +86,15 @@ test.describe('delivery settlement', () => {
     await expect(page.getByRole('button', { name: 'Payment' })).toHaveCount(0);
   });
 
-  test('a failed totals request shows no amounts and no way on, until a pull-down loads them', async ({ page, service }) => {
-    await openSettlement(page, service, { tick: ['Seer Fish Steaks'], option: 'DELIVERED', totals: failed('Server Error') });
+  test('a failed totals request shows no amounts and no way on, until a pull-down loads them', async ({
+    page,
+    service,
+  }) => {
+    await openSettlement(page, service, {
+      tick: ['Seer Fish Steaks'],
+      option: 'DELIVERED',
+      totals: failed('Server Error'),
+    });
     await expect(page.getByText('Server Error', { exact: true })).toBeVisible();
     await expect(page.getByText('DELIVERED 1 item').last()).toBeVisible();
     await expect(page.getByText('Due Amount :')).toHaveCount(0);
@@ -98,7 +119,9 @@ test.describe('service settlement', () => {
       option: 'PICKED',
       totals: totalsReply(lines, { wellatBalance: '50', finalAmount: '450' }),
     });
-    expect(service.calls('orderLists')[0].body).toBe('{"id":"7","status":"PICKED","ids":"[]","order_id":"9001","type":"service"}');
+    expect(service.calls('orderLists')[0].body).toBe(
+      '{"id":"7","status":"PICKED","ids":"[]","order_id":"9001","type":"service"}',
+    );
     await expect(page.getByText('PICKED item')).toBeVisible();
     const card = page.getByRole('article', { name: 'Dry cleaning: 2 sarees' }).last();
     await expect(card.getByText('Amount : Rs.450.00')).toBeVisible();

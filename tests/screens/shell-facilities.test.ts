@@ -4,7 +4,8 @@ import { PNG } from 'pngjs';
 /** A small two-colour PNG, so that a re-encoding is plainly a different file. */
 function pngFixture(): Buffer {
   const png = new PNG({ width: 8, height: 8 });
-  for (let i = 0; i < png.data.length; i += 4) png.data.set(i < png.data.length / 2 ? [255, 0, 0, 255] : [0, 0, 255, 255], i);
+  for (let i = 0; i < png.data.length; i += 4)
+    png.data.set(i < png.data.length / 2 ? [255, 0, 0, 255] : [0, 0, 255, 255], i);
   return PNG.sync.write(png);
 }
 
@@ -14,7 +15,12 @@ async function openFacilities(page: Page): Promise<void> {
   await expect(page.locator('ion-nav > .ion-page').last().locator('ion-title')).toHaveText('Facilities');
 }
 
-const result = async (page: Page) => JSON.parse((await page.getByLabel('Result').textContent()) ?? '') as { mimeType: string; base64: string; webPath: string };
+const result = async (page: Page) =>
+  JSON.parse((await page.getByLabel('Result').textContent()) ?? '') as {
+    mimeType: string;
+    base64: string;
+    webPath: string;
+  };
 
 test.describe('browser image picker', () => {
   test('without a quality the file comes back byte for byte', async ({ page }) => {

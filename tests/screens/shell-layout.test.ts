@@ -35,9 +35,9 @@ test('the map opens at good coordinates; a bad one is logged and reported', asyn
   const lines: string[] = [];
   page.on('console', (m) => lines.push(m.text()));
   await page.getByRole('button', { name: 'Map here' }).click();
-  await expect.poll(() => page.evaluate(() => (window as unknown as { opened: string[] }).opened)).toEqual([
-    'https://www.google.com/maps/search/?api=1&query=12.9716,77.5946',
-  ]);
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { opened: string[] }).opened))
+    .toEqual(['https://www.google.com/maps/search/?api=1&query=12.9716,77.5946']);
 
   await page.getByRole('button', { name: 'Map nowhere' }).click();
   await expect(page.getByRole('status')).toHaveText('Could not open map');

@@ -10,7 +10,8 @@ async function pressBack(page: Page): Promise<void> {
 const pages = (page: Page) => page.locator('ion-nav > .ion-page');
 const visibleTitle = (page: Page) => page.locator('ion-nav > .ion-page').last().locator('ion-title');
 const topPage = (page: Page) => page.locator('ion-nav > .ion-page').last();
-const dialog = (page: Page, name: string) => page.locator('ion-modal.shell-overlay').filter({ has: page.getByRole('heading', { name }) });
+const dialog = (page: Page, name: string) =>
+  page.locator('ion-modal.shell-overlay').filter({ has: page.getByRole('heading', { name }) });
 
 async function pushPages(page: Page, count: number): Promise<void> {
   for (let i = 0; i < count; i++) {
@@ -97,7 +98,9 @@ test('a dialog that ignores the back key stays until its own button closes it', 
   await expect(pages(page)).toHaveCount(2);
 });
 
-test('a plain dialog closes on a backdrop tap, even one during its opening animation, and leaves the stack', async ({ page }) => {
+test('a plain dialog closes on a backdrop tap, even one during its opening animation, and leaves the stack', async ({
+  page,
+}) => {
   await page.getByRole('button', { name: 'Open dialog' }).click();
   await expect(page.getByRole('heading', { name: 'A dialog' })).toBeVisible();
   await page.mouse.click(20, 20);

@@ -18,7 +18,10 @@ async function serveEvents(page: Page, messages: object[]): Promise<string[]> {
 test('a push message becomes a notification for a remembered driver', async ({ page, service: _service }) => {
   await seedSession(page, { id: '7', name: 'Ravi', email: 'r@x.in', login: true });
   await recordNotifications(page);
-  const tokens = await serveEvents(page, [{ title: 'New order', body: 'Order 42 is yours' }, { body: 'No title here' }]);
+  const tokens = await serveEvents(page, [
+    { title: 'New order', body: 'Order 42 is yours' },
+    { body: 'No title here' },
+  ]);
   const lines: string[] = [];
   page.on('console', (m) => lines.push(m.text()));
   await page.goto(HARNESS);
@@ -48,7 +51,9 @@ test('no notification for a driver signed in without Remember Me', async ({ page
   page.on('console', (m) => lines.push(m.text()));
   await page.goto(HARNESS);
   await expect(page.getByText('Started')).toBeVisible();
-  await expect.poll(() => lines.includes('Message also contained a notification: {title: New order, body: Order 42 is yours}')).toBe(true);
+  await expect
+    .poll(() => lines.includes('Message also contained a notification: {title: New order, body: Order 42 is yours}'))
+    .toBe(true);
   await page.waitForTimeout(300);
   expect(await shown(page)).toEqual([]);
 });

@@ -26,7 +26,9 @@ async function watchSnackbars(page: Page): Promise<void> {
 }
 
 const snackbarLog = (page: Page) =>
-  page.evaluate(() => (window as unknown as { snackbarLog: { text: string; from: number; to?: number }[] }).snackbarLog);
+  page.evaluate(
+    () => (window as unknown as { snackbarLog: { text: string; from: number; to?: number }[] }).snackbarLog,
+  );
 
 test('two snackbars in a row are shown one after the other, each for its full time', async ({ page }) => {
   await watchSnackbars(page);

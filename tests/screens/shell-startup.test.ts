@@ -9,9 +9,13 @@ test('the app starts in order and hands over to the splash screen', async ({ pag
   await expect(page.locator('#boot-splash')).toHaveCount(0);
   await expect(page).toHaveTitle('Fennaro Driver');
   await expect(page.locator('ion-app')).toHaveClass(/\bmd\b/);
-  await expect.poll(() => lines.filter((l) => l.startsWith('Notification permission') || l.startsWith('Camera') || l.startsWith('Photos'))).toEqual([
-    expect.stringMatching(/^Notification permission is(Granted|Denied)$/),
-    'Camera permission isGranted',
-    'Photos permission isGranted',
-  ]);
+  await expect
+    .poll(() =>
+      lines.filter((l) => l.startsWith('Notification permission') || l.startsWith('Camera') || l.startsWith('Photos')),
+    )
+    .toEqual([
+      expect.stringMatching(/^Notification permission is(Granted|Denied)$/),
+      'Camera permission isGranted',
+      'Photos permission isGranted',
+    ]);
 });

@@ -126,7 +126,8 @@ test.describe('collection statement', () => {
     await expect(title(page)).not.toContainText('Online - ');
     await expect(page.getByText('5001', { exact: true })).toHaveCount(0);
     await expect(title(page)).toContainText(' 01/03/2024 Collection :-');
-    for (const text of ['Server busy', 'Statement not available', 'No Data Found']) await expect(shown(page).getByText(text)).toHaveCount(0);
+    for (const text of ['Server busy', 'Statement not available', 'No Data Found'])
+      await expect(shown(page).getByText(text)).toHaveCount(0);
     await expect(page.getByRole('status')).toHaveCount(0);
   });
 

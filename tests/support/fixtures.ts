@@ -2,8 +2,7 @@ import { test as base, expect, type Page, type Route } from '@playwright/test';
 
 /** A routed reply: a JSON value (sent as UTF-8 JSON), or full control over status, type and bytes. */
 export type Reply =
-  | { json: unknown; status?: number }
-  | { status?: number; contentType?: string; body: string | Buffer };
+  { json: unknown; status?: number } | { status?: number; contentType?: string; body: string | Buffer };
 export type Handler = Reply | ((body: string) => Reply | Promise<Reply>);
 
 export interface ServiceCall {
@@ -26,9 +25,17 @@ const API = '/api/v1/delivery/';
 
 async function fulfil(route: Route, reply: Reply): Promise<void> {
   if ('json' in reply) {
-    await route.fulfill({ status: reply.status ?? 200, contentType: 'application/json; charset=utf-8', body: JSON.stringify(reply.json) });
+    await route.fulfill({
+      status: reply.status ?? 200,
+      contentType: 'application/json; charset=utf-8',
+      body: JSON.stringify(reply.json),
+    });
   } else {
-    await route.fulfill({ status: reply.status ?? 200, contentType: reply.contentType ?? 'application/json; charset=utf-8', body: reply.body });
+    await route.fulfill({
+      status: reply.status ?? 200,
+      contentType: reply.contentType ?? 'application/json; charset=utf-8',
+      body: reply.body,
+    });
   }
 }
 

@@ -16,12 +16,14 @@ export function accountRoutes(app: FastifyInstance, deps: Deps): void {
     if (email === '') refuse('Please enter email id.');
     if (password === '') refuse('Please enter Password.');
     const driver = db.prepare('SELECT id, name, password_hash FROM drivers WHERE email = ?').get(email.trim()) as
-      | { id: number; name: string; password_hash: string }
-      | undefined;
+      { id: number; name: string; password_hash: string } | undefined;
     if (!verifyOrDummy(password, driver?.password_hash) || !driver) refuse('Invalid email or password.');
     const token = newToken();
-    db.prepare('INSERT INTO sessions (token_hash, driver_id, created_at) VALUES (?, ?, ?)')
-      .run(tokenDigest(token), driver.id, localDateTime(deps.clock()));
+    db.prepare('INSERT INTO sessions (token_hash, driver_id, created_at) VALUES (?, ?, ?)').run(
+      tokenDigest(token),
+      driver.id,
+      localDateTime(deps.clock()),
+    );
     return ok('Login successfully.', { id: String(driver.id), name: driver.name, token });
   });
 
@@ -29,8 +31,11 @@ export function accountRoutes(app: FastifyInstance, deps: Deps): void {
     const email = body.text('email', 320);
     if (email.trim() === '') refuse('Please enter email id.');
     const driver = db.prepare('SELECT id FROM drivers WHERE email = ?').get(email.trim()) as { id: number } | undefined;
-    db.prepare('INSERT INTO reset_requests (email, driver_id, created_at) VALUES (?, ?, ?)')
-      .run(email, driver?.id ?? null, localDateTime(deps.clock()));
+    db.prepare('INSERT INTO reset_requests (email, driver_id, created_at) VALUES (?, ?, ?)').run(
+      email,
+      driver?.id ?? null,
+      localDateTime(deps.clock()),
+    );
     return ok(RESET_MESSAGE);
   });
 

@@ -10,7 +10,9 @@ export function assignRoutes(app: FastifyInstance, deps: Deps): void {
   for (const direction of ['assign', 'deassign'] as const) {
     endpoint(app, deps, direction, (call) =>
       // The service form names the order; the delivery form names only items.
-      call.body.has('service_id') || call.body.has('type') ? serviceForm(call, deps, direction) : deliveryForm(call, deps, direction),
+      call.body.has('service_id') || call.body.has('type')
+        ? serviceForm(call, deps, direction)
+        : deliveryForm(call, deps, direction),
     );
   }
 }
@@ -19,7 +21,9 @@ function deliveryForm(call: Call, { db }: Deps, direction: Direction): Envelope 
   const driver = call.driverNamed('id');
   const ids = call.body.idList('ids');
   if (ids.length === 0) refuse('Please select some item.');
-  const find = db.prepare('SELECT i.*, o.cancelled, o.type AS order_type FROM items i JOIN orders o ON o.id = i.order_id WHERE i.id = ?');
+  const find = db.prepare(
+    'SELECT i.*, o.cancelled, o.type AS order_type FROM items i JOIN orders o ON o.id = i.order_id WHERE i.id = ?',
+  );
   const items = ids.map((id) => {
     const item = find.get(id) as (ItemRow & { cancelled: number; order_type: string }) | undefined;
     if (!item || item.order_type !== 'delivery') refuse(`Item ${id} was not found.`);
@@ -51,10 +55,12 @@ function serviceForm(call: Call, { db }: Deps, direction: Direction): Envelope {
   const stage = order.service_status ?? '';
   if (direction === 'assign') {
     if (order.driver_id === driver && stage === 'Out For Pickup') return ok('The order is already on your list.');
-    if (order.cancelled || order.driver_id !== 0 || !FREE_STAGES.includes(stage)) refuse('This order cannot be assigned to you.');
+    if (order.cancelled || order.driver_id !== 0 || !FREE_STAGES.includes(stage))
+      refuse('This order cannot be assigned to you.');
     db.transaction(() => {
-      db.prepare("UPDATE orders SET driver_id = ?, service_status = 'Out For Pickup', show_run = 1, show_run_text = 'Start' WHERE id = ?")
-        .run(driver, order.id);
+      db.prepare(
+        "UPDATE orders SET driver_id = ?, service_status = 'Out For Pickup', show_run = 1, show_run_text = 'Start' WHERE id = ?",
+      ).run(driver, order.id);
       db.prepare("UPDATE items SET order_status = '4', delivery_boy_id = ? WHERE order_id = ?").run(driver, order.id);
     })();
     return ok('Order assigned to you.');
@@ -62,7 +68,9 @@ function serviceForm(call: Call, { db }: Deps, direction: Direction): Envelope {
   if (order.driver_id !== driver) refuse('This order is not on your list.');
   if (stage !== 'Out For Pickup') refuse('A picked order cannot be removed from your list.');
   db.transaction(() => {
-    db.prepare('UPDATE orders SET driver_id = 0, service_status = service_free_status, show_run = 0 WHERE id = ?').run(order.id);
+    db.prepare('UPDATE orders SET driver_id = 0, service_status = service_free_status, show_run = 0 WHERE id = ?').run(
+      order.id,
+    );
     db.prepare("UPDATE items SET order_status = '3', delivery_boy_id = 0 WHERE order_id = ?").run(order.id);
     db.prepare('DELETE FROM otp_checks WHERE order_id = ?').run(order.id);
   })();

@@ -21,8 +21,9 @@ export function documentRoutes(app: FastifyInstance, deps: Deps): void {
     const name = savePhoto(deps.photosDir, image);
     try {
       db.transaction(() => {
-        db.prepare("INSERT INTO photos (name, order_id, driver_id, kind, created_at) VALUES (?, ?, ?, 'address', ?)")
-          .run(name, order.id, driver, localDateTime(deps.clock()));
+        db.prepare(
+          "INSERT INTO photos (name, order_id, driver_id, kind, created_at) VALUES (?, ?, ?, 'address', ?)",
+        ).run(name, order.id, driver, localDateTime(deps.clock()));
         db.prepare('UPDATE orders SET image = ? WHERE id = ?').run(name, order.id);
       })();
     } catch (e) {

@@ -22,9 +22,10 @@ export function driverRoutes(app: FastifyInstance, deps: Deps): void {
     const driver = call.driverNamed('id');
     const token = call.body.text('app_token', 4096);
     if (token.trim() === '') refuse('The push token is empty.');
-    db.prepare(`INSERT INTO push_tokens (token, driver_id, created_at) VALUES (?, ?, ?)
-      ON CONFLICT(token) DO UPDATE SET driver_id = excluded.driver_id, created_at = excluded.created_at`)
-      .run(token, driver, localDateTime(deps.clock()));
+    db.prepare(
+      `INSERT INTO push_tokens (token, driver_id, created_at) VALUES (?, ?, ?)
+      ON CONFLICT(token) DO UPDATE SET driver_id = excluded.driver_id, created_at = excluded.created_at`,
+    ).run(token, driver, localDateTime(deps.clock()));
     return ok('Token updated.');
   });
 
@@ -47,8 +48,13 @@ export function driverRoutes(app: FastifyInstance, deps: Deps): void {
     if (note === '') refuse('Please add your feedback.');
     if (!/^[1-5]\.0$/.test(rating)) refuse('Please add your rating.');
     visibleOrder(db, orderId, driver, type);
-    db.prepare('INSERT INTO ratings (driver_id, order_id, rating, note, created_at) VALUES (?, ?, ?, ?, ?)')
-      .run(driver, orderId, rating, note, localDateTime(deps.clock()));
+    db.prepare('INSERT INTO ratings (driver_id, order_id, rating, note, created_at) VALUES (?, ?, ?, ?, ?)').run(
+      driver,
+      orderId,
+      rating,
+      note,
+      localDateTime(deps.clock()),
+    );
     return ok('Thank you for your feedback.');
   });
 }

@@ -14,7 +14,13 @@ export function orderListRoutes(app: FastifyInstance, deps: Deps): void {
   endpoint(app, deps, 'orders', (call) => {
     const driver = call.driverNamed('id');
     const base = call.base();
-    const groups: Record<Group | 'all', ReturnType<typeof orderJson>[]> = { all: [], assing: [], others: [], deliverd: [], cancel: [] };
+    const groups: Record<Group | 'all', ReturnType<typeof orderJson>[]> = {
+      all: [],
+      assing: [],
+      others: [],
+      deliverd: [],
+      cancel: [],
+    };
     const { orders, itemsByOrder } = allOrders(db);
     const firstView = new Map<number, ReturnType<typeof orderJson>>();
     for (const order of orders) {
@@ -54,11 +60,17 @@ export function orderListRoutes(app: FastifyInstance, deps: Deps): void {
     if (!SETTLE_STATUSES.includes(status)) refuse('Unknown status for the totals.');
     const { order, items } = visibleOrder(db, orderId, driver, type);
     if (order.type === 'service') {
-      const collected = (db.prepare('SELECT coalesce(sum(amount), 0) AS s FROM payments WHERE order_id = ?').get(order.id) as { s: number }).s;
+      const collected = (
+        db.prepare('SELECT coalesce(sum(amount), 0) AS s FROM payments WHERE order_id = ?').get(order.id) as {
+          s: number;
+        }
+      ).s;
       return ok('Success', { details: [totalsJson(order, items, true, order.wallet + collected)] });
     }
     if (ids.length === 0) refuse('Please select some item.');
-    const selected = ids.map((id) => items.find((i) => i.id === id) ?? refuse('Some items are not part of this order.'));
+    const selected = ids.map(
+      (id) => items.find((i) => i.id === id) ?? refuse('Some items are not part of this order.'),
+    );
     const withCharges = chargesApply(db, order, ids, status);
     return ok('Success', { details: [totalsJson(order, selected, withCharges, order.wallet)] });
   });

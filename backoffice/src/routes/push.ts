@@ -45,7 +45,9 @@ export function pushRoutes(app: FastifyInstance, deps: Deps): void {
       const text = body.text('body', 4000);
       const driver = deps.db.prepare('SELECT id FROM drivers WHERE id = ?').get(driverId);
       if (!driver) return fail('Driver not found.');
-      const tokens = deps.db.prepare('SELECT token FROM push_tokens WHERE driver_id = ? ORDER BY created_at').all(driverId) as { token: string }[];
+      const tokens = deps.db
+        .prepare('SELECT token FROM push_tokens WHERE driver_id = ? ORDER BY created_at')
+        .all(driverId) as { token: string }[];
       for (const { token } of tokens) deps.push.send(token, { title, body: text });
       return ok(`Message sent to ${tokens.length} device(s).`, { delivered: tokens.length });
     } catch (e) {

@@ -9,7 +9,11 @@ import { getOrder, HELD_STAGES, itemsOf, type OrderRow } from '../orders';
 import { removeFile, savePhoto } from '../storage';
 
 export const MIN_REASON = 25;
-const NEXT_STAGE: Record<string, string> = { 'Out For Pickup': 'Picked', Picked: 'Delivered', 'Out For Delivery': 'Delivered' };
+const NEXT_STAGE: Record<string, string> = {
+  'Out For Pickup': 'Picked',
+  Picked: 'Delivered',
+  'Out For Delivery': 'Delivered',
+};
 const POSITION = /^-?[0-9]{1,3}(\.[0-9]{1,15})?$/;
 
 /** Whether `otp` opens the order: false for the customer's own, true for the default one; refused otherwise. */
@@ -25,9 +29,14 @@ function heldOrder(deps: Deps, driver: number, orderId: number, type: 'delivery'
   const items = itemsOf(deps.db, order.id);
   if (order.type === 'service') {
     if (order.driver_id === driver && order.service_status === 'Delivered') refuse('This order is already delivered.');
-    if (order.driver_id !== driver || order.cancelled || !HELD_STAGES.includes(order.service_status ?? '')) refuse('This order is not on your list.');
+    if (order.driver_id !== driver || order.cancelled || !HELD_STAGES.includes(order.service_status ?? ''))
+      refuse('This order is not on your list.');
   } else if (!items.some((i) => i.order_status === '4' && i.delivery_boy_id === driver)) {
-    refuse(items.some((i) => i.order_status === '5' && i.delivery_boy_id === driver) ? 'This order is already delivered.' : 'This order is not on your list.');
+    refuse(
+      items.some((i) => i.order_status === '5' && i.delivery_boy_id === driver)
+        ? 'This order is already delivered.'
+        : 'This order is not on your list.',
+    );
   }
   return { order, items };
 }
@@ -44,9 +53,10 @@ export function settleRoutes(app: FastifyInstance, deps: Deps): void {
     const usedDefault = otpKind(order, otp, deps.settings.defaultOtp);
     if (order.type === 'service') {
       // Remembers which step this check opens, so that a repeated submission cannot skip the next one.
-      db.prepare(`INSERT INTO otp_checks (order_id, driver_id, stage, default_otp) VALUES (?, ?, ?, ?)
-        ON CONFLICT(order_id, driver_id) DO UPDATE SET stage = excluded.stage, default_otp = excluded.default_otp`)
-        .run(order.id, driver, order.service_status, usedDefault ? 1 : 0);
+      db.prepare(
+        `INSERT INTO otp_checks (order_id, driver_id, stage, default_otp) VALUES (?, ?, ?, ?)
+        ON CONFLICT(order_id, driver_id) DO UPDATE SET stage = excluded.stage, default_otp = excluded.default_otp`,
+      ).run(order.id, driver, order.service_status, usedDefault ? 1 : 0);
     }
     return ok('OTP verified.');
   });
@@ -82,10 +92,11 @@ export function settleRoutes(app: FastifyInstance, deps: Deps): void {
     let stage = 'DELIVERED';
     let batch: number[] = ids;
     if (order.type === 'service') {
-      const check = db.prepare('SELECT stage FROM otp_checks WHERE order_id = ? AND driver_id = ?').get(order.id, driver) as
-        | { stage: string }
-        | undefined;
-      if (!check || check.stage !== order.service_status) refuse("This step is already recorded; check the customer's OTP for the next one.");
+      const check = db
+        .prepare('SELECT stage FROM otp_checks WHERE order_id = ? AND driver_id = ?')
+        .get(order.id, driver) as { stage: string } | undefined;
+      if (!check || check.stage !== order.service_status)
+        refuse("This step is already recorded; check the customer's OTP for the next one.");
       stage = NEXT_STAGE[order.service_status ?? ''];
       batch = items.map((i) => i.id);
     } else {
@@ -102,26 +113,53 @@ export function settleRoutes(app: FastifyInstance, deps: Deps): void {
     const now = localDateTime(deps.clock());
     try {
       db.transaction(() => {
-        const delivery = db.prepare(`INSERT INTO deliveries (order_id, driver_id, stage, item_ids, payment, cash, online, order_amount,
-          default_otp, reason, latitude, longitude, photo, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`)
-          .run(order.id, driver, stage, JSON.stringify(batch.map(String)), payment, cash, online, orderAmount, usedDefault ? 1 : 0,
-            usedDefault ? reason : '', latitude, longitude, photo, now);
+        const delivery = db
+          .prepare(
+            `INSERT INTO deliveries (order_id, driver_id, stage, item_ids, payment, cash, online, order_amount,
+          default_otp, reason, latitude, longitude, photo, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+          )
+          .run(
+            order.id,
+            driver,
+            stage,
+            JSON.stringify(batch.map(String)),
+            payment,
+            cash,
+            online,
+            orderAmount,
+            usedDefault ? 1 : 0,
+            usedDefault ? reason : '',
+            latitude,
+            longitude,
+            photo,
+            now,
+          );
         if (photo) {
-          db.prepare("INSERT INTO photos (name, order_id, driver_id, kind, created_at) VALUES (?, ?, ?, 'payment', ?)").run(photo, order.id, driver, now);
+          db.prepare(
+            "INSERT INTO photos (name, order_id, driver_id, kind, created_at) VALUES (?, ?, ?, 'payment', ?)",
+          ).run(photo, order.id, driver, now);
         }
         // A due delivery collects nothing now; the typed amounts are kept on the record only.
         if (payment === 'PAY') {
-          const line = db.prepare('INSERT INTO payments (driver_id, order_id, delivery_id, mode, amount, created_at) VALUES (?, ?, ?, ?, ?, ?)');
+          const line = db.prepare(
+            'INSERT INTO payments (driver_id, order_id, delivery_id, mode, amount, created_at) VALUES (?, ?, ?, ?, ?, ?)',
+          );
           if (cash > 0) line.run(driver, order.id, delivery.lastInsertRowid, 'Cash', cash, now);
           if (online > 0) line.run(driver, order.id, delivery.lastInsertRowid, 'Online', online, now);
         }
         if (order.type === 'service') {
           const done = stage === 'Delivered';
-          db.prepare('UPDATE orders SET service_status = ?, show_run = ? WHERE id = ?').run(stage, done ? 0 : 1, order.id);
+          db.prepare('UPDATE orders SET service_status = ?, show_run = ? WHERE id = ?').run(
+            stage,
+            done ? 0 : 1,
+            order.id,
+          );
           if (done) db.prepare("UPDATE items SET order_status = '5' WHERE order_id = ?").run(order.id);
           db.prepare('DELETE FROM otp_checks WHERE order_id = ? AND driver_id = ?').run(order.id, driver);
         } else {
-          const mark = db.prepare("UPDATE items SET order_status = '5' WHERE id = ? AND order_status = '4' AND delivery_boy_id = ?");
+          const mark = db.prepare(
+            "UPDATE items SET order_status = '5' WHERE id = ? AND order_status = '4' AND delivery_boy_id = ?",
+          );
           for (const id of ids) mark.run(id, driver);
         }
       })();

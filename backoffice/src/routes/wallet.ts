@@ -21,11 +21,15 @@ export function walletRoutes(app: FastifyInstance, deps: Deps): void {
     const driver = call.driverNamed('id');
     const day = dayOfStatementDate(call.body.text('date', 40));
     if (day === null) refuse('"date" must read YYYY-MM-DD HH:MM:SS.mmm.');
-    const lines = deps.db.prepare(`SELECT p.id, p.order_id, p.mode, p.amount, p.created_at, o.customer_name, o.ordered_by, o.phone1
+    const lines = deps.db
+      .prepare(
+        `SELECT p.id, p.order_id, p.mode, p.amount, p.created_at, o.customer_name, o.ordered_by, o.phone1
       FROM payments p JOIN orders o ON o.id = p.order_id
-      WHERE p.driver_id = ? AND substr(p.created_at, 1, 10) = ? ORDER BY p.created_at, p.id`)
+      WHERE p.driver_id = ? AND substr(p.created_at, 1, 10) = ? ORDER BY p.created_at, p.id`,
+      )
       .all(driver, day) as Line[];
-    const total = (mode: string) => lines.filter((l) => mode === '' || l.mode === mode).reduce((s, l) => s + l.amount, 0);
+    const total = (mode: string) =>
+      lines.filter((l) => mode === '' || l.mode === mode).reduce((s, l) => s + l.amount, 0);
     return ok('Success', {
       amount: lines.map((l) => ({
         id: String(l.id),

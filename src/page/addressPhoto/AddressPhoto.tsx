@@ -89,7 +89,10 @@ export async function uploadAddressImage(orderId: string, type: string, reload: 
 
 /** Opens the large view of an existing photo. */
 export function showImagePopup(imageAddress: string): void {
-  const view: OverlayHandle = openOverlay(() => <AddressImageView imageAddress={imageAddress} onClose={() => view.close()} />, {
-    kind: 'dialog',
-  });
+  const view: OverlayHandle = openOverlay(
+    () => <AddressImageView imageAddress={imageAddress} onClose={() => view.close()} />,
+    {
+      kind: 'dialog',
+    },
+  );
 }

@@ -3,7 +3,13 @@ import { camera, closeOutline, image } from 'ionicons/icons';
 import type { ImageSource } from '@/platform/imagePicker';
 
 /** The choice between camera and gallery; the caller closes the sheet. */
-export function AddressPhotoSheet({ onPick, onCancel }: { onPick: (source: ImageSource) => void; onCancel: () => void }) {
+export function AddressPhotoSheet({
+  onPick,
+  onCancel,
+}: {
+  onPick: (source: ImageSource) => void;
+  onCancel: () => void;
+}) {
   return (
     <IonList lines="none" style={{ paddingBottom: 20 }}>
       <IonItem button detail={false} onClick={() => onPick('camera')}>

@@ -16,7 +16,15 @@ export function AddressUploadDialog({ onCancel, onUpload }: { onCancel: () => vo
   const { isUploading, imageFile } = useSyncExternalStore(addressPhotoStore.subscribe, addressPhotoStore.get);
   return (
     <div className="address-photo-dialog" style={{ padding: 10 }}>
-      <div style={{ height: 450, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
+      <div
+        style={{
+          height: 450,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
         {isUploading ? (
           <>
             <IonSpinner name="circular" />

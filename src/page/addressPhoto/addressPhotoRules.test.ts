@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import { uploadBody, uploadFailureText } from './addressPhotoRules';
 
 describe('address photo rules', () => {
-
   it('sends exactly the four fields, in order', () => {
     expect(JSON.stringify(uploadBody('7', '101', 'AAEC', 'delivery'))).toBe(
       '{"delivery_boy_id":"7","order_id":"101","image":"AAEC","type":"delivery"}',

@@ -1,4 +1,3 @@
-
 /** The uploadAddressImage body; the key order is part of the contract. */
 export function uploadBody(driverId: string | null, orderId: string, image: string, type: string) {
   return { delivery_boy_id: driverId, order_id: orderId, image, type };

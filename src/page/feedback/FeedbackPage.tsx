@@ -18,7 +18,10 @@ export async function setRating(note: string, rating: string, orderId: string, t
     return;
   }
   const driverId = await new Session().getString('id');
-  const reply = await new ApiService().postData(ratingBody(driverId, orderId, rating, note, type), endpointUrl('setRating'));
+  const reply = await new ApiService().postData(
+    ratingBody(driverId, orderId, rating, note, type),
+    endpointUrl('setRating'),
+  );
   if (!isSuccess(reply)) return;
   if (typeof reply.message === 'string') showSnackBar(reply.message);
   goBackPage();

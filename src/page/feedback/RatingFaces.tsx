@@ -1,7 +1,13 @@
 import { faceColour } from './feedbackRules';
 
 // Mouth paths from very dissatisfied (1) to very satisfied (5), on a 24-unit face.
-const MOUTHS = ['M7.5 17.5 Q12 12.5 16.5 17.5', 'M8 16.5 Q12 14 16 16.5', 'M8 15.5 L16 15.5', 'M8 14.5 Q12 17.5 16 14.5', 'M7 13.5 Q12 20 17 13.5 Z'];
+const MOUTHS = [
+  'M7.5 17.5 Q12 12.5 16.5 17.5',
+  'M8 16.5 Q12 14 16 16.5',
+  'M8 15.5 L16 15.5',
+  'M8 14.5 Q12 17.5 16 14.5',
+  'M7 13.5 Q12 20 17 13.5 Z',
+];
 const LABELS = ['Very dissatisfied', 'Dissatisfied', 'Neutral', 'Satisfied', 'Very satisfied'];
 
 function Face({ value, colour }: { value: number; colour: string }) {
@@ -11,7 +17,13 @@ function Face({ value, colour }: { value: number; colour: string }) {
       <circle cx={12} cy={12} r={10} fill="none" stroke={colour} strokeWidth={2} />
       <circle cx={8.5} cy={9.5} r={1.5} fill={colour} />
       <circle cx={15.5} cy={9.5} r={1.5} fill={colour} />
-      <path d={MOUTHS[value - 1]} fill={filled ? colour : 'none'} stroke={colour} strokeWidth={1.8} strokeLinecap="round" />
+      <path
+        d={MOUTHS[value - 1]}
+        fill={filled ? colour : 'none'}
+        stroke={colour}
+        strokeWidth={1.8}
+        strokeLinecap="round"
+      />
     </svg>
   );
 }

@@ -21,5 +21,8 @@ function ExitDialog({ onCancel }: { onCancel: () => void }) {
 
 /** The home screen's answer to the back key: only the two buttons close it. */
 export function showExitDialog(): void {
-  const dialog: OverlayHandle = openOverlay(() => <ExitDialog onCancel={() => dialog.close()} />, { kind: 'dialog', ignoreBack: true });
+  const dialog: OverlayHandle = openOverlay(() => <ExitDialog onCancel={() => dialog.close()} />, {
+    kind: 'dialog',
+    ignoreBack: true,
+  });
 }

@@ -20,7 +20,17 @@ function installGlyphStyles(): void {
 installGlyphStyles();
 
 /** A filled glyph (outline glyphs rely on the icon component's own stylesheet). */
-export function Glyph({ name, size, className = '', label }: { name: GlyphName; size: number; className?: string; label?: string }) {
+export function Glyph({
+  name,
+  size,
+  className = '',
+  label,
+}: {
+  name: GlyphName;
+  size: number;
+  className?: string;
+  label?: string;
+}) {
   return (
     <span
       className={`glyph glyph-${name} ${className}`}

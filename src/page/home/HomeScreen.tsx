@@ -70,8 +70,14 @@ export function HomeScreen() {
   }, [controller, balanceController]);
 
   const reload = useCallback(() => void getData(), [getData]);
-  const onRun = useCallback((orderId: string) => void run(controller, orderId, setIsRunning, reload), [controller, reload]);
-  const onSendInvoice = useCallback((orderId: string, type: string) => void sendInvoice(orderId, type, reload), [reload]);
+  const onRun = useCallback(
+    (orderId: string) => void run(controller, orderId, setIsRunning, reload),
+    [controller, reload],
+  );
+  const onSendInvoice = useCallback(
+    (orderId: string, type: string) => void sendInvoice(orderId, type, reload),
+    [reload],
+  );
 
   useEffect(() => {
     alive.current = true;
@@ -94,12 +100,24 @@ export function HomeScreen() {
   };
 
   const renderCard = (order: OrderModel) => (
-    <OrderCard order={order} showImages={showImages} isRunning={isRunning} onRun={onRun} onSendInvoice={onSendInvoice} reload={reload} />
+    <OrderCard
+      order={order}
+      showImages={showImages}
+      isRunning={isRunning}
+      onRun={onRun}
+      onSendInvoice={onSendInvoice}
+      reload={reload}
+    />
   );
 
   return (
     <IonPage ref={pageElement}>
-      <IonMenu ref={menu} menuId={`${ids}menu`} contentId={`${ids}main`} onIonWillOpen={() => setDrawerOpenings((n) => n + 1)}>
+      <IonMenu
+        ref={menu}
+        menuId={`${ids}menu`}
+        contentId={`${ids}main`}
+        onIonWillOpen={() => setDrawerOpenings((n) => n + 1)}
+      >
         <NavDrawer key={drawerOpenings} closeDrawer={() => void menu.current?.close()} />
       </IonMenu>
       <div className="ion-page" id={`${ids}main`}>
@@ -111,7 +129,11 @@ export function HomeScreen() {
             <IonTitle className="home-title">{isLoading ? 'Please wait....' : title}</IonTitle>
             {!isLoading && (
               <IonButtons slot="end" className="home-actions">
-                <IonToggle aria-label="Show photos" checked={showImages} onIonChange={(e) => setShowImages(e.detail.checked)} />
+                <IonToggle
+                  aria-label="Show photos"
+                  checked={showImages}
+                  onIonChange={(e) => setShowImages(e.detail.checked)}
+                />
                 <button type="button" className="home-totals" onClick={() => goToPage(() => <AccountStatement />)}>
                   <span>Online - {totalText(totals.online)}</span>
                   <span>Cash - {totalText(totals.cash)}</span>

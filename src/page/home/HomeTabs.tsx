@@ -26,7 +26,8 @@ export function HomeTabs({ tabs, selected, onSelect, renderCard }: HomeTabsProps
     const onMove = (e: globalThis.TouchEvent) => {
       const start = touchStart.current;
       const t = e.touches[0];
-      if (start && t && e.cancelable && Math.abs(t.clientX - start.x) > Math.abs(t.clientY - start.y)) e.preventDefault();
+      if (start && t && e.cancelable && Math.abs(t.clientX - start.x) > Math.abs(t.clientY - start.y))
+        e.preventDefault();
     };
     el.addEventListener('touchmove', onMove, { passive: false });
     return () => el.removeEventListener('touchmove', onMove);
@@ -62,7 +63,14 @@ export function HomeTabs({ tabs, selected, onSelect, renderCard }: HomeTabsProps
           </button>
         ))}
       </div>
-      <div ref={pageRef} className="home-page" role="tabpanel" aria-label={TABS[selected]?.label} onTouchStart={onTouchStart} onTouchEnd={onTouchEnd}>
+      <div
+        ref={pageRef}
+        className="home-page"
+        role="tabpanel"
+        aria-label={TABS[selected]?.label}
+        onTouchStart={onTouchStart}
+        onTouchEnd={onTouchEnd}
+      >
         <Virtuoso
           key={selected}
           className="ion-content-scroll-host"

@@ -24,14 +24,33 @@ function Divider() {
 }
 
 /** One order of a tab: its colours tell the slot and state; every action on it starts here. */
-export const OrderCard = memo(function OrderCard({ order, showImages, isRunning, onRun, onSendInvoice, reload }: OrderCardProps) {
+export const OrderCard = memo(function OrderCard({
+  order,
+  showImages,
+  isRunning,
+  onRun,
+  onSendInvoice,
+  reload,
+}: OrderCardProps) {
   const colour = cardTextColour(order);
   const service = isService(order);
-  const openDetails = () => goToPage(service ? () => <ServiceItemDetails order={order} /> : () => <ItemDetails order={order} />);
+  const openDetails = () =>
+    goToPage(service ? () => <ServiceItemDetails order={order} /> : () => <ItemDetails order={order} />);
 
   return (
-    <article className="card" style={{ background: cardBackground(order), color: colour, ['--card-text' as string]: colour }} aria-label={`Order ${order.id}`}>
-      {showImages && <OrderPhoto key={order.image} image={order.image} onOpen={() => showImagePopup(order.image)} onCamera={() => showAddressPhotoSheet(order, reload)} />}
+    <article
+      className="card"
+      style={{ background: cardBackground(order), color: colour, ['--card-text' as string]: colour }}
+      aria-label={`Order ${order.id}`}
+    >
+      {showImages && (
+        <OrderPhoto
+          key={order.image}
+          image={order.image}
+          onOpen={() => showImagePopup(order.image)}
+          onCamera={() => showAddressPhotoSheet(order, reload)}
+        />
+      )}
       <div className="card-details" onClick={openDetails}>
         <Glyph className="card-page-icon" name="documentText" size={30} />
         <div className="card-row card-row-a">
@@ -74,7 +93,11 @@ export const OrderCard = memo(function OrderCard({ order, showImages, isRunning,
           onInvoice={() => goToPage(() => <InvoicePage order={order} />)}
           onSend={() => onSendInvoice(order.id, order.type)}
         />
-        <button type="button" className="card-feedback" onClick={own(() => goToPage(() => <FeedbackPage order={order} />))}>
+        <button
+          type="button"
+          className="card-feedback"
+          onClick={own(() => goToPage(() => <FeedbackPage order={order} />))}
+        >
           Feedback
         </button>
       </div>

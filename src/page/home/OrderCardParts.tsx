@@ -18,13 +18,21 @@ export function PhoneRow({ first, second }: { first: string | null; second: stri
   return (
     <div className="card-phones">
       <Glyph name="call" size={18} />
-      <button type="button" className="card-phone" onClick={own(() => numbers.first !== '' && void phone.call(numbers.first))}>
+      <button
+        type="button"
+        className="card-phone"
+        onClick={own(() => numbers.first !== '' && void phone.call(numbers.first))}
+      >
         {numbers.first}
       </button>
       {numbers.second !== null && (
         <>
           <span className="card-phone-sep"> / </span>
-          <button type="button" className="card-phone" onClick={own(() => numbers.second !== null && void phone.call(numbers.second))}>
+          <button
+            type="button"
+            className="card-phone"
+            onClick={own(() => numbers.second !== null && void phone.call(numbers.second))}
+          >
             {numbers.second}
           </button>
         </>
@@ -33,7 +41,15 @@ export function PhoneRow({ first, second }: { first: string | null; second: stri
   );
 }
 
-export function RunButton({ order, isRunning, onRun }: { order: OrderModel; isRunning: boolean; onRun: (id: string) => void }) {
+export function RunButton({
+  order,
+  isRunning,
+  onRun,
+}: {
+  order: OrderModel;
+  isRunning: boolean;
+  onRun: (id: string) => void;
+}) {
   const run = runButton(order);
   if (!run.shown) return null;
   return (
@@ -70,7 +86,11 @@ export function CardButtons({ order, onGo, onInvoice, onSend }: ButtonRowProps) 
         Invoice
       </button>
       {row.send !== null && (
-        <button type="button" style={{ flex: row.send, background: send.background, color: send.text }} onClick={own(onSend)}>
+        <button
+          type="button"
+          style={{ flex: row.send, background: send.background, color: send.text }}
+          onClick={own(onSend)}
+        >
           Send
         </button>
       )}

@@ -27,7 +27,9 @@ export function OrderPhoto({ image, onOpen, onCamera }: OrderPhotoProps) {
           onClick={hasPhoto ? onOpen : undefined}
         />
       )}
-      {hasPhoto && state === 'loading' && <span className="card-photo-spinner" role="progressbar" aria-label="Loading photo" />}
+      {hasPhoto && state === 'loading' && (
+        <span className="card-photo-spinner" role="progressbar" aria-label="Loading photo" />
+      )}
       <button type="button" className="card-camera" aria-label="Add address photo" onClick={onCamera}>
         <Glyph name="camera" size={24} />
       </button>

@@ -32,10 +32,18 @@ describe('card actions', () => {
   it('shows a failed send like any answer, in green for 3 seconds, after starting a reload', async () => {
     setNetworkInfo(createFakeNetwork('wifi'));
     vi.stubGlobal('location', { href: 'http://127.0.0.1/' });
-    vi.stubGlobal('fetch', vi.fn(async () => new Response('down', { status: 503 })));
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => new Response('down', { status: 503 })),
+    );
     const getData = vi.fn();
     await sendInvoice('101', 'delivery', getData);
     expect(getData).toHaveBeenCalledTimes(1);
-    expect(snackbarQueue.current()?.request).toMatchObject({ text: 'Server Error', tone: 'coloured', durationMs: 3000, background: '#4CAF50' });
+    expect(snackbarQueue.current()?.request).toMatchObject({
+      text: 'Server Error',
+      tone: 'coloured',
+      durationMs: 3000,
+      background: '#4CAF50',
+    });
   });
 });

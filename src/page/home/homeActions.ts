@@ -8,7 +8,12 @@ import { GREEN, WHITE } from './orderCardRules';
 import { replyMessage } from '../login/loginApi';
 
 /** Starts a run; whatever the outcome, the list reloads and no run button keeps spinning. */
-export async function run(controller: Pick<OrderController, 'run'>, orderId: string, setIsRunning: (running: boolean) => void, getData: () => void): Promise<void> {
+export async function run(
+  controller: Pick<OrderController, 'run'>,
+  orderId: string,
+  setIsRunning: (running: boolean) => void,
+  getData: () => void,
+): Promise<void> {
   setIsRunning(true);
   try {
     await controller.run(orderId);

@@ -1,7 +1,20 @@
 import { describe, expect, it } from 'vitest';
-import { buttonRow, cardBackground, cardTextColour, phoneNumbers, runButton, sendColours, statusLabel } from './orderCardRules';
+import {
+  buttonRow,
+  cardBackground,
+  cardTextColour,
+  phoneNumbers,
+  runButton,
+  sendColours,
+  statusLabel,
+} from './orderCardRules';
 
-const order = (status: string, slot: string | null, statusName = '', type = 'delivery') => ({ status, delivery_time: slot, statusName, type });
+const order = (status: string, slot: string | null, statusName = '', type = 'delivery') => ({
+  status,
+  delivery_time: slot,
+  statusName,
+  type,
+});
 
 describe('card colours', () => {
   // status, slot, statusName -> background, text
@@ -71,8 +84,15 @@ describe('card texts and buttons', () => {
   });
 
   it('starts a run only from a "Start" button', () => {
-    expect(runButton({ show_run: true, show_run_text: 'Start' })).toMatchObject({ shown: true, startsRun: true, background: '#4CAF50' });
-    expect(runButton({ show_run: true, show_run_text: 'Running' })).toMatchObject({ startsRun: false, background: '#9E9E9E' });
+    expect(runButton({ show_run: true, show_run_text: 'Start' })).toMatchObject({
+      shown: true,
+      startsRun: true,
+      background: '#4CAF50',
+    });
+    expect(runButton({ show_run: true, show_run_text: 'Running' })).toMatchObject({
+      startsRun: false,
+      background: '#9E9E9E',
+    });
     expect(runButton({ show_run: false, show_run_text: 'Start' }).shown).toBe(false);
   });
 });

@@ -26,7 +26,12 @@ export function isService(order: Pick<OrderModel, 'type'>): boolean {
   return order.type === 'service';
 }
 
-const STATUS_LABELS: Readonly<Record<string, string>> = { '4': 'Assign', '3': 'Un-Assign', '5': 'Delivered', '6': 'Canceled' };
+const STATUS_LABELS: Readonly<Record<string, string>> = {
+  '4': 'Assign',
+  '3': 'Un-Assign',
+  '5': 'Delivered',
+  '6': 'Canceled',
+};
 
 /** The word after "Status : ": service orders show the service's own wording. */
 export function statusLabel(order: Pick<OrderModel, 'type' | 'status' | 'statusName'>): string {
@@ -74,7 +79,11 @@ export function offersGo(order: Pick<OrderModel, 'latitude'>): boolean {
 }
 
 /** Flex weights of "Go", "Invoice" and "Send"; null for a button that is not shown. */
-export function buttonRow(order: Pick<OrderModel, 'status' | 'latitude'>): { go: number | null; invoice: number; send: number | null } {
+export function buttonRow(order: Pick<OrderModel, 'status' | 'latitude'>): {
+  go: number | null;
+  invoice: number;
+  send: number | null;
+} {
   const send = offersSend(order);
   return { go: offersGo(order) ? 1 : null, invoice: send ? 2 : 1, send: send ? 1 : null };
 }
@@ -84,7 +93,11 @@ export function sendColours(order: Pick<OrderModel, 'invoice_send'>): { backgrou
 }
 
 /** Only a "Start" button starts a run; any other label is a grey button that does nothing. */
-export function runButton(order: Pick<OrderModel, 'show_run' | 'show_run_text'>): { shown: boolean; startsRun: boolean; background: string } {
+export function runButton(order: Pick<OrderModel, 'show_run' | 'show_run_text'>): {
+  shown: boolean;
+  startsRun: boolean;
+  background: string;
+} {
   const startsRun = order.show_run_text === 'Start';
   return { shown: order.show_run, startsRun, background: startsRun ? GREEN : GREY };
 }

@@ -11,7 +11,13 @@ import { BackBar } from '../BackBar';
 import { InvoiceQr } from './InvoiceQr';
 import { invoiceAddress, invoiceBody } from './invoiceRules';
 
-const centred = { height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', textAlign: 'center' } as const;
+const centred = {
+  height: '100%',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  textAlign: 'center',
+} as const;
 
 // A connection check that fails in an unexpected way must not leave the page waiting for ever.
 async function isOnline(): Promise<boolean> {
@@ -68,7 +74,16 @@ export function InvoicePage({ order }: { order: OrderModel }) {
         <button
           type="button"
           onClick={() => void shareInvoice(url)}
-          style={{ width: '100%', height: 70, border: 'none', background: '#0636D1', color: '#FFFFFF', fontSize: 22, fontWeight: 'bold', display: 'block' }}
+          style={{
+            width: '100%',
+            height: 70,
+            border: 'none',
+            background: '#0636D1',
+            color: '#FFFFFF',
+            fontSize: 22,
+            fontWeight: 'bold',
+            display: 'block',
+          }}
         >
           Share
         </button>

@@ -9,22 +9,32 @@ export function InvoiceQr({ address }: { address: string }) {
   useEffect(() => {
     let live = true;
     // The QR library only travels with this screen.
-    void import('qrcode').then(async (QRCode) => {
-      const dataUrl = await QRCode.toDataURL([{ data: new TextEncoder().encode(address), mode: 'byte' }], {
-        errorCorrectionLevel: 'H',
-        margin: 4,
-        width: Math.round(SIZE * (window.devicePixelRatio || 1)),
+    void import('qrcode')
+      .then(async (QRCode) => {
+        const dataUrl = await QRCode.toDataURL([{ data: new TextEncoder().encode(address), mode: 'byte' }], {
+          errorCorrectionLevel: 'H',
+          margin: 4,
+          width: Math.round(SIZE * (window.devicePixelRatio || 1)),
+        });
+        if (live) setImage(dataUrl);
+      })
+      .catch(() => {
+        // Too long for a code at this correction level: no broken code, no endless blank.
+        if (live) setFailed(true);
       });
-      if (live) setImage(dataUrl);
-    }).catch(() => {
-      // Too long for a code at this correction level: no broken code, no endless blank.
-      if (live) setFailed(true);
-    });
     return () => {
       live = false;
     };
   }, [address]);
   if (failed) return <div>Invoice not available</div>;
   if (!image) return <div style={{ width: SIZE, height: SIZE }} />;
-  return <img src={image} alt="Invoice QR code" width={SIZE} height={SIZE} style={{ imageRendering: 'pixelated', maxWidth: '100%', objectFit: 'contain' }} />;
+  return (
+    <img
+      src={image}
+      alt="Invoice QR code"
+      width={SIZE}
+      height={SIZE}
+      style={{ imageRendering: 'pixelated', maxWidth: '100%', objectFit: 'contain' }}
+    />
+  );
 }

@@ -70,13 +70,17 @@ export function LoginScreen() {
           <h1 className="login-title">Fennaro Driver Login</h1>
           <p className="login-welcome">Welcome back ! Login with your credentials</p>
 
-          <label className="login-label" htmlFor="login-email">Your Login Email</label>
+          <label className="login-label" htmlFor="login-email">
+            Your Login Email
+          </label>
           <div className="login-field">
             <IonIcon icon={mailOutline} aria-hidden="true" />
             <input id="login-email" type="text" value={email} onChange={(e) => setEmail(e.target.value)} />
           </div>
 
-          <label className="login-label" htmlFor="login-password">Password</label>
+          <label className="login-label" htmlFor="login-password">
+            Password
+          </label>
           <div className="login-field">
             <IonIcon icon={lockClosedOutline} aria-hidden="true" />
             <input
@@ -112,7 +116,12 @@ export function LoginScreen() {
               <IonSpinner name="circular" aria-label="Signing in" />
             </div>
           ) : (
-            <IonButton className="login-button" expand="block" shape="round" onClick={() => void loginApi(email, password)}>
+            <IonButton
+              className="login-button"
+              expand="block"
+              shape="round"
+              onClick={() => void loginApi(email, password)}
+            >
               Login
             </IonButton>
           )}

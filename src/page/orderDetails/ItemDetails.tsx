@@ -78,7 +78,11 @@ export function ItemDetails({ order }: { order: OrderModel }) {
             {!cancelled && (
               <div className="order-all-select">
                 <span>All Select</span>
-                <TickBox label="All Select" checked={isAllSelected(selectedIds, selectableIds)} onToggle={tapAllSelect} />
+                <TickBox
+                  label="All Select"
+                  checked={isAllSelected(selectedIds, selectableIds)}
+                  onToggle={tapAllSelect}
+                />
               </div>
             )}
             {items.map((item) => (
@@ -109,8 +113,18 @@ export function ItemDetails({ order }: { order: OrderModel }) {
       {!isLoading && !cancelled && (
         <IonFooter className="order-panel">
           <div className="order-counter">{selectedCounter(selectedIds.length)}</div>
-          <StatusSelect label="Delivery Status" options={deliveryStatusList(order.status)} value={selectedStatus} onChange={setSelectedStatus} />
-          <IonButton className="order-wide-button" expand="block" shape="round" onClick={() => onUpdate(selectedIds, selectedStatus, order)}>
+          <StatusSelect
+            label="Delivery Status"
+            options={deliveryStatusList(order.status)}
+            value={selectedStatus}
+            onChange={setSelectedStatus}
+          />
+          <IonButton
+            className="order-wide-button"
+            expand="block"
+            shape="round"
+            onClick={() => onUpdate(selectedIds, selectedStatus, order)}
+          >
             UPDATE
           </IonButton>
         </IonFooter>

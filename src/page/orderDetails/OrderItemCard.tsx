@@ -22,7 +22,12 @@ export function OrderItemCard({ item, colour, detailLines, note, deliveryNote, c
   return (
     <article className="order-item-card" style={{ background: colour }} aria-label={item.product_name}>
       {check && (
-<TickBox className="order-item-check" label={`Select ${item.product_name}`} checked={check.checked} onToggle={check.onToggle} />
+        <TickBox
+          className="order-item-check"
+          label={`Select ${item.product_name}`}
+          checked={check.checked}
+          onToggle={check.onToggle}
+        />
       )}
       <div className="order-item-name">{item.product_name}</div>
       {detailLines && (
@@ -36,7 +41,9 @@ export function OrderItemCard({ item, colour, detailLines, note, deliveryNote, c
         <span className="order-item-amount">Amount : Rs.{item.total_amount}</span>
         {note && <span className="order-item-note">{item.note}</span>}
       </div>
-      {deliveryNote && showsDeliveryNote(item.delivery_note) && <div className="order-item-delivery-note">{item.delivery_note}</div>}
+      {deliveryNote && showsDeliveryNote(item.delivery_note) && (
+        <div className="order-item-delivery-note">{item.delivery_note}</div>
+      )}
       {veiled && (
         <div className="order-item-veil" aria-label="Locked item" role="img">
           <span className="order-item-lock">

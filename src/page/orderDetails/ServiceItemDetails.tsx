@@ -29,7 +29,9 @@ export function onUpdate(selectedIds: string[], selectedStatus: string, order: O
   if (selectedStatus === SELECT_STATUS) return showSnackBar('Please select any status.');
   if (selectedStatus === 'ASSIGN') return void showAlertAddDialog(order);
   if (selectedStatus === 'UN-ASSIGN') return void showAlertRemoveDialog(order);
-  goToPage(() => <ServiceItemUpdate selectedIds={selectedIds} status={selectedStatus} orderId={order.id} orderType={order.type} />);
+  goToPage(() => (
+    <ServiceItemUpdate selectedIds={selectedIds} status={selectedStatus} orderId={order.id} orderType={order.type} />
+  ));
 }
 
 /** A pick-up-and-deliver order: both addresses, its lines and the step to take on the whole order. */
@@ -59,15 +61,32 @@ export function ServiceItemDetails({ order }: { order: OrderModel }) {
               <div>Payment Mode : {order.payment_mode}</div>
             </div>
             {items.map((item) => (
-              <OrderItemCard key={item.id} item={item} colour={SERVICE_CARD} detailLines={false} note deliveryNote={false} />
+              <OrderItemCard
+                key={item.id}
+                item={item}
+                colour={SERVICE_CARD}
+                detailLines={false}
+                note
+                deliveryNote={false}
+              />
             ))}
           </>
         )}
       </IonContent>
       {!isLoading && !isCancelledOrder(order.status) && (
         <IonFooter className="order-panel">
-          <StatusSelect label="Delivery Status" options={serviceStatusList(statusText)} value={selectedStatus} onChange={setSelectedStatus} />
-          <IonButton className="order-wide-button" expand="block" shape="round" onClick={() => onUpdate(selectedIds, selectedStatus, order)}>
+          <StatusSelect
+            label="Delivery Status"
+            options={serviceStatusList(statusText)}
+            value={selectedStatus}
+            onChange={setSelectedStatus}
+          />
+          <IonButton
+            className="order-wide-button"
+            expand="block"
+            shape="round"
+            onClick={() => onUpdate(selectedIds, selectedStatus, order)}
+          >
             UPDATE
           </IonButton>
         </IonFooter>

@@ -1,7 +1,12 @@
 import { IonSelect, IonSelectOption } from '@ionic/react';
 
 /** A label at the left and a half-width drop-down of texts at the right. */
-export function StatusSelect(props: { label: string; options: readonly string[]; value: string; onChange: (value: string) => void }) {
+export function StatusSelect(props: {
+  label: string;
+  options: readonly string[];
+  value: string;
+  onChange: (value: string) => void;
+}) {
   const { label, options, value, onChange } = props;
   return (
     <div className="order-status-row">

@@ -5,7 +5,17 @@ import { checkmark } from 'ionicons/icons';
  * A fully controlled check box: what it shows is what the screen's state says
  * (Ionic's own box flips itself on a tap, whatever the state decides).
  */
-export function TickBox({ label, checked, onToggle, className }: { label: string; checked: boolean; onToggle: () => void; className?: string }) {
+export function TickBox({
+  label,
+  checked,
+  onToggle,
+  className,
+}: {
+  label: string;
+  checked: boolean;
+  onToggle: () => void;
+  className?: string;
+}) {
   return (
     <button
       type="button"

@@ -8,8 +8,10 @@ type Sanitize = (html: string) => string;
 // The sanitiser is loaded with the screens that need it, not with the first bundle.
 let sanitizer: Promise<Sanitize> | null = null;
 function loadSanitizer(): Promise<Sanitize> {
-  sanitizer ??= import('dompurify').then(({ default: purify }) => (html: string) =>
-    purify.sanitize(html, { FORBID_TAGS: ['form', 'input', 'button', 'textarea', 'select', 'style'] }),
+  sanitizer ??= import('dompurify').then(
+    ({ default: purify }) =>
+      (html: string) =>
+        purify.sanitize(html, { FORBID_TAGS: ['form', 'input', 'button', 'textarea', 'select', 'style'] }),
   );
   return sanitizer;
 }
@@ -41,6 +43,11 @@ export function HtmlAddress({ html, label }: { html: string | null; label?: stri
   };
 
   return (
-    <div className="order-address" aria-label={label} onClick={onClick} dangerouslySetInnerHTML={{ __html: clean ?? '' }} />
+    <div
+      className="order-address"
+      aria-label={label}
+      onClick={onClick}
+      dangerouslySetInnerHTML={{ __html: clean ?? '' }}
+    />
   );
 }

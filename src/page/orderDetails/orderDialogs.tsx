@@ -16,7 +16,10 @@ type Endpoint = 'assign' | 'deassign';
  * driver id and, once the service accepts it, starts over on a fresh home screen.
  * Completes when the dialog closes.
  */
-export function confirmAndSend(endpoint: Endpoint, body: (driverId: string | null) => Record<string, unknown>): Promise<void> {
+export function confirmAndSend(
+  endpoint: Endpoint,
+  body: (driverId: string | null) => Record<string, unknown>,
+): Promise<void> {
   return new Promise((resolve) => {
     const onYes = async () => {
       const driverId = await new Session().getString('id');

@@ -75,7 +75,11 @@ export function showsDeliveryNote(note: string): boolean {
 }
 
 /** Ids the all-select box acts on, in the items' order. */
-export function selectableIdsOf(items: readonly ItemDetailsItemModel[], orderStatus: string, driverId: string | null): string[] {
+export function selectableIdsOf(
+  items: readonly ItemDetailsItemModel[],
+  orderStatus: string,
+  driverId: string | null,
+): string[] {
   return items.filter((i) => isItemOpen(i, orderStatus, driverId) && i.total_amount !== '0.00').map((i) => i.id);
 }
 

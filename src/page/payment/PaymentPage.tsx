@@ -16,7 +16,16 @@ import { messageText } from '../orderDetails/orderRequests';
 import { pickPaymentPhoto, requestLocationPermission, type Coordinates } from './paymentDevice';
 import { AmountRow, DigitInput } from './PaymentParts';
 import { PhotoPreviewDialog, PhotoSourceSheet, PhotoViewDialog } from './PaymentPhoto';
-import { NO_PAYMENT_IMAGE, PAYMENT_OPTIONS, deliveredBody, dueAmount, payingAmount, paymentTitle, roundedAmount, submitRefusal } from './paymentRules';
+import {
+  NO_PAYMENT_IMAGE,
+  PAYMENT_OPTIONS,
+  deliveredBody,
+  dueAmount,
+  payingAmount,
+  paymentTitle,
+  roundedAmount,
+  submitRefusal,
+} from './paymentRules';
 import { SELECT_STATUS } from '../orderDetails/orderOptions';
 import { UNKNOWN_AMOUNT } from '../settlement/settlementRules';
 import { StatusSelect } from '../orderDetails/StatusSelect';
@@ -86,9 +95,12 @@ export function PaymentPage(props: PaymentPageProps) {
   };
 
   const showBottomSheet = () => {
-    const handle = openOverlay(() => <PhotoSourceSheet onPick={(source) => void pickImage(source)} close={() => handle.close()} />, {
-      kind: 'sheet',
-    });
+    const handle = openOverlay(
+      () => <PhotoSourceSheet onPick={(source) => void pickImage(source)} close={() => handle.close()} />,
+      {
+        kind: 'sheet',
+      },
+    );
   };
 
   const showImage = () => {
@@ -137,7 +149,12 @@ export function PaymentPage(props: PaymentPageProps) {
         <AmountRow label="Final Amount :" value={roundedAmount(finalAmount, round)} />
         <AmountRow label="Advance Paid :" value={roundedAmount(walletBalance, round)} />
         <AmountRow label="Due Amount :" value={due === null ? UNKNOWN_AMOUNT : String(round(due))} />
-        <StatusSelect label="Payment Status" options={PAYMENT_OPTIONS} value={paymentStatus} onChange={choosePaymentStatus} />
+        <StatusSelect
+          label="Payment Status"
+          options={PAYMENT_OPTIONS}
+          value={paymentStatus}
+          onChange={choosePaymentStatus}
+        />
         {paymentStatus === 'PAY' && (
           <>
             <DigitInput label="Cash" value={cash} onChange={setCash} />

@@ -12,7 +12,15 @@ export function AmountRow({ label, value }: { label: string; value: string }) {
 }
 
 /** A half-width, right-aligned field that keeps digits only (anything else is dropped as typed). */
-export function DigitInput({ label, value, onChange }: { label: string; value: string; onChange: (value: string) => void }) {
+export function DigitInput({
+  label,
+  value,
+  onChange,
+}: {
+  label: string;
+  value: string;
+  onChange: (value: string) => void;
+}) {
   return (
     <div className="payment-row">
       <span>{label}</span>

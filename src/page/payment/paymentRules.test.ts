@@ -1,6 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { MethodUtils } from '@/service/methodUtils';
-import { coordinateText, deliveredBody, digitsOnly, dueAmount, payingAmount, paymentTitle, roundedAmount, submitRefusal } from './paymentRules';
+import {
+  coordinateText,
+  deliveredBody,
+  digitsOnly,
+  dueAmount,
+  payingAmount,
+  paymentTitle,
+  roundedAmount,
+  submitRefusal,
+} from './paymentRules';
 
 const round = (x: number) => MethodUtils.roundUpAbsolute(x);
 
@@ -101,4 +110,3 @@ it.each([
 ])('coordinate %d', (value, text) => {
   expect(coordinateText(value)).toBe(text);
 });
-

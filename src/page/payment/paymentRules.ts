@@ -80,5 +80,3 @@ export function deliveredBody(p: DeliveredInput) {
 export function submitRefusal(paymentStatus: string, cash: string, online: string): string | null {
   return paymentStatus === 'PAY' && cash === '' && online === '' ? PAY_WITHOUT_AMOUNT : null;
 }
-
-

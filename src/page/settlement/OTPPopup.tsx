@@ -44,7 +44,11 @@ export function OTPPopup({ onSubmit, tag, close = goBackPage }: OTPPopupProps) {
   return (
     <div className="otp-popup" role="dialog" aria-label="Enter Order OTP.">
       <h2 className="otp-heading">Enter Order OTP.</h2>
-      {errorText !== '' && <div className="otp-error" role="alert">{errorText}</div>}
+      {errorText !== '' && (
+        <div className="otp-error" role="alert">
+          {errorText}
+        </div>
+      )}
       <div className="otp-boxes">
         {digits.map((digit, i) => (
           <input

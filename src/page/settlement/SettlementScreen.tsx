@@ -11,7 +11,14 @@ import { OrderItemCard } from '../orderDetails/OrderItemCard';
 import { OTPPopup } from './OTPPopup';
 import { PaymentPage } from '../payment/PaymentPage';
 import { PullRefresh } from '../PullRefresh';
-import { TRANSFER_PLACEHOLDER, offersPayment, settlementRows, settlementTitle, showsTransferPlaceholder, type SettlementKind } from './settlementRules';
+import {
+  TRANSFER_PLACEHOLDER,
+  offersPayment,
+  settlementRows,
+  settlementTitle,
+  showsTransferPlaceholder,
+  type SettlementKind,
+} from './settlementRules';
 import { useSettlement } from './useSettlement';
 import '../orderHandling.css';
 
@@ -25,7 +32,13 @@ export interface SettlementProps {
 const CARD_BLUE = '#235299';
 
 /** The settlement of a delivery selection or of a whole service order. */
-export function SettlementScreen({ kind, selectedIds, status, orderId, orderType }: SettlementProps & { kind: SettlementKind }) {
+export function SettlementScreen({
+  kind,
+  selectedIds,
+  status,
+  orderId,
+  orderType,
+}: SettlementProps & { kind: SettlementKind }) {
   const { totals, items, driverId, isLoading, getData } = useSettlement(selectedIds, orderId, status, orderType);
   // The last entry handed back by the OTP dialog.
   const entry = useRef({ otp: '', reason: '' });
@@ -52,7 +65,9 @@ export function SettlementScreen({ kind, selectedIds, status, orderId, orderType
   const showInputPopup = () => {
     const tag = kind === 'service' ? '0' : '';
     const handle = openOverlay(
-      () => <OTPPopup onSubmit={(otp, reason, t) => void checkOtp(otp, reason, t)} tag={tag} close={() => handle.close()} />,
+      () => (
+        <OTPPopup onSubmit={(otp, reason, t) => void checkOtp(otp, reason, t)} tag={tag} close={() => handle.close()} />
+      ),
       { kind: 'dialog' },
     );
   };
@@ -75,7 +90,14 @@ export function SettlementScreen({ kind, selectedIds, status, orderId, orderType
           <>
             <PullRefresh onRefresh={() => void getData()} />
             {ownItems.map((item) => (
-              <OrderItemCard key={item.id} item={item} colour={CARD_BLUE} detailLines={kind === 'delivery'} note={false} deliveryNote={false} />
+              <OrderItemCard
+                key={item.id}
+                item={item}
+                colour={CARD_BLUE}
+                detailLines={kind === 'delivery'}
+                note={false}
+                deliveryNote={false}
+              />
             ))}
           </>
         )}

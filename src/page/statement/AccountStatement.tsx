@@ -69,13 +69,26 @@ export function AccountStatement() {
 
   return (
     <IonPage>
-      <BackBar title={statementTitle(selectedDate, new Date())} end={!failed && <Totals online={onlineTotal} cash={cashTotal} />} />
+      <BackBar
+        title={statementTitle(selectedDate, new Date())}
+        end={!failed && <Totals online={onlineTotal} cash={cashTotal} />}
+      />
       <IonContent>
         <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100%', padding: '0 12px' }}>
           <button
             type="button"
             onClick={selectDate}
-            style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', background: 'none', border: 'none', padding: '14px 0', font: 'inherit', fontSize: 16, color: 'inherit' }}
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'space-between',
+              background: 'none',
+              border: 'none',
+              padding: '14px 0',
+              font: 'inherit',
+              fontSize: 16,
+              color: 'inherit',
+            }}
           >
             <span>Date : {dateRowText(selectedDate)}</span>
             <IonIcon icon={calendarOutline} aria-hidden="true" style={{ fontSize: 24 }} />

@@ -3,7 +3,12 @@ import { useRef } from 'react';
 import { FIRST_STATEMENT_DAY, midnightOfPicked } from './statementRules';
 
 /** The calendar of the statement: from the first statement day up to today. */
-export function StatementDatePicker(props: { initialDay: string; today: string; onPick: (day: Date) => void; onCancel: () => void }) {
+export function StatementDatePicker(props: {
+  initialDay: string;
+  today: string;
+  onPick: (day: Date) => void;
+  onCancel: () => void;
+}) {
   const datetime = useRef<HTMLIonDatetimeElement>(null);
 
   // Our own Done reads the value after confirming, so picking the day already shown still counts.
@@ -18,7 +23,13 @@ export function StatementDatePicker(props: { initialDay: string; today: string; 
   }
 
   return (
-    <IonDatetime ref={datetime} presentation="date" min={FIRST_STATEMENT_DAY} max={props.today} value={props.initialDay}>
+    <IonDatetime
+      ref={datetime}
+      presentation="date"
+      min={FIRST_STATEMENT_DAY}
+      max={props.today}
+      value={props.initialDay}
+    >
       <IonButtons slot="buttons">
         <IonButton color="primary" onClick={props.onCancel}>
           Cancel

@@ -44,7 +44,9 @@ export function StatementLine({ line }: { line: BalanceModel }) {
           </button>
         </Row>
         <Row label="Pay Mode : -">
-          <span style={{ color: payModeColour(line.paymentMode), fontWeight: 'bold', fontSize: 12 }}>{line.paymentMode}</span>
+          <span style={{ color: payModeColour(line.paymentMode), fontWeight: 'bold', fontSize: 12 }}>
+            {line.paymentMode}
+          </span>
         </Row>
         <Row label="Amount : -">{line.amount}</Row>
         <Row label="Date : -">{line.dateTime}</Row>

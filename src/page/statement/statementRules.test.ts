@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import type { BalanceModel } from '@/model/BalanceModel';
-import { dateRowText, midnightOfPicked, payModeColour, showsOrderBy, statementTitle, totalText } from './statementRules';
+import {
+  dateRowText,
+  midnightOfPicked,
+  payModeColour,
+  showsOrderBy,
+  statementTitle,
+  totalText,
+} from './statementRules';
 
 const now = new Date(2024, 2, 5, 14, 30, 12);
 
