@@ -9,9 +9,9 @@ export const LoginScreen = lazyPage<object>(() => import('./login/LoginScreen').
 export const AccountStatement = lazyPage<object>(() =>
   import('./statement/AccountStatement').then((m) => m.AccountStatement),
 );
-export const ItemDetails = lazyPage<OrderProps>(() => import('./orderDetails/ItemDetails').then((m) => m.ItemDetails));
+export const ItemDetails = lazyPage<OrderProps>(() => import('./orderHandling/ItemDetails').then((m) => m.ItemDetails));
 export const ServiceItemDetails = lazyPage<OrderProps>(() =>
-  import('./orderDetails/ServiceItemDetails').then((m) => m.ServiceItemDetails),
+  import('./orderHandling/ServiceItemDetails').then((m) => m.ServiceItemDetails),
 );
 export const InvoicePage = lazyPage<OrderProps>(() => import('./invoice/InvoicePage').then((m) => m.InvoicePage));
 export const FeedbackPage = lazyPage<OrderProps>(() => import('./feedback/FeedbackPage').then((m) => m.FeedbackPage));

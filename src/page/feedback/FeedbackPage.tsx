@@ -6,7 +6,7 @@ import { ApiService, isSuccess } from '@/service/apiService';
 import { Session } from '@/service/session';
 import { goBackPage } from '@/shell/navigation';
 import { showSnackBar } from '@/shell/snackbar';
-import { BackBar } from '../BackBar';
+import { BackBar } from '@/page/shared/BackBar';
 import { RatingFaces } from './RatingFaces';
 import { feedbackProblem, ratingBody, ratingText } from './feedbackRules';
 

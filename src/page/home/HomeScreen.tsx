@@ -23,7 +23,7 @@ import { log } from '@/service/log';
 import { Session } from '@/service/session';
 import { NavDrawer } from '@/shell/NavDrawer';
 import { goToPage } from '@/shell/navigation';
-import { AccountStatement, preloadOrderScreens } from '../screens';
+import { AccountStatement, preloadOrderScreens } from '@/page/screens';
 import { claimExitHandler } from './homeExit';
 import { copyTabs, EMPTY_TABS, totalText, type OrderTabs } from './homeRules';
 import { HomeTabs } from './HomeTabs';

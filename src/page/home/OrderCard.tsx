@@ -7,7 +7,7 @@ import { CardButtons, own, PhoneRow, RunButton } from './OrderCardParts';
 import { Glyph } from './Glyph';
 import { OrderPhoto } from './OrderPhoto';
 import { cardBackground, cardTextColour, isService, statusLabel } from './orderCardRules';
-import { FeedbackPage, InvoicePage, ItemDetails, ServiceItemDetails } from '../screens';
+import { FeedbackPage, InvoicePage, ItemDetails, ServiceItemDetails } from '@/page/screens';
 import './OrderCard.css';
 
 export interface OrderCardProps {

@@ -7,7 +7,7 @@ import { ApiService } from '@/service/apiService';
 import { log } from '@/service/log';
 import { MethodUtils } from '@/service/methodUtils';
 import { showSnackBar } from '@/shell/snackbar';
-import { BackBar } from '../BackBar';
+import { BackBar } from '@/page/shared/BackBar';
 import { InvoiceQr } from './InvoiceQr';
 import { invoiceAddress, invoiceBody } from './invoiceRules';
 

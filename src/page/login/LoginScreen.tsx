@@ -7,7 +7,7 @@ import { Session } from '@/service/session';
 import { goToPage, openOverlay } from '@/shell/navigation';
 import { showSnackbarWithButton } from '@/shell/snackbar';
 import { ForgotPasswordSheet } from './ForgotPasswordSheet';
-import { HomeScreen } from '../screens';
+import { HomeScreen } from '@/page/screens';
 import { openableLink, postForgot, postLogin, replyMessage, storeSignIn } from './loginApi';
 import { log } from '@/service/log';
 import './LoginScreen.css';

@@ -7,7 +7,7 @@ import { ApiService, isSuccess } from '@/service/apiService';
 import { isJsonObject, text } from '@/service/json';
 import { Session } from '@/service/session';
 import { gotoPageWithoutBack } from '@/shell/navigation';
-import { HomeScreen, LoginScreen } from '../screens';
+import { HomeScreen, LoginScreen } from '@/page/screens';
 import './SplashScreen.css';
 
 const BRAND_BLUE = '#344FE6';

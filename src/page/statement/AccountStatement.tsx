@@ -5,7 +5,7 @@ import { BalanceController } from '@/controller/BalanceController';
 import { register } from '@/controller/registry';
 import type { BalanceModel } from '@/model/BalanceModel';
 import { openOverlay, type OverlayHandle } from '@/shell/navigation';
-import { BackBar } from '../BackBar';
+import { BackBar } from '@/page/shared/BackBar';
 import { StatementDatePicker } from './StatementDatePicker';
 import { StatementHeader, StatementLine, divider } from './StatementLine';
 import { dateRowText, pickerDay, statementTitle, totalText } from './statementRules';

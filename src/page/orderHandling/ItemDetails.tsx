@@ -3,9 +3,9 @@ import { useReducer, useRef, useState } from 'react';
 import type { OrderModel } from '@/model/OrderModel';
 import { goToPage } from '@/shell/navigation';
 import { showSnackBar } from '@/shell/snackbar';
-import { BackBar } from '../BackBar';
+import { BackBar } from '@/page/shared/BackBar';
 import { HtmlAddress } from './htmlAddress';
-import { ItemUpdate } from '../settlement/ItemUpdate';
+import { ItemUpdate } from './ItemUpdate';
 import { confirmAndSend } from './orderDialogs';
 import { OrderItemCard } from './OrderItemCard';
 import {
@@ -23,11 +23,11 @@ import {
   selectedCounter,
 } from './orderOptions';
 import { assignItemsBody } from './orderRequests';
-import { PullRefresh } from '../PullRefresh';
+import { PullRefresh } from '@/page/shared/PullRefresh';
 import { StatusSelect } from './StatusSelect';
 import { TickBox } from './TickBox';
 import { useOrderDetails } from './useOrderDetails';
-import '../orderHandling.css';
+import './orderHandling.css';
 
 export function showAlertAddDialog(selectedIds: readonly string[]): Promise<void> {
   return confirmAndSend('assign', (driverId) => assignItemsBody(driverId, selectedIds));

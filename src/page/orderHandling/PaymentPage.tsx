@@ -10,9 +10,9 @@ import { MethodUtils } from '@/service/methodUtils';
 import { Session } from '@/service/session';
 import { gotoPageWithoutBack, openOverlay } from '@/shell/navigation';
 import { showSnackBar } from '@/shell/snackbar';
-import { BackBar } from '../BackBar';
-import { HomeScreen } from '../screens';
-import { messageText } from '../orderDetails/orderRequests';
+import { BackBar } from '@/page/shared/BackBar';
+import { HomeScreen } from '@/page/screens';
+import { messageText } from './orderRequests';
 import { pickPaymentPhoto, requestLocationPermission, type Coordinates } from './paymentDevice';
 import { AmountRow, DigitInput } from './PaymentParts';
 import { PhotoPreviewDialog, PhotoSourceSheet, PhotoViewDialog } from './PaymentPhoto';
@@ -26,10 +26,10 @@ import {
   roundedAmount,
   submitRefusal,
 } from './paymentRules';
-import { SELECT_STATUS } from '../orderDetails/orderOptions';
-import { UNKNOWN_AMOUNT } from '../settlement/settlementRules';
-import { StatusSelect } from '../orderDetails/StatusSelect';
-import '../orderHandling.css';
+import { SELECT_STATUS } from './orderOptions';
+import { UNKNOWN_AMOUNT } from './settlementRules';
+import { StatusSelect } from './StatusSelect';
+import './orderHandling.css';
 
 export interface PaymentPageProps {
   deliveryOrderDetails: DeliveryItemDetailsModel;

@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import { config } from '@/config';
 import { goBackPage } from '@/shell/navigation';
 import { REASON_HINT, joinOtp, nextFocus, otpRefusal, reasonCounter } from './otpRules';
-import '../orderHandling.css';
+import './orderHandling.css';
 
 const BOXES = 4;
 

@@ -1,4 +1,4 @@
-import { parseDecimal } from '../decimalText';
+import { parseDecimal } from './decimalText';
 
 export const PAYMENT_OPTIONS = ['Select Status', 'DUE', 'PAY'] as const;
 export type PaymentOption = (typeof PAYMENT_OPTIONS)[number];

@@ -3,17 +3,17 @@ import { useRef, useState } from 'react';
 import type { OrderModel } from '@/model/OrderModel';
 import { goToPage } from '@/shell/navigation';
 import { showSnackBar } from '@/shell/snackbar';
-import { BackBar } from '../BackBar';
+import { BackBar } from '@/page/shared/BackBar';
 import { HtmlAddress } from './htmlAddress';
 import { confirmAndSend } from './orderDialogs';
 import { OrderItemCard } from './OrderItemCard';
 import { SELECT_STATUS, isCancelledOrder, serviceStatusList, serviceTitle } from './orderOptions';
 import { assignServiceBody } from './orderRequests';
-import { PullRefresh } from '../PullRefresh';
-import { ServiceItemUpdate } from '../settlement/ServiceItemUpdate';
+import { PullRefresh } from '@/page/shared/PullRefresh';
+import { ServiceItemUpdate } from './ServiceItemUpdate';
 import { StatusSelect } from './StatusSelect';
 import { useOrderDetails } from './useOrderDetails';
-import '../orderHandling.css';
+import './orderHandling.css';
 
 const SERVICE_CARD = '#235299';
 

@@ -5,12 +5,12 @@ import { ApiService, isSuccess } from '@/service/apiService';
 import { amountInput, height } from '@/shell/layout';
 import { goToPage, openOverlay } from '@/shell/navigation';
 import { showSnackBar } from '@/shell/snackbar';
-import { BackBar } from '../BackBar';
-import { checkOtpBody, messageText } from '../orderDetails/orderRequests';
-import { OrderItemCard } from '../orderDetails/OrderItemCard';
+import { BackBar } from '@/page/shared/BackBar';
+import { checkOtpBody, messageText } from './orderRequests';
+import { OrderItemCard } from './OrderItemCard';
 import { OTPPopup } from './OTPPopup';
-import { PaymentPage } from '../payment/PaymentPage';
-import { PullRefresh } from '../PullRefresh';
+import { PaymentPage } from './PaymentPage';
+import { PullRefresh } from '@/page/shared/PullRefresh';
 import {
   TRANSFER_PLACEHOLDER,
   offersPayment,
@@ -20,7 +20,7 @@ import {
   type SettlementKind,
 } from './settlementRules';
 import { useSettlement } from './useSettlement';
-import '../orderHandling.css';
+import './orderHandling.css';
 
 export interface SettlementProps {
   selectedIds: string[];

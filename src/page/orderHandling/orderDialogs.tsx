@@ -1,4 +1,4 @@
-import { HomeScreen } from '../screens';
+import { HomeScreen } from '@/page/screens';
 import { endpointUrl } from '@/config';
 import { ApiService, isSuccess } from '@/service/apiService';
 import { Session } from '@/service/session';

@@ -1,5 +1,5 @@
 import type { DeliveryItemDetailsModel } from '@/model/ItemDetailsModel';
-import { fixed2, parseDecimal } from '../decimalText';
+import { fixed2, parseDecimal } from './decimalText';
 
 export type SettlementKind = 'delivery' | 'service';
 
