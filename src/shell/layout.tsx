@@ -33,6 +33,7 @@ function EmailField({ value, onChange }: { value: string; onChange: (value: stri
         id={id}
         type="text"
         inputMode="text"
+        autoComplete="email"
         autoCorrect="on"
         spellCheck
         value={value}
@@ -68,7 +69,7 @@ export function myTabBarItem(label: string, count: number): ReactElement {
     <div className="shell-tab-item">
       <span className="shell-tab-label">{label}</span>
       {badge !== null && (
-        <span className="shell-tab-badge" aria-label={`${label} count`}>
+        <span className="shell-tab-badge" aria-hidden="true">
           {badge}
         </span>
       )}

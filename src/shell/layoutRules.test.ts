@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { badgeText, parseCoordinate } from './layoutRules';
+import { badgeText, parseCoordinate, tabName } from './layoutRules';
 
 describe('badgeText', () => {
   it.each([
@@ -10,6 +10,16 @@ describe('badgeText', () => {
     [250, '9+'],
   ])('count %i shows %s', (count, text) => {
     expect(badgeText(count)).toBe(text);
+  });
+});
+
+describe('tabName', () => {
+  it.each([
+    [0, 'Assign, no orders'],
+    [1, 'Assign, 1 order'],
+    [12, 'Assign, 12 orders'],
+  ])('count %i is read as %s', (count, name) => {
+    expect(tabName('Assign', count)).toBe(name);
   });
 });
 

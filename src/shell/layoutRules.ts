@@ -4,6 +4,12 @@ export function badgeText(count: number): string | null {
   return count > 9 ? '9+' : String(count);
 }
 
+/** A tab's accessible name: its label and the whole count, which the badge cuts to "9+". */
+export function tabName(label: string, count: number): string {
+  if (count === 0) return `${label}, no orders`;
+  return `${label}, ${count} ${count === 1 ? 'order' : 'orders'}`;
+}
+
 // A plain decimal: optional sign, digits with an optional fraction (either side may be empty but
 // not both), optional exponent. Hex, separators, words such as NaN or Infinity are refused.
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;

@@ -46,6 +46,9 @@ test.describe('home screen', () => {
     await expect(title(page)).toHaveText(DRIVER.name);
     await expect(page.getByRole('tab')).toHaveText(['Assign1', 'Others9', 'Delivered9+', 'Cancelled']);
     await expect(page.getByRole('tab', { name: 'Assign' })).toHaveAttribute('aria-selected', 'true');
+    // A screen reader hears the whole count, which the badge cuts to "9+".
+    for (const name of ['Assign, 1 order', 'Others, 9 orders', 'Delivered, 10 orders', 'Cancelled, no orders'])
+      await expect(page.getByRole('tab', { name, exact: true })).toBeVisible();
     await expect(page.getByText('Online - 1250.50')).toBeVisible();
     await expect(page.getByText('Cash - 0.00')).toBeVisible();
     const body = (await service.waitForCalls('orders'))[0]?.body;

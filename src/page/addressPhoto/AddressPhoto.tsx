@@ -30,7 +30,7 @@ export function showAddressPhotoSheet(order: OrderModel, reload: () => void): vo
         onCancel={() => sheet.close()}
       />
     ),
-    { kind: 'sheet' },
+    { kind: 'sheet', label: 'Address photo' },
   );
 }
 
@@ -66,7 +66,7 @@ export function showImageUploadPopup(order: OrderModel, reload: () => void): voi
         }}
       />
     ),
-    { kind: 'dialog' },
+    { kind: 'dialog', label: 'Upload address photo' },
   );
   uploadDialog = dialog;
 }
@@ -91,8 +91,6 @@ export async function uploadAddressImage(orderId: string, type: string, reload: 
 export function showImagePopup(imageAddress: string): void {
   const view: OverlayHandle = openOverlay(
     () => <AddressImageView imageAddress={imageAddress} onClose={() => view.close()} />,
-    {
-      kind: 'dialog',
-    },
+    { kind: 'dialog', label: 'Address photo, large' },
   );
 }

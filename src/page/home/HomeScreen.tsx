@@ -47,6 +47,7 @@ export function HomeScreen() {
   const [drawerOpenings, setDrawerOpenings] = useState(0);
   const menu = useRef<HTMLIonMenuElement>(null);
   const pageElement = useRef<HTMLDivElement>(null);
+  const mainElement = useRef<HTMLDivElement>(null);
   const alive = useRef(true);
   const ids = useId();
 
@@ -116,17 +117,24 @@ export function HomeScreen() {
         ref={menu}
         menuId={`${ids}menu`}
         contentId={`${ids}main`}
-        onIonWillOpen={() => setDrawerOpenings((n) => n + 1)}
+        onIonWillOpen={() => {
+          setDrawerOpenings((n) => n + 1);
+          // The screen behind the open drawer takes no focus, taps or screen reader.
+          mainElement.current?.toggleAttribute('inert', true);
+        }}
+        onIonDidClose={() => mainElement.current?.toggleAttribute('inert', false)}
       >
         <NavDrawer key={drawerOpenings} closeDrawer={() => void menu.current?.close()} />
       </IonMenu>
-      <div className="ion-page" id={`${ids}main`}>
+      <div className="ion-page" id={`${ids}main`} ref={mainElement}>
         <IonHeader>
           <IonToolbar className="home-toolbar">
             <IonButtons slot="start">
               <IonMenuButton menu={`${ids}menu`} autoHide={false} />
             </IonButtons>
-            <IonTitle className="home-title">{isLoading ? 'Please wait....' : title}</IonTitle>
+            <IonTitle className="home-title" role="heading" aria-level={1} tabIndex={-1} data-page-title>
+              {isLoading ? 'Please wait....' : title}
+            </IonTitle>
             {!isLoading && (
               <IonButtons slot="end" className="home-actions">
                 <IonToggle

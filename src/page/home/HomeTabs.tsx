@@ -2,6 +2,7 @@ import { useEffect, useRef, type ReactNode, type TouchEvent } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import type { OrderModel } from '@/model/OrderModel';
 import { myTabBarItem } from '@/shell/layout';
+import { tabName } from '@/shell/layoutRules';
 import { orderKey, TABS, tabAfterSwipe, type OrderTabs } from './homeRules';
 
 interface HomeTabsProps {
@@ -56,6 +57,7 @@ export function HomeTabs({ tabs, selected, onSelect, renderCard }: HomeTabsProps
             type="button"
             role="tab"
             aria-selected={index === selected}
+            aria-label={tabName(tab.label, tabs[tab.key].length)}
             className={index === selected ? 'home-tab home-tab-selected' : 'home-tab'}
             onClick={() => onSelect(index)}
           >

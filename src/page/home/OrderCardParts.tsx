@@ -21,6 +21,7 @@ export function PhoneRow({ first, second }: { first: string | null; second: stri
       <button
         type="button"
         className="card-phone"
+        aria-label={`Call ${numbers.first}`}
         onClick={own(() => numbers.first !== '' && void phone.call(numbers.first))}
       >
         {numbers.first}
@@ -31,6 +32,7 @@ export function PhoneRow({ first, second }: { first: string | null; second: stri
           <button
             type="button"
             className="card-phone"
+            aria-label={`Call ${numbers.second}`}
             onClick={own(() => numbers.second !== null && void phone.call(numbers.second))}
           >
             {numbers.second}
@@ -57,7 +59,7 @@ export function RunButton({
       type="button"
       className="card-run"
       style={{ background: run.background }}
-      aria-label={order.show_run_text}
+      aria-label={`${order.show_run_text}, order ${order.id}`}
       onClick={own(() => run.startsRun && onRun(order.id))}
     >
       {isRunning ? <IonSpinner name="circular" /> : order.show_run_text}
@@ -78,17 +80,23 @@ export function CardButtons({ order, onGo, onInvoice, onSend }: ButtonRowProps) 
   return (
     <div className="card-buttons">
       {row.go !== null && (
-        <button type="button" style={{ flex: row.go }} onClick={own(onGo)}>
+        <button type="button" style={{ flex: row.go }} aria-label={`Go: map of order ${order.id}`} onClick={own(onGo)}>
           Go
         </button>
       )}
-      <button type="button" style={{ flex: row.invoice }} onClick={own(onInvoice)}>
+      <button
+        type="button"
+        style={{ flex: row.invoice }}
+        aria-label={`Invoice of order ${order.id}`}
+        onClick={own(onInvoice)}
+      >
         Invoice
       </button>
       {row.send !== null && (
         <button
           type="button"
           style={{ flex: row.send, background: send.background, color: send.text }}
+          aria-label={`Send to customer, order ${order.id}`}
           onClick={own(onSend)}
         >
           Send

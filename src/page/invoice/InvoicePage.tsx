@@ -73,6 +73,8 @@ export function InvoicePage({ order }: { order: OrderModel }) {
       <IonFooter>
         <button
           type="button"
+          // Nothing to hand over until the service has given an address.
+          disabled={url === null}
           onClick={() => void shareInvoice(url)}
           style={{
             width: '100%',
@@ -83,6 +85,7 @@ export function InvoicePage({ order }: { order: OrderModel }) {
             fontSize: 22,
             fontWeight: 'bold',
             display: 'block',
+            opacity: url === null ? 0.5 : 1,
           }}
         >
           Share

@@ -91,21 +91,22 @@ export function PaymentPage(props: PaymentPageProps) {
     setImageFile(picked);
     setBase64Image(picked.base64);
     const src = picked.webPath;
-    const handle = openOverlay(() => <PhotoPreviewDialog src={src} close={() => handle.close()} />, { kind: 'dialog' });
+    const handle = openOverlay(() => <PhotoPreviewDialog src={src} close={() => handle.close()} />, {
+      kind: 'dialog',
+      label: 'Payment photo',
+    });
   };
 
   const showBottomSheet = () => {
     const handle = openOverlay(
       () => <PhotoSourceSheet onPick={(source) => void pickImage(source)} close={() => handle.close()} />,
-      {
-        kind: 'sheet',
-      },
+      { kind: 'sheet', label: 'Payment Image' },
     );
   };
 
   const showImage = () => {
     if (base64Image === '' || !imageFile) return showSnackBar(NO_PAYMENT_IMAGE);
-    openOverlay(() => <PhotoViewDialog src={imageFile.webPath} />, { kind: 'dialog' });
+    openOverlay(() => <PhotoViewDialog src={imageFile.webPath} />, { kind: 'dialog', label: 'Payment photo' });
   };
 
   const submitOrder = async () => {
@@ -161,11 +162,11 @@ export function PaymentPage(props: PaymentPageProps) {
             <DigitInput label="Online" value={online} onChange={setOnline} />
             <div className="payment-photo-buttons">
               <IonButton className="payment-green" onClick={showImage}>
-                <IonIcon slot="start" icon={image} />
+                <IonIcon slot="start" icon={image} aria-hidden="true" />
                 View Image
               </IonButton>
               <IonButton className="payment-green" onClick={showBottomSheet}>
-                <IonIcon slot="start" icon={camera} />
+                <IonIcon slot="start" icon={camera} aria-hidden="true" />
                 Payment Image
               </IonButton>
             </div>

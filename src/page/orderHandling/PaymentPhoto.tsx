@@ -11,15 +11,15 @@ export function PhotoSourceSheet({ onPick, close }: { onPick: (source: ImageSour
   return (
     <IonList className="payment-sheet" lines="none">
       <IonItem button detail={false} onClick={() => pick('camera')}>
-        <IonIcon slot="start" icon={camera} />
+        <IonIcon slot="start" icon={camera} aria-hidden="true" />
         <IonLabel>Take a Photo</IonLabel>
       </IonItem>
       <IonItem button detail={false} onClick={() => pick('gallery')}>
-        <IonIcon slot="start" icon={image} />
+        <IonIcon slot="start" icon={image} aria-hidden="true" />
         <IonLabel>Pick from Gallery</IonLabel>
       </IonItem>
       <IonItem button detail={false} onClick={close}>
-        <IonIcon slot="start" icon={closeIcon} />
+        <IonIcon slot="start" icon={closeIcon} aria-hidden="true" />
         <IonLabel>Cancel</IonLabel>
       </IonItem>
     </IonList>

@@ -25,7 +25,7 @@ export function TickBox({
       className={`order-tick ${className ?? ''}`}
       onClick={onToggle}
     >
-      {checked && <IonIcon icon={checkmark} />}
+      {checked && <IonIcon icon={checkmark} aria-hidden="true" />}
     </button>
   );
 }

@@ -29,6 +29,10 @@ export function confirmAndSend(
       gotoPageWithoutBack(() => <HomeScreen />);
     };
     const question = endpoint === 'assign' ? ASSIGN_QUESTION : REMOVE_QUESTION;
-    openOverlay(() => <ConfirmDialog question={question} onYes={onYes} />, { kind: 'dialog', onClose: resolve });
+    openOverlay(() => <ConfirmDialog question={question} onYes={onYes} />, {
+      kind: 'dialog',
+      label: 'Confirmation!',
+      onClose: resolve,
+    });
   });
 }
