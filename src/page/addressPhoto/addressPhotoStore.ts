@@ -1,25 +1,28 @@
-import type { PickedImage } from '@/platform/imagePicker';
+import { NO_PHOTO, type PhotoState } from '@/page/shared/photo/photoState';
 
-/** The address-photo upload state; it belongs to the home screen, so it outlives the dialog. */
-export interface AddressPhotoState {
+/** The address-photo upload state of one home screen; it outlives the dialog, not the screen. */
+export interface AddressPhotoState extends PhotoState {
   readonly isUploading: boolean;
-  readonly imageFile: PickedImage | null;
-  readonly base64Image: string;
 }
 
-let state: AddressPhotoState = { isUploading: false, imageFile: null, base64Image: '' };
-const listeners = new Set<() => void>();
+export interface AddressPhotoStore {
+  get(): AddressPhotoState;
+  set(change: Partial<AddressPhotoState>): void;
+  subscribe(listener: () => void): () => void;
+}
 
-export const addressPhotoStore = {
-  get(): AddressPhotoState {
-    return state;
-  },
-  set(change: Partial<AddressPhotoState>): void {
-    state = { ...state, ...change };
-    for (const listener of listeners) listener();
-  },
-  subscribe(listener: () => void): () => void {
-    listeners.add(listener);
-    return () => listeners.delete(listener);
-  },
-};
+export function createAddressPhotoStore(): AddressPhotoStore {
+  let state: AddressPhotoState = { ...NO_PHOTO, isUploading: false };
+  const listeners = new Set<() => void>();
+  return {
+    get: () => state,
+    set(change) {
+      state = { ...state, ...change };
+      for (const listener of listeners) listener();
+    },
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+}

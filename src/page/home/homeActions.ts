@@ -3,8 +3,7 @@ import type { OrderController } from '@/controller/OrderController';
 import { ApiService } from '@/service/apiService';
 import { log } from '@/service/log';
 import { MethodUtils } from '@/service/methodUtils';
-import { showColouredSnackBar } from '@/shell/snackbar';
-import { GREEN, WHITE } from './orderCardRules';
+import { showGreenSnackBar } from '@/shell/snackbar';
 import { replyMessage } from '../login/loginApi';
 
 /** Starts a run; whatever the outcome, the list reloads and no run button keeps spinning. */
@@ -32,5 +31,5 @@ export async function sendInvoice(orderId: string, type: string, getData: () => 
   }
   const reply = await new ApiService().postData({ order_id: orderId, type }, endpointUrl('sendInvoice'));
   getData();
-  showColouredSnackBar(replyMessage(reply) ?? '', { background: GREEN, color: WHITE, durationMs: 3000 });
+  showGreenSnackBar(replyMessage(reply) ?? '', 3000);
 }

@@ -5,7 +5,7 @@ import { externalApps } from '@/platform/externalApps';
 import { MethodUtils } from '@/service/methodUtils';
 import { Session } from '@/service/session';
 import { goToPage, openOverlay } from '@/shell/navigation';
-import { showSnackbarWithButton } from '@/shell/snackbar';
+import { showRedSnackBar } from '@/shell/snackbar';
 import { ForgotPasswordSheet } from './ForgotPasswordSheet';
 import { HomeScreen } from '@/page/screens';
 import { openableLink, postForgot, postLogin, replyMessage, storeSignIn } from './loginApi';
@@ -23,23 +23,23 @@ export function LoginScreen() {
 
   async function loginApi(emailText: string, passwordText: string): Promise<void> {
     MethodUtils.hideKeyboard();
-    if (emailText === '') return showSnackbarWithButton('Please enter email id.');
-    if (passwordText === '') return showSnackbarWithButton('Please enter Password.');
+    if (emailText === '') return showRedSnackBar('Please enter email id.');
+    if (passwordText === '') return showRedSnackBar('Please enter Password.');
     setIsLoading(true);
     const reply = await postLogin(emailText, passwordText);
     if (storeSignIn(reply, emailText, rememberMe)) goToPage(() => <HomeScreen />);
     const message = replyMessage(reply);
-    if (message !== null) showSnackbarWithButton(message);
+    if (message !== null) showRedSnackBar(message);
     setIsLoading(false);
   }
 
   async function forgotApi(emailText: string): Promise<void> {
     MethodUtils.hideKeyboard();
-    if (emailText === '') return showSnackbarWithButton('Please enter email id.');
+    if (emailText === '') return showRedSnackBar('Please enter email id.');
     setIsLoading(true);
     const reply = await postForgot(emailText);
     const message = replyMessage(reply);
-    if (message !== null) showSnackbarWithButton(message);
+    if (message !== null) showRedSnackBar(message);
     setIsLoading(false);
   }
 

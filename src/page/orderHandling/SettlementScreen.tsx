@@ -2,7 +2,7 @@ import { IonButton, IonContent, IonFooter, IonPage, IonSpinner } from '@ionic/re
 import { useRef } from 'react';
 import { endpointUrl } from '@/config';
 import { ApiService, isSuccess } from '@/service/apiService';
-import { amountInput, height } from '@/shell/layout';
+import { AmountLine } from '@/shell/layout';
 import { goToPage, openOverlay } from '@/shell/navigation';
 import { showSnackBar } from '@/shell/snackbar';
 import { BackBar } from '@/page/shared/BackBar';
@@ -15,11 +15,11 @@ import {
   TRANSFER_PLACEHOLDER,
   offersPayment,
   settlementRows,
-  settlementTitle,
   showsTransferPlaceholder,
   type SettlementKind,
 } from './settlementRules';
 import { useSettlement } from './useSettlement';
+import { handlingTitle } from './amounts';
 import './orderHandling.css';
 
 export interface SettlementProps {
@@ -28,8 +28,6 @@ export interface SettlementProps {
   orderId: string;
   orderType: string;
 }
-
-const CARD_BLUE = '#235299';
 
 /** The settlement of a delivery selection or of a whole service order. */
 export function SettlementScreen({
@@ -72,7 +70,7 @@ export function SettlementScreen({
     );
   };
 
-  const title = isLoading ? 'Please wait....' : settlementTitle(status, selectedIds.length, kind);
+  const title = isLoading ? 'Please wait....' : handlingTitle(status, selectedIds.length, kind === 'service');
   const transfer = showsTransferPlaceholder(status, kind);
   const ownItems = items.filter((item) => item.delivery_boy_id === driverId);
 
@@ -93,7 +91,7 @@ export function SettlementScreen({
               <OrderItemCard
                 key={item.id}
                 item={item}
-                colour={CARD_BLUE}
+                colour="item-blue"
                 detailLines={kind === 'delivery'}
                 note={false}
                 deliveryNote={false}
@@ -105,9 +103,9 @@ export function SettlementScreen({
       {!isLoading && !transfer && totals && (
         <IonFooter className="order-totals">
           {settlementRows(totals, kind).map((row) => (
-            <div key={row.label}>{amountInput(row.label, row.value)}</div>
+            <AmountLine key={row.label} label={row.label} value={row.value} />
           ))}
-          {height(16)}
+          <div className="order-totals-gap" />
           {offersPayment(status) && (
             <IonButton className="order-wide-button" expand="block" shape="round" onClick={showInputPopup}>
               Payment
