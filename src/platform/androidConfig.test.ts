@@ -26,8 +26,9 @@ describe('the Android shell', () => {
     const theme = /<style name="AppTheme.NoActionBar"[\s\S]*?<\/style>/.exec(read(`${res}/values/styles.xml`))?.[0];
     expect(theme).toContain('<item name="android:windowBackground">@color/brand_blue</item>');
     expect(theme).toContain('<item name="android:windowLightStatusBar">false</item>');
-    const splashBlue = /BRAND_BLUE = '(#[0-9A-F]{6})'/i.exec(read('src/page/splash/SplashScreen.tsx'))?.[1];
-    expect(read(`${res}/values/colors.xml`)).toContain(`<color name="brand_blue">${splashBlue}</color>`);
+    const splashBlue = /--fen-splash-blue: (#[0-9a-f]{6});/i.exec(read('src/shell/theme.css'))?.[1] ?? 'none';
+    const brandBlue = /<color name="brand_blue">(#[0-9A-F]{6})<\/color>/i.exec(read(`${res}/values/colors.xml`))?.[1];
+    expect(brandBlue?.toLowerCase()).toBe(splashBlue.toLowerCase());
     expect(capacitor.android?.adjustMarginsForEdgeToEdge).toBe('force');
   });
 
