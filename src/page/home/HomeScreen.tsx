@@ -23,7 +23,7 @@ import { log } from '@/service/log';
 import { Session } from '@/service/session';
 import { NavDrawer } from '@/shell/NavDrawer';
 import { goToPage } from '@/shell/navigation';
-import { AccountStatement, preloadOrderScreens } from '@/page/screens';
+import { AccountStatement, preloadOrderScreens, SplashScreen } from '@/page/screens';
 import { claimExitHandler } from './homeExit';
 import { copyTabs, EMPTY_TABS, totalText, type OrderTabs } from './homeRules';
 import { HomeTabs } from './HomeTabs';
@@ -118,7 +118,11 @@ export function HomeScreen() {
         contentId={`${ids}main`}
         onIonWillOpen={() => setDrawerOpenings((n) => n + 1)}
       >
-        <NavDrawer key={drawerOpenings} closeDrawer={() => void menu.current?.close()} />
+        <NavDrawer
+          key={drawerOpenings}
+          closeDrawer={() => void menu.current?.close()}
+          afterLogout={() => <SplashScreen />}
+        />
       </IonMenu>
       <div className="ion-page" id={`${ids}main`}>
         <IonHeader>

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import type { OrderModel } from '@/model/OrderModel';
 import { goToMap } from '@/shell/layout';
 import { goToPage } from '@/shell/navigation';
-import { showAddressPhotoSheet, showImagePopup } from '../addressPhoto/AddressPhoto';
+import { showAddressPhotoSheet, showImagePopup } from './AddressPhoto';
 import { CardButtons, own, PhoneRow, RunButton } from './OrderCardParts';
 import { Glyph } from './Glyph';
 import { OrderPhoto } from './OrderPhoto';

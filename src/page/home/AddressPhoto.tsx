@@ -1,19 +1,18 @@
-import { endpointUrl } from '@/config';
 import type { OrderModel } from '@/model/OrderModel';
 import { deviceInfo } from '@/platform/deviceInfo';
-import { imagePicker, type ImageSource, type PickedImage } from '@/platform/imagePicker';
+import { imagePicker, type ImageSource } from '@/platform/imagePicker';
 import { permissions, photoPermission } from '@/platform/permissions';
-import { ApiService, isSuccess } from '@/service/apiService';
 import { log } from '@/service/log';
-import { Session } from '@/service/session';
+import { postUploadAddressImage } from '@/service/requests/orderActions';
 import { openOverlay, type OverlayHandle } from '@/shell/navigation';
 import { showSnackBar } from '@/shell/snackbar';
 import { AddressImageView } from './AddressImageView';
 import { AddressPhotoSheet } from './AddressPhotoSheet';
 import { AddressUploadDialog } from './AddressUploadDialog';
-import { uploadBody, uploadFailureText } from './addressPhotoRules';
 import { addressPhotoStore } from './addressPhotoStore';
 import './AddressPhoto.css';
+
+const UPLOAD_FAILED = 'Upload failed';
 
 let uploadDialog: OverlayHandle | null = null;
 
@@ -46,13 +45,9 @@ export async function pickImage(source: ImageSource, order: OrderModel, reload: 
   const picked = await imagePicker.pick(source);
   if (!picked) return;
   addressPhotoStore.set({ imageFile: picked });
-  addressPhotoStore.set({ base64Image: await convertImageToBase64(picked) });
+  // The picker already read the whole file: its Base64 is the file's bytes.
+  addressPhotoStore.set({ base64Image: picked.base64 });
   showImageUploadPopup(order, reload);
-}
-
-/** The picker already read the whole file; its Base64 is the file's bytes. */
-export async function convertImageToBase64(file: PickedImage): Promise<string> {
-  return file.base64;
 }
 
 export function showImageUploadPopup(order: OrderModel, reload: () => void): void {
@@ -72,18 +67,16 @@ export function showImageUploadPopup(order: OrderModel, reload: () => void): voi
 }
 
 export async function uploadAddressImage(orderId: string, type: string, reload: () => void): Promise<void> {
-  const driverId = await new Session().getString('id');
-  const body = uploadBody(driverId, orderId, addressPhotoStore.get().base64Image, type);
-  const reply = await new ApiService().postData(body, endpointUrl('uploadAddressImage'));
-  if (isSuccess(reply)) {
-    if (typeof reply.message === 'string') showSnackBar(reply.message);
+  const reply = await postUploadAddressImage({ orderId, image: addressPhotoStore.get().base64Image, type });
+  if (reply.ok) {
+    if (reply.message !== undefined) showSnackBar(reply.message);
     reload();
     addressPhotoStore.set({ isUploading: false });
     if (uploadDialog?.isOpen) uploadDialog.close();
     return;
   }
   // The buttons come back so the driver can try again.
-  showSnackBar(uploadFailureText(reply.message));
+  showSnackBar(reply.message?.trim() ? reply.message : UPLOAD_FAILED);
   addressPhotoStore.set({ isUploading: false });
 }
 
