@@ -8,7 +8,7 @@ import { App } from '@/shell/App';
 import { amountInput, goToMap, height, makeInput, myTabBarItem } from '@/shell/layout';
 import { setExitHandler } from '@/shell/backButton';
 import { goBackPage, goToPage, gotoPageWithoutBack, openOverlay } from '@/shell/navigation';
-import { showColouredSnackBar, showSnackBar, showSnackbarWithButton } from '@/shell/snackbar';
+import { showGreenSnackBar, showRedSnackBar, showSnackBar } from '@/shell/snackbar';
 
 function DemoPage({ name }: { name: string }) {
   return (
@@ -46,18 +46,12 @@ function DemoPage({ name }: { name: string }) {
         <IonButton
           onClick={() => {
             goToPage(() => <DemoPage name="Next" />);
-            showSnackbarWithButton('Red news');
+            showRedSnackBar('Red news');
           }}
         >
           Push with red snackbar
         </IonButton>
-        <IonButton
-          onClick={() =>
-            showColouredSnackBar('Invoice sent', { background: '#4CAF50', color: '#fff', durationMs: 3000 })
-          }
-        >
-          Green snackbar
-        </IonButton>
+        <IonButton onClick={() => showGreenSnackBar('Invoice sent', 3000)}>Green snackbar</IonButton>
         <IonButton onClick={() => setExitHandler(() => showSnackBar('Exit asked'))}>Set exit handler</IonButton>
         <IonButton onClick={() => goToPage(() => <LayoutPage />)}>Layout pieces</IonButton>
         <IonButton onClick={() => goToPage(() => <FacilitiesPage />)}>Facilities</IonButton>

@@ -29,6 +29,7 @@ import { copyTabs, EMPTY_TABS, totalText, type OrderTabs } from './homeRules';
 import { HomeTabs } from './HomeTabs';
 import { run, sendInvoice } from './homeActions';
 import { OrderCard } from './OrderCard';
+import { createAddressPhoto } from '../addressPhoto/AddressPhoto';
 import './HomeScreen.css';
 
 const REFRESH_CLOSE_MS = 1000;
@@ -36,6 +37,8 @@ const REFRESH_CLOSE_MS = 1000;
 export function HomeScreen() {
   const [controller] = useState(() => register(new OrderController()));
   const [balanceController] = useState(() => register(new BalanceController()));
+  // This screen's own photo, upload flag and upload dialog: a newer home screen starts afresh.
+  const [addressPhoto] = useState(createAddressPhoto);
   const [tabs, setTabs] = useState<OrderTabs>(EMPTY_TABS);
   const [totals, setTotals] = useState<{ cash: string | null; online: string | null }>({ cash: null, online: null });
   const [title, setTitle] = useState('User Name');
@@ -107,6 +110,7 @@ export function HomeScreen() {
       onRun={onRun}
       onSendInvoice={onSendInvoice}
       reload={reload}
+      addressPhoto={addressPhoto}
     />
   );
 

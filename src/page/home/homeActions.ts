@@ -1,8 +1,7 @@
 import type { OrderController } from '@/controller/OrderController';
 import { log } from '@/service/log';
 import { postSendInvoice } from '@/service/requests/orderActions';
-import { showColouredSnackBar } from '@/shell/snackbar';
-import { GREEN, WHITE } from './orderCardRules';
+import { showGreenSnackBar } from '@/shell/snackbar';
 
 /** Starts a run; whatever the outcome, the list reloads and no run button keeps spinning. */
 export async function run(
@@ -26,5 +25,5 @@ export async function sendInvoice(orderId: string, type: string, getData: () => 
   const reply = await postSendInvoice({ orderId, type });
   if (reply.offline) return;
   getData();
-  showColouredSnackBar(reply.message ?? '', { background: GREEN, color: WHITE, durationMs: 3000 });
+  showGreenSnackBar(reply.message ?? '', 3000);
 }

@@ -5,7 +5,7 @@ import { externalApps } from '@/platform/externalApps';
 import { MethodUtils } from '@/service/methodUtils';
 import { Session } from '@/service/session';
 import { goToPage, openOverlay } from '@/shell/navigation';
-import { showSnackbarWithButton } from '@/shell/snackbar';
+import { showRedSnackBar } from '@/shell/snackbar';
 import { ForgotPasswordSheet } from './ForgotPasswordSheet';
 import { HomeScreen } from '@/page/screens';
 import { postForgot, postLogin } from '@/service/requests/account';
@@ -24,21 +24,21 @@ export function LoginScreen() {
 
   async function signIn(emailText: string, passwordText: string): Promise<void> {
     MethodUtils.hideKeyboard();
-    if (emailText === '') return showSnackbarWithButton('Please enter email id.');
-    if (passwordText === '') return showSnackbarWithButton('Please enter Password.');
+    if (emailText === '') return showRedSnackBar('Please enter email id.');
+    if (passwordText === '') return showRedSnackBar('Please enter Password.');
     setIsLoading(true);
     const reply = await postLogin({ email: emailText, password: passwordText });
     if (storeSignIn(reply, emailText, rememberMe)) goToPage(() => <HomeScreen />);
-    if (reply.message !== undefined) showSnackbarWithButton(reply.message);
+    if (reply.message !== undefined) showRedSnackBar(reply.message);
     setIsLoading(false);
   }
 
   async function askForReset(emailText: string): Promise<void> {
     MethodUtils.hideKeyboard();
-    if (emailText === '') return showSnackbarWithButton('Please enter email id.');
+    if (emailText === '') return showRedSnackBar('Please enter email id.');
     setIsLoading(true);
     const reply = await postForgot(emailText);
-    if (reply.message !== undefined) showSnackbarWithButton(reply.message);
+    if (reply.message !== undefined) showRedSnackBar(reply.message);
     setIsLoading(false);
   }
 

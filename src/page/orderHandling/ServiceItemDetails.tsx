@@ -14,8 +14,6 @@ import { StatusSelect } from './StatusSelect';
 import { useOrderDetails } from './useOrderDetails';
 import './orderHandling.css';
 
-const SERVICE_CARD = '#235299';
-
 export function showAlertAddDialog(order: OrderModel): Promise<void> {
   return confirmAndSend('assign', { serviceOrder: { orderId: order.id, type: order.type } });
 }
@@ -63,7 +61,7 @@ export function ServiceItemDetails({ order }: { order: OrderModel }) {
               <OrderItemCard
                 key={item.id}
                 item={item}
-                colour={SERVICE_CARD}
+                colour="item-blue"
                 detailLines={false}
                 note
                 deliveryNote={false}

@@ -13,11 +13,11 @@ import {
   TRANSFER_PLACEHOLDER,
   offersPayment,
   settlementRows,
-  settlementTitle,
   showsTransferPlaceholder,
   type SettlementKind,
 } from './settlementRules';
 import { useSettlement } from './useSettlement';
+import { handlingTitle } from './amounts';
 import './orderHandling.css';
 
 export interface SettlementProps {
@@ -26,8 +26,6 @@ export interface SettlementProps {
   orderId: string;
   orderType: string;
 }
-
-const CARD_BLUE = '#235299';
 
 /** The settlement of a delivery selection or of a whole service order. */
 export function SettlementScreen({
@@ -69,7 +67,7 @@ export function SettlementScreen({
     );
   };
 
-  const title = isLoading ? 'Please wait....' : settlementTitle(status, selectedIds.length, kind);
+  const title = isLoading ? 'Please wait....' : handlingTitle(status, selectedIds.length, kind === 'service');
   const transfer = showsTransferPlaceholder(status, kind);
   const ownItems = items.filter((item) => item.delivery_boy_id === driverId);
 
@@ -90,7 +88,7 @@ export function SettlementScreen({
               <OrderItemCard
                 key={item.id}
                 item={item}
-                colour={CARD_BLUE}
+                colour="item-blue"
                 detailLines={kind === 'delivery'}
                 note={false}
                 deliveryNote={false}

@@ -1,16 +1,5 @@
 import { expect, it } from 'vitest';
-import { MethodUtils } from '@/service/methodUtils';
-import {
-  coordinateText,
-  digitsOnly,
-  dueAmount,
-  payingAmount,
-  paymentTitle,
-  roundedAmount,
-  submitRefusal,
-} from './paymentRules';
-
-const round = (x: number) => MethodUtils.roundUpAbsolute(x);
+import { coordinateText, digitsOnly, payingAmount, submitRefusal } from './paymentRules';
 
 it.each([
   ['PAY', '', '', 'Take some payment if you select #PAY.'],
@@ -39,35 +28,6 @@ it.each([
   [' 9 ', '9'],
 ])('digits only: %j', (typed, kept) => {
   expect(digitsOnly(typed)).toBe(kept);
-});
-
-it.each([
-  ['450', '450'],
-  ['449.5', '450'],
-  ['2.46', '3'],
-  ['-50', '-50'],
-  ['-2.46', '-3'],
-  ['abc', 'abc'],
-  ['', ''],
-])('rounded amount %j', (text, shown) => {
-  expect(roundedAmount(text, round)).toBe(shown);
-});
-
-it.each([
-  ['450', '100', 350],
-  ['100', '150', -50],
-  ['450', 'x', null],
-])('due amount %j - %j', (f, w, due) => {
-  expect(dueAmount(f, w)).toBe(due);
-});
-
-it.each([
-  ['DELIVERED', 1, '', 'DELIVERED 1 item'],
-  ['DELIVERED', 0, '', 'DELIVERED 0 item'],
-  ['DELIVERED', 2, '', 'DELIVERED 2 items'],
-  ['PICKED', 0, 'service', 'PICKED item'],
-])('title %s %i %j', (status, n, type, title) => {
-  expect(paymentTitle(status, n, type)).toBe(title);
 });
 
 it.each([
