@@ -29,7 +29,7 @@ import { copyTabs, EMPTY_TABS, totalText, type OrderTabs } from './homeRules';
 import { HomeTabs } from './HomeTabs';
 import { run, sendInvoice } from './homeActions';
 import { OrderCard } from './OrderCard';
-import { createAddressPhoto } from '../addressPhoto/AddressPhoto';
+import { createAddressPhoto } from './AddressPhoto';
 import './HomeScreen.css';
 
 const REFRESH_CLOSE_MS = 1000;
