@@ -6,6 +6,7 @@ import { goBackPage } from '@/shell/navigation';
 import { showSnackBar } from '@/shell/snackbar';
 import { BackBar } from '@/page/shared/BackBar';
 import { RatingFaces } from './RatingFaces';
+import './feedback.css';
 import { feedbackProblem, ratingText } from './feedbackRules';
 
 /** Checks the entry and sends it; on success the page closes, otherwise everything stays. */
@@ -28,8 +29,8 @@ export function FeedbackPage({ order }: { order: OrderModel }) {
     <IonPage>
       <BackBar title="Feedback" />
       <IonContent className="ion-padding">
-        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', gap: 20, textAlign: 'center' }}>
-          <h2 style={{ margin: '10px 0 0' }}>Rate Your Experience</h2>
+        <div className="feedback-body">
+          <h2 className="feedback-heading">Rate Your Experience</h2>
           <RatingFaces rating={rating} onRate={setRatingValue} />
           <IonTextarea
             aria-label="Feedback note"
@@ -38,11 +39,11 @@ export function FeedbackPage({ order }: { order: OrderModel }) {
             placeholder="Write your feedback..."
             value={note}
             onIonInput={(event) => setNote(event.detail.value ?? '')}
-            style={{ textAlign: 'start' }}
+            className="feedback-note"
           />
           <IonButton
             expand="block"
-            style={{ fontWeight: 'bold', textTransform: 'none', '--background': '#4CAF50', '--color': '#FFFFFF' }}
+            className="feedback-submit"
             onClick={() => void setRating(note, ratingText(rating), order.id, order.type)}
           >
             Submit

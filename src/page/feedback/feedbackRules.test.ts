@@ -12,21 +12,15 @@ describe('rating', () => {
   });
 
   it('colours the faces up to the rating and greys the rest', () => {
-    expect([1, 2, 3, 4, 5].map((n) => faceColour(n, 3))).toEqual([
-      '#F44336',
-      '#FF5252',
-      '#FFC107',
-      '#9E9E9E',
-      '#9E9E9E',
-    ]);
+    expect([1, 2, 3, 4, 5].map((n) => faceColour(n, 3))).toEqual(['rating-1', 'rating-2', 'rating-3', 'grey', 'grey']);
     expect([1, 2, 3, 4, 5].map((n) => faceColour(n, 5))).toEqual([
-      '#F44336',
-      '#FF5252',
-      '#FFC107',
-      '#8BC34A',
-      '#4CAF50',
+      'rating-1',
+      'rating-2',
+      'rating-3',
+      'rating-4',
+      'rating-5',
     ]);
-    expect([1, 2, 3, 4, 5].map((n) => faceColour(n, 0))).toEqual(Array(5).fill('#9E9E9E'));
+    expect([1, 2, 3, 4, 5].map((n) => faceColour(n, 0))).toEqual(Array(5).fill('grey'));
   });
 });
 

@@ -25,7 +25,8 @@ import { NavDrawer } from '@/shell/NavDrawer';
 import { goToPage } from '@/shell/navigation';
 import { AccountStatement, preloadOrderScreens, SplashScreen } from '@/page/screens';
 import { claimExitHandler } from './homeExit';
-import { copyTabs, EMPTY_TABS, totalText, type OrderTabs } from './homeRules';
+import { copyTabs, EMPTY_TABS, type OrderTabs } from './homeRules';
+import { totalText } from '@/page/shared/totalText';
 import { HomeTabs } from './HomeTabs';
 import { run, sendInvoice } from './homeActions';
 import { OrderCard } from './OrderCard';
@@ -146,7 +147,6 @@ export function HomeScreen() {
                   <span>Online - {totalText(totals.online)}</span>
                   <span>Cash - {totalText(totals.cash)}</span>
                 </button>
-                <span style={{ width: 20 }} />
               </IonButtons>
             )}
           </IonToolbar>

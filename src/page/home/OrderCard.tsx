@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import type { OrderModel } from '@/model/OrderModel';
-import { goToMap } from '@/shell/layout';
+import { goToMap } from '@/shell/maps';
 import { themeColour } from '@/shell/themeColours';
 import { goToPage } from '@/shell/navigation';
 import { showImagePopup, type AddressPhoto } from './AddressPhoto';

@@ -7,14 +7,7 @@ import { showSnackBar } from '@/shell/snackbar';
 import { BackBar } from '@/page/shared/BackBar';
 import { InvoiceQr } from './InvoiceQr';
 import { invoiceAddress } from './invoiceRules';
-
-const centred = {
-  height: '100%',
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  textAlign: 'center',
-} as const;
+import './invoice.css';
 
 async function shareInvoice(url: string | null): Promise<void> {
   if (!url) return;
@@ -23,7 +16,6 @@ async function shareInvoice(url: string | null): Promise<void> {
 }
 
 export function InvoicePage({ order }: { order: OrderModel }) {
-  const [title] = useState('User Invoice');
   const [url, setUrl] = useState<string | null>(null);
   // The start hook sets this at once; starting true spares a frame of "not available".
   const [isLoading, setIsLoading] = useState(true);
@@ -44,29 +36,16 @@ export function InvoicePage({ order }: { order: OrderModel }) {
 
   return (
     <IonPage>
-      <BackBar title={isLoading ? 'Please wait....' : title} />
+      <BackBar title={isLoading ? 'Please wait....' : 'User Invoice'} />
       <IonContent>
         {isLoading ? (
-          <div style={centred}>Please wait until document not ready.</div>
+          <div className="invoice-centred">Please wait until document not ready.</div>
         ) : (
-          <div style={centred}>{url ? <InvoiceQr address={url} /> : <div>Invoice not available</div>}</div>
+          <div className="invoice-centred">{url ? <InvoiceQr address={url} /> : <div>Invoice not available</div>}</div>
         )}
       </IonContent>
       <IonFooter>
-        <button
-          type="button"
-          onClick={() => void shareInvoice(url)}
-          style={{
-            width: '100%',
-            height: 70,
-            border: 'none',
-            background: '#0636D1',
-            color: '#FFFFFF',
-            fontSize: 22,
-            fontWeight: 'bold',
-            display: 'block',
-          }}
-        >
+        <button type="button" className="invoice-share" onClick={() => void shareInvoice(url)}>
           Share
         </button>
       </IonFooter>

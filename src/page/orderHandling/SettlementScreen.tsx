@@ -1,7 +1,7 @@
 import { IonButton, IonContent, IonFooter, IonPage, IonSpinner } from '@ionic/react';
 import { useRef } from 'react';
 import { postCheckOrderOtp } from '@/service/requests/orderActions';
-import { amountInput, height } from '@/shell/layout';
+import { AmountLine } from '@/shell/layout';
 import { goToPage, openOverlay } from '@/shell/navigation';
 import { showSnackBar } from '@/shell/snackbar';
 import { BackBar } from '@/page/shared/BackBar';
@@ -100,9 +100,9 @@ export function SettlementScreen({
       {!isLoading && !transfer && totals && (
         <IonFooter className="order-totals">
           {settlementRows(totals, kind).map((row) => (
-            <div key={row.label}>{amountInput(row.label, row.value)}</div>
+            <AmountLine key={row.label} label={row.label} value={row.value} />
           ))}
-          {height(16)}
+          <div className="order-totals-gap" />
           {offersPayment(status) && (
             <IonButton className="order-wide-button" expand="block" shape="round" onClick={showInputPopup}>
               Payment

@@ -7,10 +7,10 @@ import { postStartupData } from '@/service/requests/account';
 import { isJsonObject, text } from '@/model/json';
 import { Session } from '@/service/session';
 import { gotoPageWithoutBack } from '@/shell/navigation';
+import { themeColourValue } from '@/shell/themeColours';
 import { HomeScreen, LoginScreen } from '@/page/screens';
 import './SplashScreen.css';
 
-const BRAND_BLUE = '#344FE6';
 const SPLASH_MS = 3000;
 
 /** Stores the sign-up link when the service answers; an earlier link stays otherwise. */
@@ -30,7 +30,7 @@ export function SplashScreen() {
   useEffect(() => {
     let left = false;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    void statusBar.setColor(BRAND_BLUE, true);
+    void statusBar.setColor(themeColourValue('splash-blue'), true);
     // The timer is armed only once the flag has been read.
     void new Session().isLogin().then((flag) => {
       if (left) return;
