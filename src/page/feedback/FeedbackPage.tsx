@@ -1,15 +1,13 @@
 import { IonButton, IonContent, IonPage, IonTextarea } from '@ionic/react';
 import { useState } from 'react';
-import { endpointUrl } from '@/config';
 import type { OrderModel } from '@/model/OrderModel';
-import { ApiService, isSuccess } from '@/service/apiService';
-import { Session } from '@/service/session';
+import { postSetRating } from '@/service/requests/orderActions';
 import { goBackPage } from '@/shell/navigation';
 import { showSnackBar } from '@/shell/snackbar';
 import { BackBar } from '@/page/shared/BackBar';
 import { RatingFaces } from './RatingFaces';
 import './feedback.css';
-import { feedbackProblem, ratingBody, ratingText } from './feedbackRules';
+import { feedbackProblem, ratingText } from './feedbackRules';
 
 /** Checks the entry and sends it; on success the page closes, otherwise everything stays. */
 export async function setRating(note: string, rating: string, orderId: string, type: string): Promise<void> {
@@ -18,13 +16,9 @@ export async function setRating(note: string, rating: string, orderId: string, t
     showSnackBar(problem);
     return;
   }
-  const driverId = await new Session().getString('id');
-  const reply = await new ApiService().postData(
-    ratingBody(driverId, orderId, rating, note, type),
-    endpointUrl('setRating'),
-  );
-  if (!isSuccess(reply)) return;
-  if (typeof reply.message === 'string') showSnackBar(reply.message);
+  const reply = await postSetRating({ orderId, rating, note, type });
+  if (!reply.ok) return;
+  if (reply.message !== undefined) showSnackBar(reply.message);
   goBackPage();
 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { faceColour, feedbackProblem, ratingBody, ratingText } from './feedbackRules';
+import { faceColour, feedbackProblem, ratingText } from './feedbackRules';
 
 describe('rating', () => {
   it.each([
@@ -33,12 +33,5 @@ describe('feedback checks', () => {
     ['Fine', '1.0', null],
   ])('note %j with rating %s', (note, rating, problem) => {
     expect(feedbackProblem(note, rating)).toBe(problem);
-  });
-
-  it('builds the body in the order the service reads it', () => {
-    expect(JSON.stringify(ratingBody('7', '101', '4.0', 'ok', 'service'))).toBe(
-      '{"delivery_boy_id":"7","id":"101","rating":"4.0","note":"ok","type":"service"}',
-    );
-    expect(JSON.stringify(ratingBody(null, '101', '4.0', 'ok', 'delivery'))).toContain('"delivery_boy_id":null');
   });
 });

@@ -19,8 +19,3 @@ export function feedbackProblem(note: string, rating: string): string | null {
   if (rating === '0.0') return 'Please add your rating.';
   return null;
 }
-
-/** The setRating body; the key order is part of the contract. */
-export function ratingBody(driverId: string | null, orderId: string, rating: string, note: string, type: string) {
-  return { delivery_boy_id: driverId, id: orderId, rating, note, type };
-}

@@ -23,14 +23,14 @@ import { log } from '@/service/log';
 import { Session } from '@/service/session';
 import { NavDrawer } from '@/shell/NavDrawer';
 import { goToPage } from '@/shell/navigation';
-import { AccountStatement, preloadOrderScreens } from '@/page/screens';
+import { AccountStatement, preloadOrderScreens, SplashScreen } from '@/page/screens';
 import { claimExitHandler } from './homeExit';
 import { copyTabs, EMPTY_TABS, type OrderTabs } from './homeRules';
 import { totalText } from '@/page/shared/totalText';
 import { HomeTabs } from './HomeTabs';
 import { run, sendInvoice } from './homeActions';
 import { OrderCard } from './OrderCard';
-import { createAddressPhoto } from '../addressPhoto/AddressPhoto';
+import { createAddressPhoto } from './AddressPhoto';
 import './HomeScreen.css';
 
 const REFRESH_CLOSE_MS = 1000;
@@ -123,7 +123,11 @@ export function HomeScreen() {
         contentId={`${ids}main`}
         onIonWillOpen={() => setDrawerOpenings((n) => n + 1)}
       >
-        <NavDrawer key={drawerOpenings} closeDrawer={() => void menu.current?.close()} />
+        <NavDrawer
+          key={drawerOpenings}
+          closeDrawer={() => void menu.current?.close()}
+          afterLogout={() => <SplashScreen />}
+        />
       </IonMenu>
       <div className="ion-page" id={`${ids}main`}>
         <IonHeader>
@@ -131,7 +135,9 @@ export function HomeScreen() {
             <IonButtons slot="start">
               <IonMenuButton menu={`${ids}menu`} autoHide={false} />
             </IonButtons>
-            <IonTitle className="home-title">{isLoading ? 'Please wait....' : title}</IonTitle>
+            <IonTitle className="home-title">
+              <span className="bar-title">{isLoading ? 'Please wait....' : title}</span>
+            </IonTitle>
             {!isLoading && (
               <IonButtons slot="end" className="home-actions">
                 <IonToggle

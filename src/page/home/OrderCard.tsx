@@ -3,7 +3,7 @@ import type { OrderModel } from '@/model/OrderModel';
 import { goToMap } from '@/shell/maps';
 import { themeColour } from '@/shell/themeColours';
 import { goToPage } from '@/shell/navigation';
-import { showImagePopup, type AddressPhoto } from '../addressPhoto/AddressPhoto';
+import { showImagePopup, type AddressPhoto } from './AddressPhoto';
 import { CardButtons, own, PhoneRow, RunButton } from './OrderCardParts';
 import { Glyph } from './Glyph';
 import { OrderPhoto } from './OrderPhoto';
@@ -99,7 +99,7 @@ export const OrderCard = memo(function OrderCard({
         />
         <button
           type="button"
-          className="card-feedback"
+          className="card-feedback hit-48"
           onClick={own(() => goToPage(() => <FeedbackPage order={order} />))}
         >
           Feedback

@@ -1,10 +1,7 @@
-import { endpointUrl } from '@/config';
 import type { OrderController } from '@/controller/OrderController';
-import { ApiService } from '@/service/apiService';
 import { log } from '@/service/log';
-import { MethodUtils } from '@/service/methodUtils';
+import { postSendInvoice } from '@/service/requests/orderActions';
 import { showGreenSnackBar } from '@/shell/snackbar';
-import { replyMessage } from '../login/loginApi';
 
 /** Starts a run; whatever the outcome, the list reloads and no run button keeps spinning. */
 export async function run(
@@ -25,11 +22,8 @@ export async function run(
 
 /** Asks the service to send the invoice; its answer, success or not, shows in green for 3 s. */
 export async function sendInvoice(orderId: string, type: string, getData: () => void): Promise<void> {
-  if (!(await MethodUtils.isInternetPresent())) {
-    log('net work error');
-    return;
-  }
-  const reply = await new ApiService().postData({ order_id: orderId, type }, endpointUrl('sendInvoice'));
+  const reply = await postSendInvoice({ orderId, type });
+  if (reply.offline) return;
   getData();
-  showGreenSnackBar(replyMessage(reply) ?? '', 3000);
+  showGreenSnackBar(reply.message ?? '', 3000);
 }

@@ -1,26 +1,13 @@
 import { IonContent, IonFooter, IonPage } from '@ionic/react';
 import { useEffect, useState } from 'react';
-import { endpointUrl } from '@/config';
 import type { OrderModel } from '@/model/OrderModel';
 import { sharer } from '@/platform/share';
-import { ApiService } from '@/service/apiService';
-import { log } from '@/service/log';
-import { MethodUtils } from '@/service/methodUtils';
+import { postCreateInvoice } from '@/service/requests/orderActions';
 import { showSnackBar } from '@/shell/snackbar';
 import { BackBar } from '@/page/shared/BackBar';
 import { InvoiceQr } from './InvoiceQr';
-import { invoiceAddress, invoiceBody } from './invoiceRules';
+import { invoiceAddress } from './invoiceRules';
 import './invoice.css';
-
-// A connection check that fails in an unexpected way must not leave the page waiting for ever.
-async function isOnline(): Promise<boolean> {
-  try {
-    return await MethodUtils.isInternetPresent();
-  } catch (e) {
-    log('connection check failed', String(e));
-    return false;
-  }
-}
 
 async function shareInvoice(url: string | null): Promise<void> {
   if (!url) return;
@@ -37,13 +24,8 @@ export function InvoicePage({ order }: { order: OrderModel }) {
     let live = true;
     async function getData(): Promise<void> {
       setIsLoading(true);
-      if (!(await isOnline())) {
-        log('net work error');
-      } else {
-        const reply = await new ApiService().postData(invoiceBody(order.id, order.type), endpointUrl('createinvoice'));
-        const address = invoiceAddress(reply);
-        if (address !== null && live) setUrl(address);
-      }
+      const address = invoiceAddress(await postCreateInvoice({ orderId: order.id, type: order.type }));
+      if (address !== null && live) setUrl(address);
       if (live) setIsLoading(false);
     }
     void getData();

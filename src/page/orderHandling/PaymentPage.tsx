@@ -1,18 +1,15 @@
 import { IonButton, IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
 import { camera, image } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
-import { endpointUrl } from '@/config';
 import type { DeliveryItemDetailsModel } from '@/model/ItemDetailsModel';
 import type { ImageSource, PickedImage } from '@/platform/imagePicker';
-import { ApiService, isSuccess } from '@/service/apiService';
 import { log } from '@/service/log';
 import { MethodUtils } from '@/service/methodUtils';
-import { Session } from '@/service/session';
+import { postDelivered } from '@/service/requests/orderActions';
 import { gotoPageWithoutBack, openOverlay } from '@/shell/navigation';
 import { showSnackBar } from '@/shell/snackbar';
 import { BackBar } from '@/page/shared/BackBar';
 import { HomeScreen } from '@/page/screens';
-import { messageText } from './orderRequests';
 import { requestLocationPermission, type Coordinates } from './paymentDevice';
 import { AmountRow, DigitInput } from './PaymentParts';
 import { PhotoPreviewDialog } from './PaymentPhoto';
@@ -20,7 +17,7 @@ import { LargePhoto } from '@/page/shared/photo/LargePhoto';
 import { pickPhoto } from '@/page/shared/photo/pickPhoto';
 import { NO_PHOTO, photoOf, type PhotoState } from '@/page/shared/photo/photoState';
 import { PhotoSourceSheet } from '@/page/shared/photo/PhotoSourceSheet';
-import { NO_PAYMENT_IMAGE, PAYMENT_OPTIONS, deliveredBody, payingAmount, submitRefusal } from './paymentRules';
+import { NO_PAYMENT_IMAGE, PAYMENT_OPTIONS, payingAmount, submitRefusal } from './paymentRules';
 import { SELECT_STATUS } from './orderOptions';
 import { handlingTitle, roundedAmount, roundedDueText } from './amounts';
 import { StatusSelect } from './StatusSelect';
@@ -111,9 +108,7 @@ export function PaymentPage(props: PaymentPageProps) {
     if (pendingPicks.current > 0) return showSnackBar(PHOTO_NOT_READY);
     submitting.current = true;
     setSubmit(true);
-    const driverId = await new Session().getString('id');
-    const body = deliveredBody({
-      driverId,
+    const reply = await postDelivered({
       selectedIds,
       paymentStatus,
       cash,
@@ -126,9 +121,8 @@ export function PaymentPage(props: PaymentPageProps) {
       orderType,
       orderId,
     });
-    const reply = await new ApiService().postData(body, endpointUrl('delivered'));
-    const message = messageText(reply.message);
-    if (isSuccess(reply)) {
+    const message = reply.message ?? '';
+    if (reply.ok) {
       gotoPageWithoutBack(() => <HomeScreen />);
       if (message !== '') showSnackBar(message);
     } else showSnackBar(message || DELIVERED_FAILED);

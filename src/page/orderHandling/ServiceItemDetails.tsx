@@ -8,7 +8,6 @@ import { HtmlAddress } from './htmlAddress';
 import { confirmAndSend } from './orderDialogs';
 import { OrderItemCard } from './OrderItemCard';
 import { SELECT_STATUS, isCancelledOrder, serviceStatusList, serviceTitle } from './orderOptions';
-import { assignServiceBody } from './orderRequests';
 import { PullRefresh } from '@/page/shared/PullRefresh';
 import { ServiceItemUpdate } from './ServiceItemUpdate';
 import { StatusSelect } from './StatusSelect';
@@ -16,11 +15,11 @@ import { useOrderDetails } from './useOrderDetails';
 import './orderHandling.css';
 
 export function showAlertAddDialog(order: OrderModel): Promise<void> {
-  return confirmAndSend('assign', (driverId) => assignServiceBody(driverId, order.id, order.type));
+  return confirmAndSend('assign', { serviceOrder: { orderId: order.id, type: order.type } });
 }
 
 export function showAlertRemoveDialog(order: OrderModel): Promise<void> {
-  return confirmAndSend('deassign', (driverId) => assignServiceBody(driverId, order.id, order.type));
+  return confirmAndSend('deassign', { serviceOrder: { orderId: order.id, type: order.type } });
 }
 
 export function onUpdate(selectedIds: string[], selectedStatus: string, order: OrderModel): void {

@@ -1,12 +1,10 @@
 import { IonButton, IonContent, IonFooter, IonPage, IonSpinner } from '@ionic/react';
 import { useRef } from 'react';
-import { endpointUrl } from '@/config';
-import { ApiService, isSuccess } from '@/service/apiService';
+import { postCheckOrderOtp } from '@/service/requests/orderActions';
 import { AmountLine } from '@/shell/layout';
 import { goToPage, openOverlay } from '@/shell/navigation';
 import { showSnackBar } from '@/shell/snackbar';
 import { BackBar } from '@/page/shared/BackBar';
-import { checkOtpBody, messageText } from './orderRequests';
 import { OrderItemCard } from './OrderItemCard';
 import { OTPPopup } from './OTPPopup';
 import { PaymentPage } from './PaymentPage';
@@ -43,9 +41,8 @@ export function SettlementScreen({
 
   const checkOtp = async (otp: string, reason: string, _tag: string) => {
     entry.current = { otp, reason };
-    const body = kind === 'service' ? checkOtpBody(otp, orderId, orderType) : checkOtpBody(otp, orderId);
-    const reply = await new ApiService().postData(body, endpointUrl('checkOrderOtp'));
-    if (!isSuccess(reply)) return showSnackBar(messageText(reply.message));
+    const reply = await postCheckOrderOtp({ otp, orderId, type: kind === 'service' ? orderType : undefined });
+    if (!reply.ok) return showSnackBar(reply.message ?? '');
     if (!totals) return;
     goToPage(() => (
       <PaymentPage

@@ -1,36 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { coordinateText, deliveredBody, digitsOnly, payingAmount, submitRefusal } from './paymentRules';
-
-describe('delivered body', () => {
-  const base = {
-    driverId: '7',
-    selectedIds: ['101', '102'],
-    paymentStatus: 'PAY',
-    cash: '200',
-    online: '',
-    finalAmount: '449.5',
-    reason: '',
-    otp: '4821',
-    latitude: '22.5726',
-    longitude: '88.0',
-    image: 'iVBORw0KGgo=',
-    orderType: '',
-    orderId: '5012',
-  };
-
-  it('keeps its 13 keys in order with every value as text, the ids as compact JSON text', () => {
-    expect(JSON.stringify(deliveredBody(base))).toBe(
-      '{"delivery_boy_id":"7","ids":"[\\"101\\",\\"102\\"]","payment":"PAY","cash":"200","online":"",' +
-        '"order_amount":"449.5","reason":"","otp":"4821","latitude":"22.5726","longitude":"88.0",' +
-        '"image":"iVBORw0KGgo=","type":"","service_id":"5012"}',
-    );
-  });
-
-  it('a service order with no ids and no session id', () => {
-    const body = deliveredBody({ ...base, driverId: null, selectedIds: [], orderType: 'service' });
-    expect(body).toMatchObject({ delivery_boy_id: null, ids: '[]', type: 'service', service_id: '5012' });
-  });
-});
+import { expect, it } from 'vitest';
+import { coordinateText, digitsOnly, payingAmount, submitRefusal } from './paymentRules';
 
 it.each([
   ['PAY', '', '', 'Take some payment if you select #PAY.'],

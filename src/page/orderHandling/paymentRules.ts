@@ -20,41 +20,6 @@ export function coordinateText(value: number): string {
   return Number.isInteger(value) && !/e/i.test(text) ? `${text}.0` : text;
 }
 
-export interface DeliveredInput {
-  driverId: string | null;
-  selectedIds: readonly string[];
-  paymentStatus: string;
-  cash: string;
-  online: string;
-  finalAmount: string;
-  reason: string;
-  otp: string;
-  latitude: string;
-  longitude: string;
-  image: string;
-  orderType: string;
-  orderId: string;
-}
-
-/** The "delivered" body, its 13 keys in the order the service reads them. */
-export function deliveredBody(p: DeliveredInput) {
-  return {
-    delivery_boy_id: p.driverId,
-    ids: JSON.stringify(p.selectedIds),
-    payment: p.paymentStatus,
-    cash: p.cash,
-    online: p.online,
-    order_amount: p.finalAmount,
-    reason: p.reason,
-    otp: p.otp,
-    latitude: p.latitude,
-    longitude: p.longitude,
-    image: p.image,
-    type: p.orderType,
-    service_id: p.orderId,
-  };
-}
-
 /** Why "SUBMIT" must not send, or null when it may. */
 export function submitRefusal(paymentStatus: string, cash: string, online: string): string | null {
   return paymentStatus === 'PAY' && cash === '' && online === '' ? PAY_WITHOUT_AMOUNT : null;

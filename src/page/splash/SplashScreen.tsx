@@ -1,10 +1,10 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useState } from 'react';
-import { config, endpointUrl } from '@/config';
+import { config } from '@/config';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { statusBar } from '@/platform/statusBar';
-import { ApiService, isSuccess } from '@/service/apiService';
-import { isJsonObject, text } from '@/service/json';
+import { postStartupData } from '@/service/requests/account';
+import { isJsonObject, text } from '@/model/json';
 import { Session } from '@/service/session';
 import { gotoPageWithoutBack } from '@/shell/navigation';
 import { themeColourValue } from '@/shell/themeColours';
@@ -14,9 +14,9 @@ import './SplashScreen.css';
 const SPLASH_MS = 3000;
 
 /** Stores the sign-up link when the service answers; an earlier link stays otherwise. */
-export async function dataApi(): Promise<void> {
-  const reply = await new ApiService().postData({ email: '', password: '' }, endpointUrl('data'));
-  if (!isSuccess(reply) || !isJsonObject(reply.data)) return;
+export async function storeJoinLink(): Promise<void> {
+  const reply = await postStartupData();
+  if (!reply.ok || !isJsonObject(reply.data)) return;
   try {
     void new Session().setString('join_link', text(reply.data.join_link, 'join_link'));
   } catch {
@@ -44,7 +44,7 @@ export function SplashScreen() {
       (v) => !left && setVersion(v),
       () => undefined,
     );
-    void dataApi();
+    void storeJoinLink();
     return () => {
       left = true;
       clearTimeout(timer);

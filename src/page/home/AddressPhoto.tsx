@@ -1,9 +1,7 @@
-import { endpointUrl } from '@/config';
 import type { OrderModel } from '@/model/OrderModel';
 import type { ImageSource } from '@/platform/imagePicker';
-import { ApiService, isSuccess } from '@/service/apiService';
 import { log } from '@/service/log';
-import { Session } from '@/service/session';
+import { postUploadAddressImage } from '@/service/requests/orderActions';
 import { openOverlay, type OverlayHandle } from '@/shell/navigation';
 import { showSnackBar } from '@/shell/snackbar';
 import { LargePhoto } from '@/page/shared/photo/LargePhoto';
@@ -11,8 +9,9 @@ import { pickPhoto } from '@/page/shared/photo/pickPhoto';
 import { photoOf } from '@/page/shared/photo/photoState';
 import { PhotoSourceSheet } from '@/page/shared/photo/PhotoSourceSheet';
 import { AddressUploadDialog } from './AddressUploadDialog';
-import { uploadBody, uploadFailureText } from './addressPhotoRules';
 import { createAddressPhotoStore } from './addressPhotoStore';
+
+const UPLOAD_FAILED = 'Upload failed';
 
 export type AddressPhoto = ReturnType<typeof createAddressPhoto>;
 
@@ -51,18 +50,16 @@ export function createAddressPhoto() {
   }
 
   async function uploadAddressImage(orderId: string, type: string, reload: () => void): Promise<void> {
-    const driverId = await new Session().getString('id');
-    const body = uploadBody(driverId, orderId, store.get().base64Image, type);
-    const reply = await new ApiService().postData(body, endpointUrl('uploadAddressImage'));
-    if (isSuccess(reply)) {
-      if (typeof reply.message === 'string') showSnackBar(reply.message);
+    const reply = await postUploadAddressImage({ orderId, image: store.get().base64Image, type });
+    if (reply.ok) {
+      if (reply.message !== undefined) showSnackBar(reply.message);
       reload();
       store.set({ isUploading: false });
       if (uploadDialog?.isOpen) uploadDialog.close();
       return;
     }
     // The buttons come back so the driver can try again.
-    showSnackBar(uploadFailureText(reply.message));
+    showSnackBar(reply.message?.trim() ? reply.message : UPLOAD_FAILED);
     store.set({ isUploading: false });
   }
 
