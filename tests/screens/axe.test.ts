@@ -207,7 +207,10 @@ const SCREENS: { name: string; open: (page: Page, service: FakeService) => Promi
       await openPayment(page, service);
       await choose(page, 'Payment Status', 'PAY');
       const chooser = page.waitForEvent('filechooser');
-      await page.getByRole('button', { name: /photo|camera/i }).first().click();
+      await page
+        .getByRole('button', { name: /photo|camera/i })
+        .first()
+        .click();
       await (await chooser).setFiles({ name: 'pay.png', mimeType: 'image/png', buffer: PHOTO_BYTES });
       await expect(page.locator('img[src^="blob:"], img[src^="data:"]').first()).toBeVisible();
     },
@@ -216,7 +219,9 @@ const SCREENS: { name: string; open: (page: Page, service: FakeService) => Promi
     name: 'invoice page',
     open: async (page, service) => {
       await openHomeWith(page, service);
-      service.on('createinvoice', { json: { error: false, message: 'ok', data: 'https://office.fennaro.in/i/1.html' } });
+      service.on('createinvoice', {
+        json: { error: false, message: 'ok', data: 'https://office.fennaro.in/i/1.html' },
+      });
       await orderCard(page, '101').getByRole('button', { name: 'Invoice' }).click();
       await expect(page.getByRole('img', { name: 'Invoice QR code' })).toBeVisible();
     },

@@ -12,7 +12,9 @@ test.describe('keyboard and screen reader', () => {
     service.on('orders', { json: { error: false, message: '', data: { all: [], assing: [], others: [] } } });
     service.on('getWalletDetails', { json: { error: false, message: '', data: { amount: [] } } });
     service.on('updateToken', { json: ok('') });
-    service.on('login', { json: { error: false, message: 'Login Successfully', data: { id: 42, name: 'Ravi Kumar' } } });
+    service.on('login', {
+      json: { error: false, message: 'Login Successfully', data: { id: 42, name: 'Ravi Kumar' } },
+    });
     await page.goto('/');
     const email = page.getByLabel('Your Login Email');
     const password = page.getByLabel('Password', { exact: true });

@@ -26,11 +26,15 @@ async function answers(url: string): Promise<boolean> {
 export async function startBuiltApp(port: number, backofficeUrl: string): Promise<BuiltApp> {
   const outDir = mkdtempSync(join(tmpdir(), 'fennaro-build-'));
   await run('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error']);
-  const server: ChildProcess = spawn('npx', ['vite', 'preview', '--outDir', outDir, '--port', String(port), '--strictPort'], {
-    env: { ...process.env, BACKOFFICE_URL: backofficeUrl },
-    stdio: 'ignore',
-    detached: true,
-  });
+  const server: ChildProcess = spawn(
+    'npx',
+    ['vite', 'preview', '--outDir', outDir, '--port', String(port), '--strictPort'],
+    {
+      env: { ...process.env, BACKOFFICE_URL: backofficeUrl },
+      stdio: 'ignore',
+      detached: true,
+    },
+  );
   const url = `http://127.0.0.1:${port}/`;
   for (let i = 0; i < 100 && !(await answers(url)); i++) await new Promise((r) => setTimeout(r, 200));
   return {

@@ -14,7 +14,7 @@ export function BackBar({ title, end }: { title: string; end?: ReactNode }) {
           </IonButton>
         </IonButtons>
         <IonTitle role="heading" aria-level={1} tabIndex={-1} data-page-title>
-          {title}
+          <span className="bar-title">{title}</span>
         </IonTitle>
         {end && <IonButtons slot="end">{end}</IonButtons>}
       </IonToolbar>
