@@ -47,24 +47,26 @@ export function bindNav(element: HTMLIonNavElement | null): void {
   nav?.addEventListener('ionNavDidChange', focusPageTitle);
 }
 
-const TITLE = '[data-page-title]';
+/** The title of the page on top of the stack (the last page element), once it is drawn. */
+function topTitle(): HTMLElement | null {
+  const pages = nav?.querySelectorAll(':scope > .ion-page');
+  return pages?.[pages.length - 1]?.querySelector<HTMLElement>('[data-page-title]') ?? null;
+}
 
 // After a push or a pop, a screen reader and the keyboard start from the new page's title. A page
-// whose code is still loading gets its title a moment later.
+// whose code is still loading replaces its placeholder a moment later, and gets the focus then.
 function focusPageTitle(): void {
-  void nav?.getActive().then((view) => {
-    const page = view?.element;
-    if (!page) return;
-    const focus = () => page.querySelector<HTMLElement>(TITLE)?.focus({ preventScroll: true });
-    if (page.querySelector(TITLE)) return focus();
-    const watcher = new MutationObserver(() => {
-      if (!page.querySelector(TITLE)) return;
-      watcher.disconnect();
-      focus();
-    });
-    watcher.observe(page, { childList: true, subtree: true });
-    setTimeout(() => watcher.disconnect(), 5000);
+  const stack = nav;
+  if (!stack) return;
+  const focus = () => topTitle()?.focus({ preventScroll: true });
+  if (topTitle()) return focus();
+  const watcher = new MutationObserver(() => {
+    if (!topTitle()) return;
+    watcher.disconnect();
+    focus();
   });
+  watcher.observe(stack, { childList: true, subtree: true });
+  setTimeout(() => watcher.disconnect(), 5000);
 }
 
 /** While a dialog or sheet is open, the pages behind it take no focus, taps or screen reader. */

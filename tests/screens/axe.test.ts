@@ -8,7 +8,6 @@ import {
   choose,
   detailsReply,
   dropDown,
-  enterOtp,
   item,
   ok,
   openHome,
@@ -41,6 +40,7 @@ const CARDS = [
   order({ id: '9', status: '6', delivery_time: 'EXPRESS DELIVERY' }),
   order({ id: '10', status: '2', delivery_time: '9am' }),
   order({ id: '11', type: 'service', statusName: 'Picked', d_phone1: '9840000001', phone2: '9840000002' }),
+  order({ id: '12', statusName: 'Picked', delivery_time: 'MORNING FREE DELIVERY' }),
 ];
 
 const WALLET_LINES =
@@ -95,12 +95,22 @@ const SCREENS: { name: string; open: (page: Page, service: FakeService) => Promi
       await expect(page.getByText('Forgot Your Password.')).toBeVisible();
     },
   },
-  {
-    name: 'home with every card colour',
-    open: async (page, service) => {
-      await openHome(page, service, CARDS);
+  // Colours are read only on screen: a tall screen and four cards at a time, so that every card is seen whole.
+  ...[0, 4, 8].map((from) => ({
+    name: `home, cards ${from + 1} to ${from + 4} of every colour`,
+    open: async (page: Page, service: FakeService) => {
+      await page.setViewportSize({ width: 412, height: 2400 });
+      await openHome(page, service, CARDS.slice(from, from + 4));
       await page.getByRole('switch', { name: 'Show photos' }).click();
-      await expect(page.getByRole('article')).not.toHaveCount(0);
+      for (const card of await page.getByRole('article').all()) await expect(card).toBeInViewport({ ratio: 1 });
+    },
+  })),
+  {
+    name: 'home while offline',
+    open: async (page, service) => {
+      await openHome(page, service, [order()]);
+      await page.context().setOffline(true);
+      await expect(page.getByText('No internet connection')).toBeVisible();
     },
   },
   {
@@ -255,5 +265,3 @@ test.describe('no critical or serious accessibility finding', () => {
     });
   }
 });
-
-void enterOtp;

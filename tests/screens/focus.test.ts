@@ -67,19 +67,25 @@ test.describe('keyboard and screen reader', () => {
   }) => {
     await openHome(page, service, [order()]);
     const tab = page.getByRole('tab', { name: /^Assign/ });
+    // An inert element refuses focus (and leaves the accessibility tree).
+    const takesFocus = async () => {
+      await tab.evaluate((el: HTMLElement) => el.focus());
+      return tab.evaluate((el) => document.activeElement === el);
+    };
 
     await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
     await expect(page.getByRole('dialog', { name: 'Alert Dialog !!!!' })).toBeVisible();
     await expect(page.locator('ion-nav')).toHaveAttribute('inert');
-    await expect(tab).toHaveCount(0);
+    expect(await takesFocus()).toBe(false);
     await page.getByRole('button', { name: 'Cancel' }).click();
-    await expect(tab).toBeVisible();
     await expect(page.locator('ion-nav')).not.toHaveAttribute('inert');
+    expect(await takesFocus()).toBe(true);
 
     await page.getByRole('button', { name: 'menu' }).click();
     await expect(page.getByRole('button', { name: 'Logout' })).toBeVisible();
-    await expect(tab).toHaveCount(0);
+    expect(await takesFocus()).toBe(false);
     await page.mouse.click(400, 500);
-    await expect(tab).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Logout' })).toBeHidden();
+    expect(await takesFocus()).toBe(true);
   });
 });

@@ -48,7 +48,7 @@ test.describe('order card', () => {
     expect(widths[1] ?? 0).toBeCloseTo(2 * (widths[0] ?? 0), -1);
     expect(widths[2]).toBeCloseTo(widths[0] ?? 0, 0);
     expect(await colours(card(page, '1').getByRole('button', { name: 'Send' }))).toEqual({
-      background: 'rgb(76, 175, 80)',
+      background: 'rgb(46, 125, 50)',
       color: 'rgb(255, 255, 255)',
     });
     expect(await colours(card(page, '3').getByRole('button', { name: 'Send' }))).toEqual({
@@ -154,12 +154,12 @@ test.describe('order card', () => {
     const message = page.getByText('Invoice sent to customer');
     await expect(message).toBeVisible();
     expect(await message.evaluate((e) => getComputedStyle(e.closest('.shell-snackbar') ?? e).backgroundColor)).toBe(
-      'rgb(76, 175, 80)',
+      'rgb(46, 125, 50)',
     );
     expect(service.calls('sendInvoice')[0]?.body).toBe('{"order_id":"31","type":"delivery"}');
     await expect(card(page, '31').getByRole('button', { name: 'Send' })).toHaveCSS(
       'background-color',
-      'rgb(76, 175, 80)',
+      'rgb(46, 125, 50)',
     );
 
     // A failed call is shown the same way.
