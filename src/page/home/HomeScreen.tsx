@@ -2,17 +2,17 @@ import {
   IonButtons,
   IonContent,
   IonHeader,
-  IonMenu,
-  IonMenuButton,
   IonPage,
-  IonRefresher,
-  IonRefresherContent,
   IonSpinner,
   IonTitle,
-  IonToggle,
   IonToolbar,
   type RefresherEventDetail,
 } from '@ionic/react';
+import { IonMenu } from '@/ionic/IonMenu';
+import { IonMenuButton } from '@/ionic/IonMenuButton';
+import { IonRefresher } from '@/ionic/IonRefresher';
+import { IonRefresherContent } from '@/ionic/IonRefresherContent';
+import { IonToggle } from '@/ionic/IonToggle';
 import { useCallback, useEffect, useId, useRef, useState } from 'react';
 import { BalanceController } from '@/controller/BalanceController';
 import { OrderController } from '@/controller/OrderController';
