@@ -27,6 +27,7 @@ import { AccountStatement, preloadOrderScreens } from '@/page/screens';
 import { claimExitHandler } from './homeExit';
 import { copyTabs, EMPTY_TABS, totalText, type OrderTabs } from './homeRules';
 import { HomeTabs } from './HomeTabs';
+import { ListPlace } from './listPlace';
 import { run, sendInvoice } from './homeActions';
 import { OrderCard } from './OrderCard';
 import './HomeScreen.css';
@@ -69,7 +70,12 @@ export function HomeScreen() {
     preloadOrderScreens();
   }, [controller, balanceController]);
 
-  const reload = useCallback(() => void getData(), [getData]);
+  // A reload caused by an action on a card keeps the driver's place in the tab.
+  const [place] = useState(() => new ListPlace());
+  const reload = useCallback(() => {
+    place.keep();
+    void getData();
+  }, [place, getData]);
   const onRun = useCallback(
     (orderId: string) => void run(controller, orderId, setIsRunning, reload),
     [controller, reload],
@@ -153,7 +159,13 @@ export function HomeScreen() {
               <IonRefresher key={selectedTab} slot="fixed" onIonRefresh={onRefresh}>
                 <IonRefresherContent />
               </IonRefresher>
-              <HomeTabs tabs={tabs} selected={selectedTab} onSelect={setSelectedTab} renderCard={renderCard} />
+              <HomeTabs
+                tabs={tabs}
+                selected={selectedTab}
+                onSelect={setSelectedTab}
+                renderCard={renderCard}
+                place={place}
+              />
             </>
           )}
         </IonContent>
