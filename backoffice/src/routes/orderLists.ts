@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { endpoint, type Deps } from '../context';
 import { ok, refuse } from '../envelope';
 import { allOrders, viewsOf, visibleOrder, type Group } from '../orders';
-import { chargesApply, detailsJson, orderJson, totalsJson } from '../replies';
+import { chargesApply, collectedFor, detailsJson, orderJson, totalsJson } from '../replies';
 
 const GROUPS: Group[] = ['assing', 'others', 'deliverd', 'cancel'];
 const SETTLE_STATUSES = ['DELIVERED', 'TRANSFER', 'DETAILS', 'PICKED'];
@@ -72,6 +72,8 @@ export function orderListRoutes(app: FastifyInstance, deps: Deps): void {
       (id) => items.find((i) => i.id === id) ?? refuse('Some items are not part of this order.'),
     );
     const withCharges = chargesApply(db, order, ids, status);
-    return ok('Success', { details: [totalsJson(order, selected, withCharges, order.wallet)] });
+    // Already paid: the wallet, with the charges it goes with, and what was collected for these items.
+    const paid = (withCharges ? order.wallet : 0) + collectedFor(db, order.id, ids);
+    return ok('Success', { details: [totalsJson(order, selected, withCharges, paid)] });
   });
 }
