@@ -1,7 +1,7 @@
 // The fast exact parse: JSON.parse builds the tree, then each number gets its source text back from
 // a scan of the text, matched in document order. JSON.parse keeps document order for every member
 // except array-index keys ("7") and repeated keys; a reply with either is left to lossless-json.
-import { numberText, type JsonObject, type JsonValue } from './json';
+import { numberText, type JsonObject, type JsonValue } from '@/model/json';
 
 const QUOTE = 34;
 const BACKSLASH = 92;

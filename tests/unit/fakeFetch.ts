@@ -1,4 +1,5 @@
 // A stand-in for fetch in unit tests: records each request and answers by endpoint name.
+import { expect } from 'vitest';
 
 export interface RecordedCall {
   url: string;
@@ -25,7 +26,13 @@ export function createFakeFetch() {
     const body = init.body instanceof Uint8Array ? new TextDecoder().decode(init.body) : String(init.body ?? '');
     const call = { url, endpoint: url.slice(url.lastIndexOf('/') + 1), body, headers: new Headers(init.headers), init };
     calls.push(call);
-    const answer = answers.get(call.endpoint) ?? new TypeError('fetch failed');
+    const answer = answers.get(call.endpoint);
+    if (answer === undefined) {
+      // The service client turns any throw into a failed reply, so a missing fixture would pass
+      // unseen: mark the running test as failed, then fail the request as a network error would.
+      expect.soft(answer, `no answer set for the endpoint "${call.endpoint}"`).toBeDefined();
+      throw new TypeError(`no answer for ${call.endpoint}`);
+    }
     const result = typeof answer === 'function' ? answer(call) : answer;
     if (result instanceof Error) throw result;
     return result.clone();

@@ -1,11 +1,11 @@
-// Shared set-up for the controller tests: a fake service, session, connection and captured log.
+// Shared set-up for tests that reach the service: a fake service, session, connection and captured log.
 import { vi } from 'vitest';
 import { createFakeNetwork } from '@/platform/network';
 import { createFakePreferences } from '@/platform/preferences';
 import { createFakeSecretStore } from '@/platform/secureStore';
-import { createFakeFetch } from '@/service/fakeFetch';
 import { setNetworkInfo } from '@/service/methodUtils';
 import { openSessionStore } from '@/service/session';
+import { createFakeFetch } from './fakeFetch';
 
 export async function setUpService(stored: Record<string, string> = { id: '"7"' }) {
   const service = createFakeFetch();

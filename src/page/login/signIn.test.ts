@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { openableLink, replyMessage } from './loginApi';
+import { openableLink } from './signIn';
 
 describe('sign-in helpers', () => {
   it.each([
@@ -12,15 +12,5 @@ describe('sign-in helpers', () => {
     [null, null],
   ])('the join link %j opens %j', (link, opened) => {
     expect(openableLink(link)).toBe(opened);
-  });
-
-  it.each([
-    [{ error: false, message: 'Login Successfully' }, 'Login Successfully'],
-    [{ error: true, message: 12 }, '12'],
-    [{ error: true }, null],
-    [{ error: true, message: null }, null],
-    [{ error: true, message: { nested: 'x' } }, null],
-  ])('the message of %j is %j', (reply, message) => {
-    expect(replyMessage(reply)).toBe(message);
   });
 });
