@@ -52,11 +52,12 @@ export function photoUrl(base: string, name: string): string {
   return name === '' ? '' : `${base}/files/${name}`;
 }
 
-export function orderJson(db: Db, order: OrderRow, view: View, base: string) {
+/** `delivered`: whether any batch of the order was delivered (its charges then went with that batch). */
+export function orderJson(order: OrderRow, view: View, base: string, delivered: boolean) {
   const amount =
     order.type === 'service'
       ? sum(view.items.filter(isLive)) + charges(order)
-      : sum(view.items.filter(isLive)) + (deliveredBatches(db, order.id).length === 0 ? charges(order) : 0);
+      : sum(view.items.filter(isLive)) + (delivered ? 0 : charges(order));
   return {
     type: order.type,
     id: String(order.id),

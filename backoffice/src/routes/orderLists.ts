@@ -22,10 +22,14 @@ export function orderListRoutes(app: FastifyInstance, deps: Deps): void {
       cancel: [],
     };
     const { orders, itemsByOrder } = allOrders(db);
+    // One query for all orders rather than one per order.
+    const delivered = new Set(
+      (db.prepare('SELECT DISTINCT order_id FROM deliveries').all() as { order_id: number }[]).map((r) => r.order_id),
+    );
     const firstView = new Map<number, ReturnType<typeof orderJson>>();
     for (const order of orders) {
       for (const view of viewsOf(order, itemsByOrder.get(order.id) ?? [], driver)) {
-        const json = orderJson(db, order, view, base);
+        const json = orderJson(order, view, base, delivered.has(order.id));
         groups[view.group].push(json);
         if (!firstView.has(order.id)) firstView.set(order.id, json);
       }
