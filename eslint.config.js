@@ -1,8 +1,49 @@
+import { readdirSync } from 'node:fs';
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import importPlugin from 'eslint-plugin-import';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+
+// The app and the stand-in back office never import each other.
+const apart = [
+  { target: './src', from: './backoffice' },
+  { target: './backoffice', from: './src' },
+];
+
+// Each screen folder reaches another only through the shared pieces and the route table.
+const screenFolders = readdirSync('src/page', { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+const screensApart = screenFolders.map((folder) => ({
+  target: `./src/page/${folder}`,
+  from: './src/page',
+  except: [`./${folder}`, ...(folder === 'shared' ? [] : ['./shared', './screens.ts'])],
+  message: 'Screen folders meet only through src/page/shared and src/page/screens.ts.',
+}));
+
+// The layers of the app; tests may reach across them for their fakes and helpers.
+const layers = [
+  {
+    target: './src/model',
+    from: './src',
+    except: ['./model'],
+    message: 'Records use only the JSON conversions beside them.',
+  },
+  { target: './src/service', from: ['./src/page', './src/shell', './src/controller'] },
+  { target: './src/service', from: './src/model', except: ['./json.ts'] },
+  { target: './src/controller', from: ['./src/page', './src/shell', './src/platform'] },
+  {
+    target: './src/platform',
+    from: ['./src/page', './src/shell', './src/controller', './src/model', './src/service'],
+  },
+  { target: './src/shell', from: './src/page', message: 'The shell is handed its pages; it never imports one.' },
+  ...screensApart,
+  { target: './src', from: './tests', message: 'Test helpers stay out of the app.' },
+];
+
+const deviceOnly = 'Device access goes through src/platform.';
+const devicePackages = ['@capacitor/*', '@aparajita/*', 'capacitor-native-settings'];
 
 export default tseslint.config(
   { ignores: ['dist/', 'android/', 'node_modules/', 'test-results/', 'playwright-report/', 'data/'] },
@@ -12,45 +53,38 @@ export default tseslint.config(
   {
     files: ['**/*.{ts,tsx}'],
     plugins: { import: importPlugin, 'react-hooks': reactHooks },
-    settings: { 'import/resolver': { typescript: { project: './tsconfig.json' } } },
+    settings: {
+      'import/resolver': { typescript: { project: './tsconfig.json' } },
+      // The import rules read our TypeScript files with the same parser as ESLint.
+      'import/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+    },
     rules: {
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-non-null-assertion': 'error',
-      'import/no-restricted-paths': [
-        'error',
-        {
-          zones: [
-            { target: './src/model', from: ['./src/page', './src/shell', './src/controller'] },
-            { target: './src/service', from: ['./src/page', './src/shell', './src/controller', './src/model'] },
-            { target: './src/controller', from: ['./src/page', './src/shell'] },
-            {
-              target: './src/platform',
-              from: ['./src/page', './src/shell', './src/controller', './src/model', './src/service'],
-            },
-            { target: './src', from: './backoffice' },
-            { target: './backoffice', from: './src' },
-          ],
-        },
-      ],
+      // The route table loads screens that link back to it; a dynamic import does not run at load time.
+      'import/no-cycle': ['error', { allowUnsafeDynamicCyclicDependency: true }],
+      'import/no-restricted-paths': ['error', { zones: apart }],
     },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: [...apart, ...layers] }] },
   },
   { files: ['tests/**', 'bench/**'], rules: { 'react-hooks/rules-of-hooks': 'off' } },
   {
-    // Only the platform layer talks to the device.
+    // Only the platform layer talks to the device, by a static or a dynamic import.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**'],
     rules: {
-      'no-restricted-imports': [
+      'no-restricted-imports': ['error', { patterns: [{ group: devicePackages, message: deviceOnly }] }],
+      'no-restricted-syntax': [
         'error',
         {
-          patterns: [
-            {
-              group: ['@capacitor/*', '@aparajita/*', 'capacitor-native-settings'],
-              message: 'Device access goes through src/platform.',
-            },
-          ],
+          selector: 'ImportExpression[source.value=/^(@capacitor\\/|@aparajita\\/|capacitor-native-settings)/]',
+          message: deviceOnly,
         },
       ],
     },

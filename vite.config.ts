@@ -37,7 +37,7 @@ export default defineConfig({
     ],
   },
   build: {
-    target: 'es2022',
+    target: 'chrome105',
     chunkSizeWarningLimit: 2000,
     rolldownOptions: {
       treeshake: {

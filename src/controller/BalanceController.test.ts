@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { jsonReply } from '@/service/fakeFetch';
-import { BalanceController, dateTimeText } from './BalanceController';
-import { setUpService } from './testSetup';
+import { jsonReply } from '../../tests/unit/fakeFetch';
+import { dateTimeText } from '@/service/requests/orders';
+import { BalanceController } from './BalanceController';
+import { setUpService } from '../../tests/unit/serviceSetup';
 
 let env: Awaited<ReturnType<typeof setUpService>>;
 beforeEach(async () => {

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { jsonReply } from '@/service/fakeFetch';
+import { jsonReply } from '../../tests/unit/fakeFetch';
 import { OrderController } from './OrderController';
 import { register } from './registry';
-import { setUpService } from './testSetup';
+import { setUpService } from '../../tests/unit/serviceSetup';
 
 let env: Awaited<ReturnType<typeof setUpService>>;
 beforeEach(async () => {
@@ -66,14 +66,14 @@ describe('getOrderList', () => {
     expect(env.service.bodies('orders')).toEqual(['{"id":null}']);
   });
 
-  it('logs the reply data with the order OTPs masked', async () => {
+  it('logs the reply, data included, once and with the order OTPs masked', async () => {
     const c = new OrderController();
     env.service.on('orders', ordersReply({ all: [order('1', ',"otp":"4821"')] }));
     await c.getOrderList();
     expect(env.logged.join('\n')).not.toContain('4821');
-    expect(env.logged).toContain(
-      '{"all":[{"id":"1","amount":250.0,"status":"4","otp":"***"}],"assing":[],"others":[],"deliverd":[],"cancel":[]}',
-    );
+    const data =
+      '{"all":[{"id":"1","amount":250.0,"status":"4","otp":"***"}],"assing":[],"others":[],"deliverd":[],"cancel":[]}';
+    expect(env.logged.filter((line) => line.includes('"all":'))).toEqual([expect.stringContaining(data)]);
   });
 
   it('without a connection logs "net work error", sends nothing and keeps the lists', async () => {
@@ -199,13 +199,15 @@ describe('getItemListBtID', () => {
     [['7', '12', '30'], '[7, 12, 30]'],
     [['101'], '[101]'],
     [[], '[]'],
-  ])('sends the ids %j as the text %s, and logs the body and the data', async (list, text) => {
+  ])('sends the ids %j as the text %s, and logs the body, then the reply once', async (list, text) => {
     env.service.on('orderLists', totals(item('7')));
     await new OrderController().getItemListBtID(list, '5', 'DELIVERED', '');
     const body = `{"id":"7","status":"DELIVERED","ids":${JSON.stringify(text)},"order_id":"5","type":""}`;
     expect(env.service.bodies('orderLists')).toEqual([body]);
     expect(env.logged[0]).toBe(body);
-    expect(env.logged.at(-1)).toMatch(/^\{"details":\[\{"totalItemCost":480\.0,/);
+    expect(env.logged.slice(1)).toEqual([
+      expect.stringMatching(/^\{"error":false,"data":\{"details":\[\{"totalItemCost":480\.0,/),
+    ]);
   });
 
   it('fills the totals and the items in place; a failure keeps both', async () => {

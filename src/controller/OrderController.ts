@@ -1,15 +1,9 @@
 import { OrderModel } from '@/model/OrderModel';
 import { DeliveryItemDetailsModel, ItemDetailsItemModel, ItemDetailsModel } from '@/model/ItemDetailsModel';
-import { ApiService, loggableBody } from '@/service/apiService';
-import { endpointUrl } from '@/config';
-import { asObject } from '@/service/json';
-import { log } from '@/service/log';
-import { MethodUtils } from '@/service/methodUtils';
-import { Session } from '@/service/session';
+import { asObject } from '@/model/json';
+import { postOrderDetails, postOrderLists, postOrders, postRunStart, postUpdateToken } from '@/service/requests/orders';
 import type { Controller } from './registry';
-import { convertAll, firstDetails, logData, refill, applyReply } from './replyData';
-
-const driverId = () => new Session().getString('id');
+import { convertAll, firstDetails, refill, applyReply } from './replyData';
 
 /** The shared order data. Lists are created once and refilled in place. */
 export class OrderController implements Controller {
@@ -31,14 +25,10 @@ export class OrderController implements Controller {
 
   /** Refills the five order lists; true when the reply was used. */
   async getOrderList(): Promise<boolean> {
-    if (!(await MethodUtils.isInternetPresent().catch(() => false))) {
-      log('net work error');
-      return false;
-    }
-    const reply = await new ApiService().postData({ id: await driverId() }, endpointUrl('orders'));
-    logData(reply);
-    const failure = applyReply(reply, (r) => {
-      const data = asObject(r.data, 'data');
+    // The service client has logged the whole reply, data included.
+    const reply = await postOrders();
+    const failure = applyReply(reply, (replyData) => {
+      const data = asObject(replyData, 'data');
       const groups = (['all', 'assing', 'others', 'deliverd', 'cancel'] as const).map((key) =>
         convertAll(data[key], `data.${key}`, OrderModel.fromJson),
       );
@@ -49,20 +39,19 @@ export class OrderController implements Controller {
   }
 
   async run(serviceId: string): Promise<void> {
-    await new ApiService().postData({ id: await driverId(), service_id: serviceId }, endpointUrl('runStart'));
+    await postRunStart(serviceId);
   }
 
   async updateFcmToken(token: string): Promise<void> {
-    await new ApiService().postData({ id: await driverId(), app_token: token }, endpointUrl('updateToken'));
+    await postUpdateToken(token);
   }
 
   /** Fills detailsRecord and detailItems; true when the reply was used. */
   async getOrderDetails(type: string, orderId: string, status: string): Promise<boolean> {
-    const body = { id: await driverId(), status, order_id: orderId, type };
-    const reply = await new ApiService().postData(body, endpointUrl('orderDetails'));
+    const reply = await postOrderDetails({ type, orderId, status });
     return this.settle(
-      applyReply(reply, (r) => {
-        const details = firstDetails(r);
+      applyReply(reply, (data) => {
+        const details = firstDetails(data);
         const record = ItemDetailsModel.fromJson(details);
         const items = convertAll(details.items, 'items', ItemDetailsItemModel.fromJson);
         this.detailsRecord = record;
@@ -73,13 +62,10 @@ export class OrderController implements Controller {
 
   /** Fills totalsRecord and settlementItems for the chosen item ids; true when the reply was used. */
   async getItemListBtID(ids: readonly string[], orderId: string, status: string, type: string): Promise<boolean> {
-    const body = { id: await driverId(), status, ids: `[${ids.join(', ')}]`, order_id: orderId, type };
-    log(loggableBody(body));
-    const reply = await new ApiService().postData(body, endpointUrl('orderLists'));
+    const reply = await postOrderLists({ ids, orderId, status, type });
     return this.settle(
-      applyReply(reply, (r) => {
-        logData(r);
-        const details = firstDetails(r);
+      applyReply(reply, (data) => {
+        const details = firstDetails(data);
         const record = DeliveryItemDetailsModel.fromJson(details);
         const items = convertAll(details.items, 'items', ItemDetailsItemModel.fromJson);
         this.totalsRecord = record;

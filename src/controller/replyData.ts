@@ -1,7 +1,6 @@
-import { isSuccess, maskSecrets, type Envelope } from '@/service/apiService';
-import { asArray, asObject, type JsonObject, type JsonValue } from '@/service/json';
-import { stringifyJsonStart } from '@/service/jsonCodec';
-import { log, LOG_TEXT_LIMIT } from '@/service/log';
+import { asArray, asObject, type JsonObject, type JsonValue } from '@/model/json';
+import { log } from '@/service/log';
+import type { Reply } from '@/service/requests/send';
 
 /** Replaces a list's contents in one synchronous step, keeping the same array object. */
 export function refill<T>(list: T[], items: readonly T[]): void {
@@ -15,28 +14,22 @@ export function convertAll<T>(value: JsonValue | undefined, what: string, fromJs
 }
 
 /** The first element of data.details, as both details replies carry it. */
-export function firstDetails(envelope: Envelope): JsonObject {
-  const details = asArray(asObject(envelope.data, 'data').details, 'data.details');
+export function firstDetails(data: JsonValue | undefined): JsonObject {
+  const details = asArray(asObject(data, 'data').details, 'data.details');
   return asObject(details[0], 'data.details[0]');
-}
-
-export function logData(envelope: Envelope): void {
-  // One character past the limit, so that the log marks the line as cut.
-  log(maskSecrets(stringifyJsonStart(envelope.data, LOG_TEXT_LIMIT + 1)));
 }
 
 /** Why a reply was not used: the service's own message, or what made the reply unreadable. */
 export type Failure = string;
 
 /**
- * Runs `apply` on a successful reply; gives null when it was used, else the failure's message.
+ * Runs `apply` on a successful reply's data; gives null when it was used, else the failure's message.
  * `apply` must build everything before it changes a field, so a throw leaves the fields as they were.
  */
-export function applyReply(envelope: Envelope, apply: (envelope: Envelope) => void): Failure | null {
-  if (!isSuccess(envelope))
-    return typeof envelope.message === 'string' && envelope.message !== '' ? envelope.message : 'Request failed';
+export function applyReply(reply: Reply, apply: (data: JsonValue | undefined) => void): Failure | null {
+  if (!reply.ok) return reply.message || 'Request failed';
   try {
-    apply(envelope);
+    apply(reply.data);
     return null;
   } catch (e) {
     log(`unreadable reply: ${String(e)}`);

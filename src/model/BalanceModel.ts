@@ -1,4 +1,4 @@
-import { rawText, requiredText, type JsonObject } from '@/service/json';
+import { rawText, requiredText, type JsonObject } from '@/model/json';
 
 /** One line of the collection statement; numbers keep the text the JSON wrote. */
 export interface BalanceModel {

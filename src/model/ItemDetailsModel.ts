@@ -1,4 +1,4 @@
-import { optionalText, requiredText, text, type JsonObject } from '@/service/json';
+import { optionalText, requiredText, text, type JsonObject } from '@/model/json';
 
 /** The details of one order. */
 export interface ItemDetailsModel {

@@ -1,4 +1,4 @@
-import { flag, optionalText, text, type JsonObject } from '@/service/json';
+import { flag, optionalText, text, type JsonObject } from '@/model/json';
 
 /** One order as the order list shows it; absent optional texts are null. */
 export interface OrderModel {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { JsonTypeError, type JsonObject } from '@/service/json';
+import { JsonTypeError, type JsonObject } from '@/model/json';
 import { parseJson } from '@/service/jsonCodec';
 import { BalanceModel } from './BalanceModel';
 import { DeliveryItemDetailsModel, ItemDetailsItemModel, ItemDetailsModel } from './ItemDetailsModel';

@@ -4,6 +4,7 @@ import type { OrderModel } from '@/model/OrderModel';
 // Screens past the splash load on demand; the splash preloads the two it leads to.
 type OrderProps = { order: OrderModel };
 
+export const SplashScreen = lazyPage<object>(() => import('./splash/SplashScreen').then((m) => m.SplashScreen));
 export const HomeScreen = lazyPage<object>(() => import('./home/HomeScreen').then((m) => m.HomeScreen));
 export const LoginScreen = lazyPage<object>(() => import('./login/LoginScreen').then((m) => m.LoginScreen));
 export const AccountStatement = lazyPage<object>(() =>
@@ -16,7 +17,8 @@ export const ServiceItemDetails = lazyPage<OrderProps>(() =>
 export const InvoicePage = lazyPage<OrderProps>(() => import('./invoice/InvoicePage').then((m) => m.InvoicePage));
 export const FeedbackPage = lazyPage<OrderProps>(() => import('./feedback/FeedbackPage').then((m) => m.FeedbackPage));
 
-/** The screens a card leads to, fetched once the home screen has shown its first list. */
+/** The screens the home screen leads to, fetched once it has shown its first list. */
 export function preloadOrderScreens(): void {
-  for (const screen of [ItemDetails, ServiceItemDetails, InvoicePage, FeedbackPage, AccountStatement]) screen.preload();
+  for (const screen of [ItemDetails, ServiceItemDetails, InvoicePage, FeedbackPage, AccountStatement, SplashScreen])
+    screen.preload();
 }

@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakePreferences } from '@/platform/preferences';
 import { createFakeSecretStore } from '@/platform/secureStore';
 import { ApiService, isSuccess, type Envelope } from './apiService';
-import { createFakeFetch, jsonReply } from './fakeFetch';
-import { numberText } from './json';
+import { createFakeFetch, jsonReply } from '../../tests/unit/fakeFetch';
+import { numberText } from '@/model/json';
 import { MAX_JSON_DEPTH } from './jsonCodec';
 import { openSessionStore, Session } from './session';
 

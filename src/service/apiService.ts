@@ -1,11 +1,8 @@
 import { charsetOf, decodeBytes } from './charset';
-import { isJsonObject, type JsonObject } from './json';
+import { isJsonObject, type JsonObject } from '@/model/json';
 import { parseJson } from './jsonCodec';
-import { log, LOG_TEXT_LIMIT } from './log';
-import { maskSecrets } from './secrets';
+import { logMasked } from './log';
 import { Session } from './session';
-
-export { maskSecrets, loggableBody } from './secrets';
 
 /** The reply envelope: success exactly when `error` is the JSON boolean false. */
 export type Envelope = JsonObject;
@@ -28,23 +25,27 @@ function baseUrl(): string | undefined {
 }
 
 export class ApiService {
-  /** Posts `body` as JSON to `url`; every failure comes back as a failed envelope, never as a throw. */
-  async postData(body: Record<string, unknown>, url: string): Promise<Envelope> {
+  /**
+   * Posts `body` as JSON to `url`; every failure comes back as a failed envelope, never as a throw.
+   * The bearer token is the session's, unless the caller hands one over (logout clears it at once).
+   */
+  async postData(body: Record<string, unknown>, url: string, bearer?: string): Promise<Envelope> {
     try {
       const target = new URL(url, baseUrl());
       const headers: Record<string, string> = { 'Content-Type': 'application/json;charset=UTF-8' };
-      const token = await new Session().getToken();
+      const token = bearer ?? (await new Session().getToken());
       if (token) headers.Authorization = `Bearer ${token}`;
       const response = await fetch(target, {
         method: 'POST',
         headers,
         body: new TextEncoder().encode(encodeBody(body)),
         credentials: 'omit',
+        // A followed redirect would turn the POST into a GET; any answer but 200 is a server error.
+        redirect: 'manual',
       });
       const bytes = new Uint8Array(await response.arrayBuffer());
       const text = decodeBytes(bytes, charsetOf(response.headers.get('Content-Type')));
-      // Only the start of a long reply reaches the log; masking a cut value still hides it.
-      log(maskSecrets(text.slice(0, LOG_TEXT_LIMIT + 1)));
+      logMasked(text);
       if (response.status !== 200) return failedEnvelope('Server Error');
       const reply = parseJson(text);
       if (!isJsonObject(reply)) return failedEnvelope('Reply is not a JSON object');

@@ -10,7 +10,7 @@ import {
   requiredText,
   text,
   type JsonValue,
-} from './json';
+} from '@/model/json';
 import {
   MAX_JSON_DEPTH,
   needsExactNumbers,

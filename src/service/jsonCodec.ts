@@ -1,5 +1,5 @@
 import { parse as parseLossless, stringify as stringifyLossless } from 'lossless-json';
-import { isNumberText, type JsonValue } from './json';
+import { isNumberText, type JsonValue } from '@/model/json';
 import { exactNumber, withNumberTexts } from './jsonNumbers';
 import { exactNumberSpans, needsExactNumbersByWalk } from './jsonScan';
 

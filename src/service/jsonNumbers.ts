@@ -1,7 +1,7 @@
 // The fast exact parse: each number whose text a double would lose is written as a marked string
 // before JSON.parse reads the text, and turned back into its number text afterwards. JSON.parse
 // does all the parsing, so key order, repeated keys and "__proto__" come out as it makes them.
-import { numberText, type JsonObject, type JsonValue } from './json';
+import { numberText, type JsonObject, type JsonValue } from '@/model/json';
 
 const MARK = 1; // U+0001: written as the escape \u0001, as no raw control character may be
 const MARK_ESCAPE = '\\u0001';

@@ -1,5 +1,6 @@
-// The app's one console writer; callers never pass secrets (see maskSecrets in apiService).
+import { maskSecrets } from './secrets';
 
+// The app's one console writer.
 // Android's log keeps a few thousand characters of a line, and an attached debugger copies every
 // character, so a 2 MB orders reply would cost the list its first paint for nothing: long texts
 // are cut, after masking, to their start.
@@ -12,4 +13,10 @@ function bounded(part: unknown): unknown {
 
 export function log(...parts: unknown[]): void {
   console.log(...parts.map(bounded));
+}
+
+/** The one path for request and reply texts: secret members masked, long texts cut. */
+export function logMasked(text: string): void {
+  // One character past the limit, so that the log marks the line as cut; masking a cut value still hides it.
+  log(maskSecrets(text.slice(0, LOG_TEXT_LIMIT + 1)));
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { loggableBody, maskSecrets } from './secrets';
+import { maskSecrets } from './secrets';
 
 describe('maskSecrets', () => {
   it.each([
@@ -18,6 +18,14 @@ describe('maskSecrets', () => {
       '[{"id":1,"otp":"***"},{"id":2,"otp":"***"}]',
     ],
     ['null', '{"token":null}', '{"token":"***"}'],
+    [
+      'every token name',
+      '{"accessToken":"a","fcmToken":"b","Token":"c"}',
+      '{"accessToken":"***","fcmToken":"***","Token":"***"}',
+    ],
+    ['the default-OTP reason', '{"otp":"0000","reason":"customer away"}', '{"otp":"***","reason":"***"}'],
+    ['every element of a list value', '{"otp":["1111", 2222],"id":7}', '{"otp":["***", "***"],"id":7}'],
+    ['a list value cut short', '{"token":["abc","de', '{"token":["***","***"'],
     // The log keeps only the start of a long reply: a value cut short is still hidden.
     ['a value cut short', '[{"id":1,"otp":"48', '[{"id":1,"otp":"***"'],
     ['a value cut after an escaped quote', '{"password":"a\\"b', '{"password":"***"'],
@@ -31,22 +39,5 @@ describe('maskSecrets', () => {
     ['text that is not JSON', '<html>password</html>'],
   ])('leaves %s alone', (_label, text) => {
     expect(maskSecrets(text)).toBe(text);
-  });
-});
-
-describe('loggableBody', () => {
-  it('writes a request body for the log without its secrets, including the default-OTP reason', () => {
-    const body = {
-      id: '7',
-      email: 'r@x.in',
-      password: 'p',
-      otp: '1',
-      reason: 'r',
-      app_token: 't',
-      order_id: undefined,
-    };
-    expect(loggableBody(body)).toBe(
-      '{"id":"7","email":"r@x.in","password":"***","otp":"***","reason":"***","app_token":"***","order_id":null}',
-    );
   });
 });

@@ -1,21 +1,19 @@
-// Members whose values never reach the log: one-time passwords, passwords and tokens
-// (also in prefixed forms such as app_token).
-const SECRET = '(?:[A-Za-z0-9]+_)?(?:otp|password|token)';
-const VALUE = '"(?:[^"\\\\]|\\\\.)*"|[^,}\\]\\s]+';
-const replyPattern = new RegExp(`("${SECRET}"\\s*:\\s*)(?:${VALUE})`, 'gi');
+// Members whose values never reach the log, in requests and replies alike: passwords, one-time
+// passwords and the default-OTP reason (also in prefixed forms such as default_otp), and every
+// token (app_token, accessToken).
+const SECRET = '(?:[A-Za-z0-9]+_)?(?:otp|password|reason)|[A-Za-z0-9_]*token';
+const STRING = '"(?:[^"\\\\]|\\\\.)*"?';
+const ARRAY = `\\[(?:${STRING}|[^"\\]])*\\]?`;
+const SCALAR = '[^,}\\]\\s]+';
+const member = new RegExp(`("(?:${SECRET})"\\s*:\\s*)(${ARRAY}|${STRING}|${SCALAR})`, 'gi');
+const element = new RegExp(`${STRING}|[^\\s,\\[\\]]+`, 'g');
 
-/** The text with the value of every secret member replaced by "***"; works on any text, JSON or not. */
-export function maskSecrets(text: string): string {
-  return text.replace(replyPattern, '$1"***"');
+function masked(value: string): string {
+  // Each element of a list is hidden on its own, so the log still shows how many there were.
+  return value.startsWith('[') ? value.replace(element, '"***"') : '"***"';
 }
 
-// A request may also carry the written reason for using the default OTP.
-const requestSecret = new RegExp(`^${SECRET}$|^reason$`, 'i');
-
-/** A request body as compact JSON for the log, with secret members masked. */
-export function loggableBody(body: Record<string, unknown>): string {
-  return JSON.stringify(body, (key, value: unknown) => {
-    if (key !== '' && requestSecret.test(key)) return '***';
-    return value === undefined ? null : value;
-  });
+/** The text with the value of every secret member replaced by "***"; works on any text, JSON or not, cut or whole. */
+export function maskSecrets(text: string): string {
+  return text.replace(member, (_all, name: string, value: string) => name + masked(value));
 }

@@ -1,23 +1,29 @@
 import { IonContent, IonIcon, IonItem, IonLabel, IonList } from '@ionic/react';
 import { exitOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
-import { SplashScreen } from '@/page/splash/SplashScreen';
+import { postLogout } from '@/service/requests/account';
 import { Session } from '@/service/session';
-import { goToPage } from './navigation';
+import { goToPage, type Page } from './navigation';
 import { showSnackBar } from './snackbar';
 
-/** Logout: the flag and the service token go; id, name and e-mail stay for the next sign-in. */
-export function logout(closeDrawer: () => void): void {
+/**
+ * Logout: the flag and the service token go; id, name and e-mail stay for the next sign-in.
+ * `next` is the page that logout leads to (the splash screen).
+ */
+export async function logout(closeDrawer: () => void, next: Page): Promise<void> {
   closeDrawer();
   const session = new Session();
+  const token = await session.getToken();
+  // The service forgets the token too; whatever it answers, the app signs out.
+  if (token !== null) void postLogout(token);
   void session.setClear();
   void session.clearToken();
-  goToPage(() => <SplashScreen />);
+  goToPage(next);
   showSnackBar('Logout Successfully.');
 }
 
 /** The home screen's side drawer; mounted afresh on each opening, so it reads the session each time. */
-export function NavDrawer({ closeDrawer }: { closeDrawer: () => void }) {
+export function NavDrawer({ closeDrawer, afterLogout }: { closeDrawer: () => void; afterLogout: Page }) {
   const [driver, setDriver] = useState({ name: '', email: '' });
 
   useEffect(() => {
@@ -41,7 +47,7 @@ export function NavDrawer({ closeDrawer }: { closeDrawer: () => void }) {
         <div className="drawer-email">{driver.email}</div>
       </div>
       <IonList lines="none">
-        <IonItem button detail={false} onClick={() => logout(closeDrawer)}>
+        <IonItem button detail={false} onClick={() => void logout(closeDrawer, afterLogout)}>
           <IonIcon slot="start" icon={exitOutline} aria-hidden="true" />
           <IonLabel>Logout</IonLabel>
         </IonItem>

@@ -1,34 +1,13 @@
-import { useId, type ReactElement } from 'react';
-import { externalApps } from '@/platform/externalApps';
-import { log } from '@/service/log';
-import { badgeText, parseCoordinate } from './layoutRules';
-import { showSnackBar } from './snackbar';
+import { useId } from 'react';
+import { badgeText } from './layoutRules';
 import './layout.css';
 
-/** A horizontal gap of x logical pixels. */
-export function width(x: number): ReactElement {
-  return <span style={{ display: 'inline-block', width: x, flexShrink: 0 }} />;
-}
-
-/** A vertical gap of x logical pixels. */
-export function height(x: number): ReactElement {
-  return <div style={{ height: x, flexShrink: 0 }} />;
-}
-
-export function fullWidth(): number {
-  return window.innerWidth;
-}
-
-export function fullHeight(): number {
-  return window.innerHeight;
-}
-
-function EmailField({ value, onChange }: { value: string; onChange: (value: string) => void }) {
+/** The labelled e-mail field of the password-reset sheet. */
+export function EmailField({ value, onChange }: { value: string; onChange: (value: string) => void }) {
   const id = useId();
   return (
     <div className="shell-make-input">
       <label htmlFor={id}>Email</label>
-      <div style={{ height: 5 }} />
       <input
         id={id}
         type="text"
@@ -38,18 +17,12 @@ function EmailField({ value, onChange }: { value: string; onChange: (value: stri
         value={value}
         onChange={(e) => onChange(e.target.value)}
       />
-      <div style={{ height: 30 }} />
     </div>
   );
 }
 
-/** The labelled e-mail field of the password-reset sheet. */
-export function makeInput(value: string, onChange: (value: string) => void): ReactElement {
-  return <EmailField value={value} onChange={onChange} />;
-}
-
-/** One line of a totals list: a divider, then label left and value right. */
-export function amountInput(label: string, value: string): ReactElement {
+/** One read-only line of a totals list: a divider, then label left and value right. */
+export function AmountLine({ label, value }: { label: string; value: string }) {
   return (
     <div className="shell-amount-line">
       <div className="shell-amount-divider" />
@@ -61,8 +34,8 @@ export function amountInput(label: string, value: string): ReactElement {
   );
 }
 
-/** One tab of the home screen's tab bar, with its count badge. */
-export function myTabBarItem(label: string, count: number): ReactElement {
+/** One tab's face in the home screen's tab bar, with its count badge. */
+export function TabLabel({ label, count }: { label: string; count: number }) {
   const badge = badgeText(count);
   return (
     <div className="shell-tab-item">
@@ -74,17 +47,4 @@ export function myTabBarItem(label: string, count: number): ReactElement {
       )}
     </div>
   );
-}
-
-/** Opens the maps application at two coordinates given as text. */
-export function goToMap(latitude: string, longitude: string): void {
-  const lat = parseCoordinate(latitude);
-  const lng = parseCoordinate(longitude);
-  if (!lat.ok || !lng.ok) {
-    log('Could not open map: ' + (lat.ok ? '' : lat.error) + (lat.ok && !lng.ok ? lng.error : ''));
-    showSnackBar('Could not open map');
-    return;
-  }
-  // Started, not awaited: a maps request that fails later is not reported.
-  externalApps.openMaps(lat.value, lng.value).catch(() => undefined);
 }

@@ -119,8 +119,3 @@ export async function popPage(): Promise<boolean> {
 export async function activePage(): Promise<HTMLElement | undefined> {
   return (await nav?.getActive())?.element;
 }
-
-/** The number of pages on the stack (dialogs and sheets not counted). */
-export async function pageCount(): Promise<number> {
-  return nav ? nav.getLength() : 0;
-}

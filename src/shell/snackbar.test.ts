@@ -17,7 +17,7 @@ describe('snackbar queue', () => {
   it('shows one at a time, each for its full time, the next after the previous has gone', () => {
     queue.enqueue({ text: 'one', tone: 'standard', durationMs: 4000 });
     queue.enqueue({ text: 'two', tone: 'red', durationMs: 4000 });
-    queue.enqueue({ text: 'three', tone: 'coloured', durationMs: 3000, background: '#4CAF50', color: '#fff' });
+    queue.enqueue({ text: 'three', tone: 'green', durationMs: 3000 });
     const timeline: [number, string | null][] = [];
     for (let t = 0; t <= 12_000; t += 250) {
       timeline.push([t, visible()]);

@@ -2,12 +2,9 @@
 // do not queue, so the queue is ours and the host in App only draws its current entry.
 export interface SnackbarRequest {
   text: string;
-  /** standard: dark, fixed to the bottom edge; red and coloured: floating above it. */
-  tone: 'standard' | 'red' | 'coloured';
+  /** standard: dark, fixed to the bottom edge; red and green: floating above it. */
+  tone: 'standard' | 'red' | 'green';
   durationMs: number;
-  /** Only for the coloured form. */
-  background?: string;
-  color?: string;
 }
 
 export interface ShownSnackbar {
@@ -68,15 +65,12 @@ export function showSnackBar(text: string, durationMs = 4000): void {
   snackbarQueue.enqueue({ text, tone: 'standard', durationMs });
 }
 
-/** Red floating snackbar (no button despite the name), 4 s. */
-export function showSnackbarWithButton(text: string): void {
-  snackbarQueue.enqueue({ text, tone: 'red', durationMs: 4000 });
+/** Red floating snackbar, white text (4 s unless told). */
+export function showRedSnackBar(text: string, durationMs = 4000): void {
+  snackbarQueue.enqueue({ text, tone: 'red', durationMs });
 }
 
-/** A floating snackbar in the caller's colours (the green invoice message). */
-export function showColouredSnackBar(
-  text: string,
-  { background, color, durationMs = 4000 }: { background: string; color: string; durationMs?: number },
-): void {
-  snackbarQueue.enqueue({ text, tone: 'coloured', durationMs, background, color });
+/** Green floating snackbar, white text (4 s unless told). */
+export function showGreenSnackBar(text: string, durationMs = 4000): void {
+  snackbarQueue.enqueue({ text, tone: 'green', durationMs });
 }

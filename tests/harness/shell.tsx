@@ -5,10 +5,11 @@ import { useState } from 'react';
 import { imagePicker } from '@/platform/imagePicker';
 import { sharer } from '@/platform/share';
 import { App } from '@/shell/App';
-import { amountInput, goToMap, height, makeInput, myTabBarItem } from '@/shell/layout';
+import { AmountLine, EmailField, TabLabel } from '@/shell/layout';
+import { goToMap } from '@/shell/maps';
 import { setExitHandler } from '@/shell/backButton';
 import { goBackPage, goToPage, gotoPageWithoutBack, openOverlay } from '@/shell/navigation';
-import { showColouredSnackBar, showSnackBar, showSnackbarWithButton } from '@/shell/snackbar';
+import { showGreenSnackBar, showRedSnackBar, showSnackBar } from '@/shell/snackbar';
 
 function DemoPage({ name }: { name: string }) {
   return (
@@ -46,18 +47,12 @@ function DemoPage({ name }: { name: string }) {
         <IonButton
           onClick={() => {
             goToPage(() => <DemoPage name="Next" />);
-            showSnackbarWithButton('Red news');
+            showRedSnackBar('Red news');
           }}
         >
           Push with red snackbar
         </IonButton>
-        <IonButton
-          onClick={() =>
-            showColouredSnackBar('Invoice sent', { background: '#4CAF50', color: '#fff', durationMs: 3000 })
-          }
-        >
-          Green snackbar
-        </IonButton>
+        <IonButton onClick={() => showGreenSnackBar('Invoice sent', 3000)}>Green snackbar</IonButton>
         <IonButton onClick={() => setExitHandler(() => showSnackBar('Exit asked'))}>Set exit handler</IonButton>
         <IonButton onClick={() => goToPage(() => <LayoutPage />)}>Layout pieces</IonButton>
         <IonButton onClick={() => goToPage(() => <FacilitiesPage />)}>Facilities</IonButton>
@@ -117,15 +112,14 @@ function LayoutPage() {
         </IonToolbar>
       </IonHeader>
       <IonContent className="ion-padding">
-        {makeInput(email, setEmail)}
+        <EmailField value={email} onChange={setEmail} />
         <p>Typed: {email}</p>
-        {amountInput('Total Amount', '1250.50')}
-        {amountInput('Cash', '0.00')}
-        {height(20)}
+        <AmountLine label="Total Amount" value="1250.50" />
+        <AmountLine label="Cash" value="0.00" />
         <div style={{ display: 'flex' }}>
           {[0, 1, 9, 10, 250].map((count) => (
             <div key={count} style={{ flex: 1 }}>
-              {myTabBarItem(`Tab ${count}`, count)}
+              <TabLabel label={`Tab ${count}`} count={count} />
             </div>
           ))}
         </div>

@@ -144,6 +144,38 @@ test.describe('address photo', () => {
     expect(new Set(bodies).size).toBe(1);
   });
 
+  test('an upload still running for a replaced home screen leaves the new one alone', async ({ page, service }) => {
+    await openHarness(page);
+    const first = held({ json: { error: false, message: 'Image uploaded successfully', data: null } });
+    service.on('uploadAddressImage', first.reply);
+    const pick = async () => {
+      await page.getByRole('button', { name: 'Camera' }).click();
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByText('Take a Photo').click();
+      await (await chooser).setFiles(PHOTO);
+    };
+    await pick();
+    await page.getByRole('button', { name: 'Upload' }).click();
+    await expect(page.getByText('Uploading...')).toBeVisible();
+    await service.waitForCalls('uploadAddressImage');
+    // The dialog may be dismissed while uploading; then a fresh home screen replaces this one.
+    await page.mouse.click(200, 30);
+    await expect(uploadDialog(page)).toHaveCount(0);
+    await page.getByRole('button', { name: 'New home' }).click();
+    await expect(page.getByText('Stand-in home')).toHaveCount(1);
+
+    await pick();
+    await expect(uploadDialog(page).getByRole('button', { name: 'Upload' })).toBeVisible();
+    await expect(page.getByText('Uploading...')).toHaveCount(0);
+
+    first.release();
+    await expect(page.getByRole('status')).toHaveText('Image uploaded successfully');
+    // The old upload neither closes the new dialog nor takes its buttons, nor reloads the new list.
+    await expect(uploadDialog(page).getByRole('button', { name: 'Upload' })).toBeVisible();
+    await expect(uploadDialog(page).getByRole('button', { name: 'Cancel' })).toBeVisible();
+    await expect(page.getByText('Reloads: 0')).toBeVisible();
+  });
+
   test('the large view shows the order photo and closes on a tap beside it', async ({ page, service }) => {
     await openHomeWith(page, service, { order: orderJson({ image: '/tests/fixtures/doorstep.png' }) });
     await orderCard(page, '101').getByRole('img', { name: 'Address photo' }).click();

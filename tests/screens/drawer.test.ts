@@ -14,8 +14,12 @@ test.describe('drawer', () => {
     await expect(page.locator('ion-menu').getByText(DRIVER.name)).toBeVisible();
     await page.waitForTimeout(600); // let the drawer finish sliding in
     await shot(page, 'drawer');
+    // The service is told to forget the token, and a failed answer changes nothing.
+    service.on('logout', { status: 500, body: 'down' });
     await page.getByText('Logout', { exact: true }).click();
     await expect(page.getByText('Logout Successfully.')).toBeVisible();
+    const [logoutCall] = await service.waitForCalls('logout');
+    expect([logoutCall?.body, logoutCall?.headers.authorization]).toEqual(['{"driver_id":"7"}', 'Bearer tok-9']);
     await expect(page.getByLabel('Your Login Email')).toBeVisible({ timeout: 8000 });
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.login'))).toBeNull();
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.id'))).toBe('"7"');
@@ -36,5 +40,13 @@ test.describe('drawer', () => {
     await page.locator('ion-menu-button').click();
     await expect(page.getByText('Logout', { exact: true })).toBeVisible();
     await expect(page.locator('ion-menu').getByText('Ravi Kumar')).toHaveCount(0);
+  });
+
+  test('a driver without a service token logs out without telling the service', async ({ page, service }) => {
+    await openHome(page, service, {});
+    await page.locator('ion-menu-button').click();
+    await page.getByText('Logout', { exact: true }).click();
+    await expect(page.getByLabel('Your Login Email')).toBeVisible({ timeout: 8000 });
+    expect(service.calls('logout')).toEqual([]);
   });
 });

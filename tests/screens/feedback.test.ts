@@ -26,8 +26,15 @@ test.describe('feedback', () => {
     await page.getByRole('radio', { name: new RegExp(face(4)) }).click();
     const colours = await page
       .getByRole('radio')
-      .evaluateAll((faces) => faces.map((f) => f.querySelector('circle')?.getAttribute('stroke')));
-    expect(colours).toEqual(['#F44336', '#FF5252', '#FFC107', '#8BC34A', '#9E9E9E']);
+      .evaluateAll((faces) => faces.map((f) => getComputedStyle(f.querySelector('circle') as Element).stroke));
+    // #F44336, #FF5252, #FFC107, #8BC34A, then the grey #9E9E9E
+    expect(colours).toEqual([
+      'rgb(244, 67, 54)',
+      'rgb(255, 82, 82)',
+      'rgb(255, 193, 7)',
+      'rgb(139, 195, 74)',
+      'rgb(158, 158, 158)',
+    ]);
     await expect(page.getByRole('radio', { name: new RegExp(face(4)) })).toHaveAttribute('aria-checked', 'true');
     await page.getByRole('textbox', { name: 'Feedback note' }).fill('Gate code "4#21", ask for Zoë');
     await page.screenshot({ path: test.info().outputPath('feedback.png'), animations: 'disabled' });

@@ -1,15 +1,14 @@
 import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { IonTextarea } from '@/ionic/IonTextarea';
 import { useState } from 'react';
-import { endpointUrl } from '@/config';
 import type { OrderModel } from '@/model/OrderModel';
-import { ApiService, isSuccess } from '@/service/apiService';
-import { Session } from '@/service/session';
+import { postSetRating } from '@/service/requests/orderActions';
 import { goBackPage } from '@/shell/navigation';
 import { showSnackBar } from '@/shell/snackbar';
 import { BackBar } from '@/page/shared/BackBar';
 import { RatingFaces } from './RatingFaces';
-import { feedbackProblem, ratingBody, ratingText } from './feedbackRules';
+import './feedback.css';
+import { feedbackProblem, ratingText } from './feedbackRules';
 
 /** Checks the entry and sends it; on success the page closes, otherwise everything stays. */
 export async function setRating(note: string, rating: string, orderId: string, type: string): Promise<void> {
@@ -18,13 +17,9 @@ export async function setRating(note: string, rating: string, orderId: string, t
     showSnackBar(problem);
     return;
   }
-  const driverId = await new Session().getString('id');
-  const reply = await new ApiService().postData(
-    ratingBody(driverId, orderId, rating, note, type),
-    endpointUrl('setRating'),
-  );
-  if (!isSuccess(reply)) return;
-  if (typeof reply.message === 'string') showSnackBar(reply.message);
+  const reply = await postSetRating({ orderId, rating, note, type });
+  if (!reply.ok) return;
+  if (reply.message !== undefined) showSnackBar(reply.message);
   goBackPage();
 }
 
@@ -35,8 +30,8 @@ export function FeedbackPage({ order }: { order: OrderModel }) {
     <IonPage>
       <BackBar title="Feedback" />
       <IonContent className="ion-padding">
-        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', gap: 20, textAlign: 'center' }}>
-          <h2 style={{ margin: '10px 0 0' }}>Rate Your Experience</h2>
+        <div className="feedback-body">
+          <h2 className="feedback-heading">Rate Your Experience</h2>
           <RatingFaces rating={rating} onRate={setRatingValue} />
           <IonTextarea
             aria-label="Feedback note"
@@ -45,11 +40,11 @@ export function FeedbackPage({ order }: { order: OrderModel }) {
             placeholder="Write your feedback..."
             value={note}
             onIonInput={(event) => setNote(event.detail.value ?? '')}
-            style={{ textAlign: 'start' }}
+            className="feedback-note"
           />
           <IonButton
             expand="block"
-            style={{ fontWeight: 'bold', textTransform: 'none', '--background': '#4CAF50', '--color': '#FFFFFF' }}
+            className="feedback-submit"
             onClick={() => void setRating(note, ratingText(rating), order.id, order.type)}
           >
             Submit

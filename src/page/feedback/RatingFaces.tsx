@@ -1,4 +1,6 @@
+import { themeColour } from '@/shell/themeColours';
 import { faceColour } from './feedbackRules';
+import './feedback.css';
 
 // Mouth paths from very dissatisfied (1) to very satisfied (5), on a 24-unit face.
 const MOUTHS = [
@@ -10,17 +12,18 @@ const MOUTHS = [
 ];
 const LABELS = ['Very dissatisfied', 'Dissatisfied', 'Neutral', 'Satisfied', 'Very satisfied'];
 
+// Drawn in currentColor, so the face's colour comes from the theme.
 function Face({ value, colour }: { value: number; colour: string }) {
   const filled = value === 5;
   return (
-    <svg width={40} height={40} viewBox="0 0 24 24" aria-hidden="true">
-      <circle cx={12} cy={12} r={10} fill="none" stroke={colour} strokeWidth={2} />
-      <circle cx={8.5} cy={9.5} r={1.5} fill={colour} />
-      <circle cx={15.5} cy={9.5} r={1.5} fill={colour} />
+    <svg width={40} height={40} viewBox="0 0 24 24" aria-hidden="true" style={{ color: colour }}>
+      <circle cx={12} cy={12} r={10} fill="none" stroke="currentColor" strokeWidth={2} />
+      <circle cx={8.5} cy={9.5} r={1.5} fill="currentColor" />
+      <circle cx={15.5} cy={9.5} r={1.5} fill="currentColor" />
       <path
         d={MOUTHS[value - 1]}
-        fill={filled ? colour : 'none'}
-        stroke={colour}
+        fill={filled ? 'currentColor' : 'none'}
+        stroke="currentColor"
         strokeWidth={1.8}
         strokeLinecap="round"
       />
@@ -31,7 +34,7 @@ function Face({ value, colour }: { value: number; colour: string }) {
 /** Five faces for the values 1 to 5; those up to the rating in their own colour. */
 export function RatingFaces({ rating, onRate }: { rating: number; onRate: (value: number) => void }) {
   return (
-    <div role="radiogroup" aria-label="Rating" style={{ display: 'flex', justifyContent: 'center', gap: 4 }}>
+    <div role="radiogroup" aria-label="Rating" className="rating-faces">
       {LABELS.map((label, index) => {
         const value = index + 1;
         return (
@@ -42,9 +45,9 @@ export function RatingFaces({ rating, onRate }: { rating: number; onRate: (value
             aria-checked={rating === value}
             aria-label={`${label} (${value})`}
             onClick={() => onRate(value)}
-            style={{ background: 'none', border: 'none', padding: 2, lineHeight: 0 }}
+            className="rating-face"
           >
-            <Face value={value} colour={faceColour(value, rating)} />
+            <Face value={value} colour={themeColour(faceColour(value, rating))} />
           </button>
         );
       })}

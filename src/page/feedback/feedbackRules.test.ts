@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { faceColour, feedbackProblem, ratingBody, ratingText } from './feedbackRules';
+import { faceColour, feedbackProblem, ratingText } from './feedbackRules';
 
 describe('rating', () => {
   it.each([
@@ -12,21 +12,15 @@ describe('rating', () => {
   });
 
   it('colours the faces up to the rating and greys the rest', () => {
-    expect([1, 2, 3, 4, 5].map((n) => faceColour(n, 3))).toEqual([
-      '#F44336',
-      '#FF5252',
-      '#FFC107',
-      '#9E9E9E',
-      '#9E9E9E',
-    ]);
+    expect([1, 2, 3, 4, 5].map((n) => faceColour(n, 3))).toEqual(['rating-1', 'rating-2', 'rating-3', 'grey', 'grey']);
     expect([1, 2, 3, 4, 5].map((n) => faceColour(n, 5))).toEqual([
-      '#F44336',
-      '#FF5252',
-      '#FFC107',
-      '#8BC34A',
-      '#4CAF50',
+      'rating-1',
+      'rating-2',
+      'rating-3',
+      'rating-4',
+      'rating-5',
     ]);
-    expect([1, 2, 3, 4, 5].map((n) => faceColour(n, 0))).toEqual(Array(5).fill('#9E9E9E'));
+    expect([1, 2, 3, 4, 5].map((n) => faceColour(n, 0))).toEqual(Array(5).fill('grey'));
   });
 });
 
@@ -39,12 +33,5 @@ describe('feedback checks', () => {
     ['Fine', '1.0', null],
   ])('note %j with rating %s', (note, rating, problem) => {
     expect(feedbackProblem(note, rating)).toBe(problem);
-  });
-
-  it('builds the body in the order the service reads it', () => {
-    expect(JSON.stringify(ratingBody('7', '101', '4.0', 'ok', 'service'))).toBe(
-      '{"delivery_boy_id":"7","id":"101","rating":"4.0","note":"ok","type":"service"}',
-    );
-    expect(JSON.stringify(ratingBody(null, '101', '4.0', 'ok', 'delivery'))).toContain('"delivery_boy_id":null');
   });
 });

@@ -23,13 +23,15 @@ import { log } from '@/service/log';
 import { Session } from '@/service/session';
 import { NavDrawer } from '@/shell/NavDrawer';
 import { goToPage } from '@/shell/navigation';
-import { AccountStatement, preloadOrderScreens } from '@/page/screens';
+import { AccountStatement, preloadOrderScreens, SplashScreen } from '@/page/screens';
 import { claimExitHandler } from './homeExit';
-import { copyTabs, EMPTY_TABS, totalText, type OrderTabs } from './homeRules';
+import { copyTabs, EMPTY_TABS, type OrderTabs } from './homeRules';
+import { totalText } from '@/page/shared/totalText';
 import { HomeTabs } from './HomeTabs';
 import { ListPlace } from './listPlace';
 import { run, sendInvoice } from './homeActions';
 import { OrderCard } from './OrderCard';
+import { createAddressPhoto } from './AddressPhoto';
 import './HomeScreen.css';
 
 const REFRESH_CLOSE_MS = 1000;
@@ -37,6 +39,8 @@ const REFRESH_CLOSE_MS = 1000;
 export function HomeScreen() {
   const [controller] = useState(() => register(new OrderController()));
   const [balanceController] = useState(() => register(new BalanceController()));
+  // This screen's own photo, upload flag and upload dialog: a newer home screen starts afresh.
+  const [addressPhoto] = useState(createAddressPhoto);
   const [tabs, setTabs] = useState<OrderTabs>(EMPTY_TABS);
   const [totals, setTotals] = useState<{ cash: string | null; online: string | null }>({ cash: null, online: null });
   const [title, setTitle] = useState('User Name');
@@ -113,6 +117,7 @@ export function HomeScreen() {
       onRun={onRun}
       onSendInvoice={onSendInvoice}
       reload={reload}
+      addressPhoto={addressPhoto}
     />
   );
 
@@ -124,7 +129,11 @@ export function HomeScreen() {
         contentId={`${ids}main`}
         onIonWillOpen={() => setDrawerOpenings((n) => n + 1)}
       >
-        <NavDrawer key={drawerOpenings} closeDrawer={() => void menu.current?.close()} />
+        <NavDrawer
+          key={drawerOpenings}
+          closeDrawer={() => void menu.current?.close()}
+          afterLogout={() => <SplashScreen />}
+        />
       </IonMenu>
       <div className="ion-page" id={`${ids}main`}>
         <IonHeader>
@@ -132,7 +141,9 @@ export function HomeScreen() {
             <IonButtons slot="start">
               <IonMenuButton menu={`${ids}menu`} autoHide={false} />
             </IonButtons>
-            <IonTitle className="home-title">{isLoading ? 'Please wait....' : title}</IonTitle>
+            <IonTitle className="home-title">
+              <span className="bar-title">{isLoading ? 'Please wait....' : title}</span>
+            </IonTitle>
             {!isLoading && (
               <IonButtons slot="end" className="home-actions">
                 <IonToggle
@@ -144,7 +155,6 @@ export function HomeScreen() {
                   <span>Online - {totalText(totals.online)}</span>
                   <span>Cash - {totalText(totals.cash)}</span>
                 </button>
-                <span style={{ width: 20 }} />
               </IonButtons>
             )}
           </IonToolbar>

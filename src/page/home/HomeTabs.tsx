@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode, type TouchEvent } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import type { OrderModel } from '@/model/OrderModel';
-import { myTabBarItem } from '@/shell/layout';
+import { TabLabel } from '@/shell/layout';
 import type { ListPlace } from './listPlace';
 import { orderKey, TABS, tabAfterSwipe, type OrderTabs } from './homeRules';
 
@@ -13,7 +13,7 @@ interface HomeTabsProps {
   place: ListPlace;
 }
 
-const Gap = () => <div style={{ height: 10 }} />;
+const Gap = () => <div className="home-gap" />;
 const Empty = () => <div className="home-empty">No Order Found</div>;
 
 /** The tab strip and the selected tab's list; a sideways swipe moves to the next or previous tab. */
@@ -67,7 +67,7 @@ export function HomeTabs({ tabs, selected, onSelect, renderCard, place }: HomeTa
             className={index === selected ? 'home-tab home-tab-selected' : 'home-tab'}
             onClick={() => select(index)}
           >
-            {myTabBarItem(tab.label, tabs[tab.key].length)}
+            <TabLabel label={tab.label} count={tabs[tab.key].length} />
           </button>
         ))}
       </div>

@@ -1,8 +1,9 @@
 import { memo } from 'react';
 import type { OrderModel } from '@/model/OrderModel';
-import { goToMap } from '@/shell/layout';
+import { goToMap } from '@/shell/maps';
+import { themeColour } from '@/shell/themeColours';
 import { goToPage } from '@/shell/navigation';
-import { showAddressPhotoSheet, showImagePopup } from '../addressPhoto/AddressPhoto';
+import { showImagePopup, type AddressPhoto } from './AddressPhoto';
 import { CardButtons, own, PhoneRow, RunButton } from './OrderCardParts';
 import { Glyph } from './Glyph';
 import { OrderPhoto } from './OrderPhoto';
@@ -17,6 +18,8 @@ export interface OrderCardProps {
   onRun: (orderId: string) => void;
   onSendInvoice: (orderId: string, type: string) => void;
   reload: () => void;
+  /** The address-photo flow of the home screen this card is on. */
+  addressPhoto: AddressPhoto;
 }
 
 function Divider() {
@@ -31,8 +34,9 @@ export const OrderCard = memo(function OrderCard({
   onRun,
   onSendInvoice,
   reload,
+  addressPhoto,
 }: OrderCardProps) {
-  const colour = cardTextColour(order);
+  const colour = themeColour(cardTextColour(order));
   const service = isService(order);
   const openDetails = () =>
     goToPage(service ? () => <ServiceItemDetails order={order} /> : () => <ItemDetails order={order} />);
@@ -40,7 +44,7 @@ export const OrderCard = memo(function OrderCard({
   return (
     <article
       className="card"
-      style={{ background: cardBackground(order), color: colour, ['--card-text' as string]: colour }}
+      style={{ background: themeColour(cardBackground(order)), color: colour, ['--card-text' as string]: colour }}
       aria-label={`Order ${order.id}`}
     >
       {showImages && (
@@ -48,7 +52,7 @@ export const OrderCard = memo(function OrderCard({
           key={order.image}
           image={order.image}
           onOpen={() => showImagePopup(order.image)}
-          onCamera={() => showAddressPhotoSheet(order, reload)}
+          onCamera={() => addressPhoto.showSheet(order, reload)}
         />
       )}
       <div className="card-details" onClick={openDetails}>
@@ -95,7 +99,7 @@ export const OrderCard = memo(function OrderCard({
         />
         <button
           type="button"
-          className="card-feedback"
+          className="card-feedback hit-48"
           onClick={own(() => goToPage(() => <FeedbackPage order={order} />))}
         >
           Feedback

@@ -3,7 +3,7 @@ import type { MouseEvent } from 'react';
 import type { OrderModel } from '@/model/OrderModel';
 import { phone } from '@/platform/phone';
 import { Glyph } from './Glyph';
-import { buttonRow, phoneNumbers, runButton, sendColours } from './orderCardRules';
+import { buttonRow, invoiceSent, phoneNumbers, runButton } from './orderCardRules';
 
 /** Controls inside the details area keep their taps to themselves. */
 export function own(action: () => void) {
@@ -55,8 +55,7 @@ export function RunButton({
   return (
     <button
       type="button"
-      className="card-run"
-      style={{ background: run.background }}
+      className={run.startsRun ? 'card-run card-run-start hit-48' : 'card-run hit-48'}
       aria-label={order.show_run_text}
       onClick={own(() => run.startsRun && onRun(order.id))}
     >
@@ -74,7 +73,6 @@ interface ButtonRowProps {
 
 export function CardButtons({ order, onGo, onInvoice, onSend }: ButtonRowProps) {
   const row = buttonRow(order);
-  const send = sendColours(order);
   return (
     <div className="card-buttons">
       {row.go !== null && (
@@ -88,7 +86,8 @@ export function CardButtons({ order, onGo, onInvoice, onSend }: ButtonRowProps) 
       {row.send !== null && (
         <button
           type="button"
-          style={{ flex: row.send, background: send.background, color: send.text }}
+          className={invoiceSent(order) ? 'card-send-sent' : undefined}
+          style={{ flex: row.send }}
           onClick={own(onSend)}
         >
           Send

@@ -41,9 +41,8 @@ describe('card actions', () => {
     expect(getData).toHaveBeenCalledTimes(1);
     expect(snackbarQueue.current()?.request).toMatchObject({
       text: 'Server Error',
-      tone: 'coloured',
+      tone: 'green',
       durationMs: 3000,
-      background: '#4CAF50',
     });
   });
 });

@@ -1,11 +1,7 @@
-import { endpointUrl } from '@/config';
 import type { OrderController } from '@/controller/OrderController';
-import { ApiService } from '@/service/apiService';
 import { log } from '@/service/log';
-import { MethodUtils } from '@/service/methodUtils';
-import { showColouredSnackBar } from '@/shell/snackbar';
-import { GREEN, WHITE } from './orderCardRules';
-import { replyMessage } from '../login/loginApi';
+import { postSendInvoice } from '@/service/requests/orderActions';
+import { showGreenSnackBar } from '@/shell/snackbar';
 
 /** Starts a run; whatever the outcome, the list reloads and no run button keeps spinning. */
 export async function run(
@@ -26,11 +22,8 @@ export async function run(
 
 /** Asks the service to send the invoice; its answer, success or not, shows in green for 3 s. */
 export async function sendInvoice(orderId: string, type: string, getData: () => void): Promise<void> {
-  if (!(await MethodUtils.isInternetPresent())) {
-    log('net work error');
-    return;
-  }
-  const reply = await new ApiService().postData({ order_id: orderId, type }, endpointUrl('sendInvoice'));
+  const reply = await postSendInvoice({ orderId, type });
+  if (reply.offline) return;
   getData();
-  showColouredSnackBar(replyMessage(reply) ?? '', { background: GREEN, color: WHITE, durationMs: 3000 });
+  showGreenSnackBar(reply.message ?? '', 3000);
 }

@@ -1,19 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { tabAfterSwipe, totalText } from './homeRules';
+import { tabAfterSwipe } from './homeRules';
 
 describe('home rules', () => {
-  it.each([
-    [null, '0.00'],
-    ['0', '0.00'],
-    ['0.0', '0.0'],
-    ['0.00', '0.00'],
-    ['1250.50', '1250.50'],
-    ['250', '250'],
-    ['250.0', '250.0'],
-  ])('a total of %j reads %j', (total, shown) => {
-    expect(totalText(total)).toBe(shown);
-  });
-
   it.each([
     // tab, dx, dy -> tab
     [0, -120, 10, 1],

@@ -1,12 +1,5 @@
 import type { OrderModel } from '@/model/OrderModel';
 
-/** A total as the app bar shows it: "0" reads "0.00"; any other text as the service sent it. */
-export function totalText(total: string | null): string {
-  // Before any statement reply has carried totals there is nothing to show but zero.
-  if (total === null || total === '0') return '0.00';
-  return total;
-}
-
 export interface OrderTabs {
   readonly assign: readonly OrderModel[];
   readonly others: readonly OrderModel[];

@@ -5,7 +5,7 @@ import {
   cardTextColour,
   phoneNumbers,
   runButton,
-  sendColours,
+  invoiceSent,
   statusLabel,
 } from './orderCardRules';
 
@@ -19,24 +19,24 @@ const order = (status: string, slot: string | null, statusName = '', type = 'del
 describe('card colours', () => {
   // status, slot, statusName -> background, text
   it.each([
-    ['4', 'Today LUNCH DELIVERY 12-2', '', '#D9D9D9', '#000000'],
-    ['4', 'EXPRESS DELIVERY', '', '#FF50EF', '#FFFFFF'],
-    ['3', 'PRIORITY DELIVERY', '', '#FFF2CC', '#000000'],
-    ['4', 'x EVENING DELIVERY', '', '#AEEFEE', '#000000'],
-    ['3', 'ROCKET SERVICE', '', '#FFE710', '#000000'],
-    ['6', 'EXPRESS DELIVERY', '', '#FD0C0C', '#FFFFFF'],
-    ['6', 'LUNCH DELIVERY', '', '#FD0C0C', '#000000'],
-    ['5', 'ROCKET SERVICE', '', '#097000', '#000000'],
-    ['4', 'MORNING FREE DELIVERY', '', '#B1B1B1', '#000000'],
-    ['4', '9am-11am', 'Picked', '#5200BD', '#FFFFFF'],
-    ['4', '9am-11am', 'Out For Pickup', '#B1B1B1', '#FFFFFF'],
+    ['4', 'Today LUNCH DELIVERY 12-2', '', 'card-lunch', 'black'],
+    ['4', 'EXPRESS DELIVERY', '', 'card-express', 'white'],
+    ['3', 'PRIORITY DELIVERY', '', 'card-priority', 'black'],
+    ['4', 'x EVENING DELIVERY', '', 'card-evening', 'black'],
+    ['3', 'ROCKET SERVICE', '', 'card-rocket', 'black'],
+    ['6', 'EXPRESS DELIVERY', '', 'card-cancelled', 'white'],
+    ['6', 'LUNCH DELIVERY', '', 'card-cancelled', 'black'],
+    ['5', 'ROCKET SERVICE', '', 'card-delivered', 'black'],
+    ['4', 'MORNING FREE DELIVERY', '', 'card-plain', 'black'],
+    ['4', '9am-11am', 'Picked', 'card-picked', 'white'],
+    ['4', '9am-11am', 'Out For Pickup', 'card-plain', 'white'],
     // a slot name beats "Picked"
-    ['4', 'EXPRESS DELIVERY', 'Picked', '#FF50EF', '#FFFFFF'],
-    ['2', 'EXPRESS DELIVERY', 'Picked', '#D9D9D9', '#FFFFFF'],
-    ['7', null, '', '#D9D9D9', '#FFFFFF'],
+    ['4', 'EXPRESS DELIVERY', 'Picked', 'card-express', 'white'],
+    ['2', 'EXPRESS DELIVERY', 'Picked', 'card-other-state', 'white'],
+    ['7', null, '', 'card-other-state', 'white'],
     // the test is case-sensitive
-    ['4', 'lunch delivery', '', '#B1B1B1', '#FFFFFF'],
-    ['4', null, '', '#B1B1B1', '#FFFFFF'],
+    ['4', 'lunch delivery', '', 'card-plain', 'white'],
+    ['4', null, '', 'card-plain', 'white'],
   ])('status %s, slot %j, %j -> %s on %s', (status, slot, statusName, background, text) => {
     const o = order(status, slot, statusName);
     expect(cardBackground(o)).toBe(background);
@@ -78,20 +78,17 @@ describe('card texts and buttons', () => {
     expect(buttonRow({ status, latitude })).toEqual(weights);
   });
 
-  it('colours "Send" green only for a sent invoice', () => {
-    expect(sendColours({ invoice_send: '1' })).toEqual({ background: '#4CAF50', text: '#FFFFFF' });
-    expect(sendColours({ invoice_send: '0' })).toEqual({ background: '#FFFFFF', text: '#000000' });
+  it('marks "Send" as sent only for an invoice_send of "1"', () => {
+    expect([invoiceSent({ invoice_send: '1' }), invoiceSent({ invoice_send: '0' })]).toEqual([true, false]);
   });
 
   it('starts a run only from a "Start" button', () => {
     expect(runButton({ show_run: true, show_run_text: 'Start' })).toMatchObject({
       shown: true,
       startsRun: true,
-      background: '#4CAF50',
     });
     expect(runButton({ show_run: true, show_run_text: 'Running' })).toMatchObject({
       startsRun: false,
-      background: '#9E9E9E',
     });
     expect(runButton({ show_run: false, show_run_text: 'Start' }).shown).toBe(false);
   });

@@ -1,4 +1,5 @@
 import type { OrderModel } from '@/model/OrderModel';
+import type { ThemeColour } from '@/shell/themeColours';
 
 // Slot names that the service writes inside the free-text delivery slot.
 export const SLOT = {
@@ -10,15 +11,8 @@ export const SLOT = {
   morningFree: 'MORNING FREE DELIVERY',
 } as const;
 
-export const BLACK = '#000000';
-export const WHITE = '#FFFFFF';
-export const GREEN = '#4CAF50';
-export const GREY = '#9E9E9E';
-export const DEEP_ORANGE = '#FF5722';
-export const NOTE_RED = '#F44336';
-
 /** True when `text` contains `label` (case-sensitive); an absent text contains nothing. */
-export function Exist(text: string | null, label: string): boolean {
+export function hasLabel(text: string | null, label: string): boolean {
   return text !== null && text.includes(label);
 }
 
@@ -40,25 +34,25 @@ export function statusLabel(order: Pick<OrderModel, 'type' | 'status' | 'statusN
 }
 
 /** The card's background: the first matching row wins. */
-export function cardBackground(order: Pick<OrderModel, 'status' | 'delivery_time' | 'statusName'>): string {
+export function cardBackground(order: Pick<OrderModel, 'status' | 'delivery_time' | 'statusName'>): ThemeColour {
   const { status, delivery_time: slot } = order;
-  if (status === '6') return '#FD0C0C';
-  if (status === '5') return '#097000';
-  if (status !== '4' && status !== '3') return '#D9D9D9';
-  if (Exist(slot, SLOT.express)) return '#FF50EF';
-  if (Exist(slot, SLOT.priority)) return '#FFF2CC';
-  if (Exist(slot, SLOT.lunch)) return '#D9D9D9';
-  if (Exist(slot, SLOT.evening)) return '#AEEFEE';
-  if (Exist(slot, SLOT.rocket)) return '#FFE710';
-  if (order.statusName === 'Picked') return '#5200BD';
-  return '#B1B1B1';
+  if (status === '6') return 'card-cancelled';
+  if (status === '5') return 'card-delivered';
+  if (status !== '4' && status !== '3') return 'card-other-state';
+  if (hasLabel(slot, SLOT.express)) return 'card-express';
+  if (hasLabel(slot, SLOT.priority)) return 'card-priority';
+  if (hasLabel(slot, SLOT.lunch)) return 'card-lunch';
+  if (hasLabel(slot, SLOT.evening)) return 'card-evening';
+  if (hasLabel(slot, SLOT.rocket)) return 'card-rocket';
+  if (order.statusName === 'Picked') return 'card-picked';
+  return 'card-plain';
 }
 
 const DARK_TEXT_SLOTS = [SLOT.lunch, SLOT.priority, SLOT.morningFree, SLOT.evening, SLOT.rocket];
 
 /** The card's text colour depends on the slot only, never on the status. */
-export function cardTextColour(order: Pick<OrderModel, 'delivery_time'>): string {
-  return DARK_TEXT_SLOTS.some((slot) => Exist(order.delivery_time, slot)) ? BLACK : WHITE;
+export function cardTextColour(order: Pick<OrderModel, 'delivery_time'>): ThemeColour {
+  return DARK_TEXT_SLOTS.some((slot) => hasLabel(order.delivery_time, slot)) ? 'black' : 'white';
 }
 
 /**
@@ -88,16 +82,15 @@ export function buttonRow(order: Pick<OrderModel, 'status' | 'latitude'>): {
   return { go: offersGo(order) ? 1 : null, invoice: send ? 2 : 1, send: send ? 1 : null };
 }
 
-export function sendColours(order: Pick<OrderModel, 'invoice_send'>): { background: string; text: string } {
-  return order.invoice_send === '1' ? { background: GREEN, text: WHITE } : { background: WHITE, text: BLACK };
+/** "Send" is green once the invoice went out. */
+export function invoiceSent(order: Pick<OrderModel, 'invoice_send'>): boolean {
+  return order.invoice_send === '1';
 }
 
 /** Only a "Start" button starts a run; any other label is a grey button that does nothing. */
 export function runButton(order: Pick<OrderModel, 'show_run' | 'show_run_text'>): {
   shown: boolean;
   startsRun: boolean;
-  background: string;
 } {
-  const startsRun = order.show_run_text === 'Start';
-  return { shown: order.show_run, startsRun, background: startsRun ? GREEN : GREY };
+  return { shown: order.show_run, startsRun: order.show_run_text === 'Start' };
 }

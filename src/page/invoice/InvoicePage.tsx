@@ -1,33 +1,13 @@
 import { IonContent, IonFooter, IonPage } from '@ionic/react';
 import { useEffect, useState } from 'react';
-import { endpointUrl } from '@/config';
 import type { OrderModel } from '@/model/OrderModel';
 import { sharer } from '@/platform/share';
-import { ApiService } from '@/service/apiService';
-import { log } from '@/service/log';
-import { MethodUtils } from '@/service/methodUtils';
+import { postCreateInvoice } from '@/service/requests/orderActions';
 import { showSnackBar } from '@/shell/snackbar';
 import { BackBar } from '@/page/shared/BackBar';
 import { InvoiceQr } from './InvoiceQr';
-import { invoiceAddress, invoiceBody } from './invoiceRules';
-
-const centred = {
-  height: '100%',
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  textAlign: 'center',
-} as const;
-
-// A connection check that fails in an unexpected way must not leave the page waiting for ever.
-async function isOnline(): Promise<boolean> {
-  try {
-    return await MethodUtils.isInternetPresent();
-  } catch (e) {
-    log('connection check failed', String(e));
-    return false;
-  }
-}
+import { invoiceAddress } from './invoiceRules';
+import './invoice.css';
 
 async function shareInvoice(url: string | null): Promise<void> {
   if (!url) return;
@@ -36,7 +16,6 @@ async function shareInvoice(url: string | null): Promise<void> {
 }
 
 export function InvoicePage({ order }: { order: OrderModel }) {
-  const [title] = useState('User Invoice');
   const [url, setUrl] = useState<string | null>(null);
   // The start hook sets this at once; starting true spares a frame of "not available".
   const [isLoading, setIsLoading] = useState(true);
@@ -45,13 +24,8 @@ export function InvoicePage({ order }: { order: OrderModel }) {
     let live = true;
     async function getData(): Promise<void> {
       setIsLoading(true);
-      if (!(await isOnline())) {
-        log('net work error');
-      } else {
-        const reply = await new ApiService().postData(invoiceBody(order.id, order.type), endpointUrl('createinvoice'));
-        const address = invoiceAddress(reply);
-        if (address !== null && live) setUrl(address);
-      }
+      const address = invoiceAddress(await postCreateInvoice({ orderId: order.id, type: order.type }));
+      if (address !== null && live) setUrl(address);
       if (live) setIsLoading(false);
     }
     void getData();
@@ -62,29 +36,16 @@ export function InvoicePage({ order }: { order: OrderModel }) {
 
   return (
     <IonPage>
-      <BackBar title={isLoading ? 'Please wait....' : title} />
+      <BackBar title={isLoading ? 'Please wait....' : 'User Invoice'} />
       <IonContent>
         {isLoading ? (
-          <div style={centred}>Please wait until document not ready.</div>
+          <div className="invoice-centred">Please wait until document not ready.</div>
         ) : (
-          <div style={centred}>{url ? <InvoiceQr address={url} /> : <div>Invoice not available</div>}</div>
+          <div className="invoice-centred">{url ? <InvoiceQr address={url} /> : <div>Invoice not available</div>}</div>
         )}
       </IonContent>
       <IonFooter>
-        <button
-          type="button"
-          onClick={() => void shareInvoice(url)}
-          style={{
-            width: '100%',
-            height: 70,
-            border: 'none',
-            background: '#0636D1',
-            color: '#FFFFFF',
-            fontSize: 22,
-            fontWeight: 'bold',
-            display: 'block',
-          }}
-        >
+        <button type="button" className="invoice-share" onClick={() => void shareInvoice(url)}>
           Share
         </button>
       </IonFooter>

@@ -27,14 +27,6 @@ export function InvoiceQr({ address }: { address: string }) {
     };
   }, [address]);
   if (failed) return <div>Invoice not available</div>;
-  if (!image) return <div style={{ width: SIZE, height: SIZE }} />;
-  return (
-    <img
-      src={image}
-      alt="Invoice QR code"
-      width={SIZE}
-      height={SIZE}
-      style={{ imageRendering: 'pixelated', maxWidth: '100%', objectFit: 'contain' }}
-    />
-  );
+  if (!image) return <div className="invoice-qr-space" />;
+  return <img src={image} alt="Invoice QR code" width={SIZE} height={SIZE} className="invoice-qr" />;
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { invoiceAddress, invoiceBody } from './invoiceRules';
+import { toReply } from '@/service/requests/send';
+import { invoiceAddress } from './invoiceRules';
 
 describe('invoice address', () => {
   it.each([
@@ -11,10 +12,6 @@ describe('invoice address', () => {
     [{ error: false, data: null }, null],
     [{ error: false, data: { url: 'https://x.in' } }, null],
   ])('%j gives %j', (reply, address) => {
-    expect(invoiceAddress(reply)).toBe(address);
-  });
-
-  it('sends the order id and type only', () => {
-    expect(JSON.stringify(invoiceBody('55', 'service'))).toBe('{"order_id":"55","type":"service"}');
+    expect(invoiceAddress(toReply(reply))).toBe(address);
   });
 });

@@ -1,6 +1,6 @@
 import { IonButton } from '@ionic/react';
 import { useState } from 'react';
-import { makeInput } from '@/shell/layout';
+import { EmailField } from '@/shell/layout';
 
 export interface ForgotPasswordSheetProps {
   initialEmail: string;
@@ -15,10 +15,13 @@ export function ForgotPasswordSheet({ initialEmail, onEmailChange, onSend }: For
     <div className="forgot-sheet">
       <h2 className="forgot-title">Forgot Your Password.</h2>
       <p className="forgot-text">don&apos;t worry enter your email id and send reset pass link in your account.</p>
-      {makeInput(email, (value) => {
-        setEmail(value);
-        onEmailChange(value);
-      })}
+      <EmailField
+        value={email}
+        onChange={(value) => {
+          setEmail(value);
+          onEmailChange(value);
+        }}
+      />
       <IonButton className="login-button" expand="block" shape="round" onClick={() => onSend(email)}>
         Send Link
       </IonButton>

@@ -6,10 +6,11 @@ import { externalApps } from '@/platform/externalApps';
 import { MethodUtils } from '@/service/methodUtils';
 import { Session } from '@/service/session';
 import { goToPage, openOverlay } from '@/shell/navigation';
-import { showSnackbarWithButton } from '@/shell/snackbar';
+import { showRedSnackBar } from '@/shell/snackbar';
 import { ForgotPasswordSheet } from './ForgotPasswordSheet';
 import { HomeScreen } from '@/page/screens';
-import { openableLink, postForgot, postLogin, replyMessage, storeSignIn } from './loginApi';
+import { postForgot, postLogin } from '@/service/requests/account';
+import { openableLink, storeSignIn } from './signIn';
 import { log } from '@/service/log';
 import './LoginScreen.css';
 
@@ -22,25 +23,23 @@ export function LoginScreen() {
   // The reset sheet's own field, kept here so that it survives closing and reopening the sheet.
   const forgotEmail = useRef('');
 
-  async function loginApi(emailText: string, passwordText: string): Promise<void> {
+  async function signIn(emailText: string, passwordText: string): Promise<void> {
     MethodUtils.hideKeyboard();
-    if (emailText === '') return showSnackbarWithButton('Please enter email id.');
-    if (passwordText === '') return showSnackbarWithButton('Please enter Password.');
+    if (emailText === '') return showRedSnackBar('Please enter email id.');
+    if (passwordText === '') return showRedSnackBar('Please enter Password.');
     setIsLoading(true);
-    const reply = await postLogin(emailText, passwordText);
+    const reply = await postLogin({ email: emailText, password: passwordText });
     if (storeSignIn(reply, emailText, rememberMe)) goToPage(() => <HomeScreen />);
-    const message = replyMessage(reply);
-    if (message !== null) showSnackbarWithButton(message);
+    if (reply.message !== undefined) showRedSnackBar(reply.message);
     setIsLoading(false);
   }
 
-  async function forgotApi(emailText: string): Promise<void> {
+  async function askForReset(emailText: string): Promise<void> {
     MethodUtils.hideKeyboard();
-    if (emailText === '') return showSnackbarWithButton('Please enter email id.');
+    if (emailText === '') return showRedSnackBar('Please enter email id.');
     setIsLoading(true);
     const reply = await postForgot(emailText);
-    const message = replyMessage(reply);
-    if (message !== null) showSnackbarWithButton(message);
+    if (reply.message !== undefined) showRedSnackBar(reply.message);
     setIsLoading(false);
   }
 
@@ -56,7 +55,7 @@ export function LoginScreen() {
         <ForgotPasswordSheet
           initialEmail={forgotEmail.current}
           onEmailChange={(value) => (forgotEmail.current = value)}
-          onSend={(value) => void forgotApi(value)}
+          onSend={(value) => void askForReset(value)}
         />
       ),
       { kind: 'sheet' },
@@ -121,7 +120,7 @@ export function LoginScreen() {
               className="login-button"
               expand="block"
               shape="round"
-              onClick={() => void loginApi(email, password)}
+              onClick={() => void signIn(email, password)}
             >
               Login
             </IonButton>

@@ -22,7 +22,6 @@ import {
   selectableIdsOf,
   selectedCounter,
 } from './orderOptions';
-import { assignItemsBody } from './orderRequests';
 import { PullRefresh } from '@/page/shared/PullRefresh';
 import { StatusSelect } from './StatusSelect';
 import { TickBox } from './TickBox';
@@ -30,11 +29,11 @@ import { useOrderDetails } from './useOrderDetails';
 import './orderHandling.css';
 
 export function showAlertAddDialog(selectedIds: readonly string[]): Promise<void> {
-  return confirmAndSend('assign', (driverId) => assignItemsBody(driverId, selectedIds));
+  return confirmAndSend('assign', { itemIds: selectedIds });
 }
 
 export function showAlertRemoveDialog(selectedIds: readonly string[]): Promise<void> {
-  return confirmAndSend('deassign', (driverId) => assignItemsBody(driverId, selectedIds));
+  return confirmAndSend('deassign', { itemIds: selectedIds });
 }
 
 export function onUpdate(selectedIds: string[], selectedStatus: string, order: OrderModel): void {

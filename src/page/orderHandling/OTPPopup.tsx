@@ -5,6 +5,7 @@ import { config } from '@/config';
 import { goBackPage } from '@/shell/navigation';
 import { REASON_HINT, joinOtp, nextFocus, otpRefusal, reasonCounter } from './otpRules';
 import './orderHandling.css';
+import './OTPPopup.css';
 
 const BOXES = 4;
 

@@ -3,10 +3,12 @@ import { lockClosed } from 'ionicons/icons';
 import type { ItemDetailsItemModel } from '@/model/ItemDetailsModel';
 import { showsDeliveryNote } from './orderOptions';
 import { TickBox } from './TickBox';
+import { themeColour, type ThemeColour } from '@/shell/themeColours';
+import './OrderItemCard.css';
 
 export interface ItemCardProps {
   item: ItemDetailsItemModel;
-  colour: string;
+  colour: ThemeColour;
   /** Quantity, rate and dressing lines. */
   detailLines: boolean;
   /** The item's note at the right of the amount. */
@@ -20,7 +22,7 @@ export interface ItemCardProps {
 /** One line item drawn as a coloured card with white text. */
 export function OrderItemCard({ item, colour, detailLines, note, deliveryNote, check, veiled }: ItemCardProps) {
   return (
-    <article className="order-item-card" style={{ background: colour }} aria-label={item.product_name}>
+    <article className="order-item-card" style={{ background: themeColour(colour) }} aria-label={item.product_name}>
       {check && (
         <TickBox
           className="order-item-check"

@@ -1,35 +1,28 @@
 import { IonButton, IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
 import { camera, image } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
-import { endpointUrl } from '@/config';
 import type { DeliveryItemDetailsModel } from '@/model/ItemDetailsModel';
 import type { ImageSource, PickedImage } from '@/platform/imagePicker';
-import { ApiService, isSuccess } from '@/service/apiService';
 import { log } from '@/service/log';
 import { MethodUtils } from '@/service/methodUtils';
-import { Session } from '@/service/session';
+import { postDelivered } from '@/service/requests/orderActions';
 import { gotoPageWithoutBack, openOverlay } from '@/shell/navigation';
 import { showSnackBar } from '@/shell/snackbar';
 import { BackBar } from '@/page/shared/BackBar';
 import { HomeScreen } from '@/page/screens';
-import { messageText } from './orderRequests';
-import { pickPaymentPhoto, requestLocationPermission, type Coordinates } from './paymentDevice';
+import { requestLocationPermission, type Coordinates } from './paymentDevice';
 import { AmountRow, DigitInput } from './PaymentParts';
-import { PhotoPreviewDialog, PhotoSourceSheet, PhotoViewDialog } from './PaymentPhoto';
-import {
-  NO_PAYMENT_IMAGE,
-  PAYMENT_OPTIONS,
-  deliveredBody,
-  dueAmount,
-  payingAmount,
-  paymentTitle,
-  roundedAmount,
-  submitRefusal,
-} from './paymentRules';
+import { PhotoPreviewDialog } from './PaymentPhoto';
+import { LargePhoto } from '@/page/shared/photo/LargePhoto';
+import { pickPhoto } from '@/page/shared/photo/pickPhoto';
+import { NO_PHOTO, photoOf, type PhotoState } from '@/page/shared/photo/photoState';
+import { PhotoSourceSheet } from '@/page/shared/photo/PhotoSourceSheet';
+import { NO_PAYMENT_IMAGE, PAYMENT_OPTIONS, payingAmount, submitRefusal } from './paymentRules';
 import { SELECT_STATUS } from './orderOptions';
-import { UNKNOWN_AMOUNT } from './settlementRules';
+import { handlingTitle, roundedAmount, roundedDueText } from './amounts';
 import { StatusSelect } from './StatusSelect';
 import './orderHandling.css';
+import './PaymentPage.css';
 
 export interface PaymentPageProps {
   deliveryOrderDetails: DeliveryItemDetailsModel;
@@ -52,15 +45,12 @@ export function PaymentPage(props: PaymentPageProps) {
   const { deliveryOrderDetails, selectedIds, orderId, status, reason, otp, orderType } = props;
   const walletBalance = deliveryOrderDetails.wellatBalance;
   const finalAmount = deliveryOrderDetails.finalAmount;
-  const due = dueAmount(finalAmount, walletBalance);
   const [paymentStatus, setPaymentStatus] = useState(SELECT_STATUS);
   const [cash, setCash] = useState('');
   const [online, setOnline] = useState('');
   const [submit, setSubmit] = useState(false);
   const submitting = useRef(false);
-  // The photo and its Base64 text arrive together, so what is sent is what the driver saw.
-  const [imageFile, setImageFile] = useState<PickedImage | null>(null);
-  const [base64Image, setBase64Image] = useState('');
+  const [photo, setPhoto] = useState<PhotoState>(NO_PHOTO);
   const position = useRef<Coordinates>({ latitude: '', longitude: '' });
   // Picks between the tap on a source and the photo's arrival; the older photo must not go out meanwhile.
   const pendingPicks = useRef(0);
@@ -73,14 +63,15 @@ export function PaymentPage(props: PaymentPageProps) {
 
   const choosePaymentStatus = (option: string) => {
     setPaymentStatus(option);
-    setBase64Image('');
+    setPhoto(NO_PHOTO);
   };
 
   const pickImage = async (source: ImageSource) => {
     pendingPicks.current += 1;
     let picked: PickedImage | null;
     try {
-      picked = await pickPaymentPhoto(source);
+      // No settings page on refusal here; quality 50 keeps the request small.
+      picked = await pickPhoto(source, { quality: 50, settingsOnRefusal: false });
     } catch (e) {
       log('Could not read the photo: ' + (e instanceof Error ? e.message : String(e)));
       return showSnackBar(PHOTO_FAILED);
@@ -88,8 +79,7 @@ export function PaymentPage(props: PaymentPageProps) {
       pendingPicks.current -= 1;
     }
     if (!picked) return;
-    setImageFile(picked);
-    setBase64Image(picked.base64);
+    setPhoto(photoOf(picked));
     const src = picked.webPath;
     const handle = openOverlay(() => <PhotoPreviewDialog src={src} close={() => handle.close()} />, { kind: 'dialog' });
   };
@@ -104,8 +94,9 @@ export function PaymentPage(props: PaymentPageProps) {
   };
 
   const showImage = () => {
-    if (base64Image === '' || !imageFile) return showSnackBar(NO_PAYMENT_IMAGE);
-    openOverlay(() => <PhotoViewDialog src={imageFile.webPath} />, { kind: 'dialog' });
+    const shown = photo.imageFile;
+    if (photo.base64Image === '' || !shown) return showSnackBar(NO_PAYMENT_IMAGE);
+    openOverlay(() => <LargePhoto src={shown.webPath} alt="Payment photo" />, { kind: 'dialog' });
   };
 
   const submitOrder = async () => {
@@ -117,9 +108,7 @@ export function PaymentPage(props: PaymentPageProps) {
     if (pendingPicks.current > 0) return showSnackBar(PHOTO_NOT_READY);
     submitting.current = true;
     setSubmit(true);
-    const driverId = await new Session().getString('id');
-    const body = deliveredBody({
-      driverId,
+    const reply = await postDelivered({
       selectedIds,
       paymentStatus,
       cash,
@@ -128,13 +117,12 @@ export function PaymentPage(props: PaymentPageProps) {
       reason,
       otp,
       ...position.current,
-      image: base64Image,
+      image: photo.base64Image,
       orderType,
       orderId,
     });
-    const reply = await new ApiService().postData(body, endpointUrl('delivered'));
-    const message = messageText(reply.message);
-    if (isSuccess(reply)) {
+    const message = reply.message ?? '';
+    if (reply.ok) {
       gotoPageWithoutBack(() => <HomeScreen />);
       if (message !== '') showSnackBar(message);
     } else showSnackBar(message || DELIVERED_FAILED);
@@ -144,11 +132,11 @@ export function PaymentPage(props: PaymentPageProps) {
 
   return (
     <IonPage>
-      <BackBar title={paymentTitle(status, selectedIds.length, orderType)} />
+      <BackBar title={handlingTitle(status, selectedIds.length, orderType === 'service')} />
       <IonContent className="payment-content">
         <AmountRow label="Final Amount :" value={roundedAmount(finalAmount, round)} />
         <AmountRow label="Advance Paid :" value={roundedAmount(walletBalance, round)} />
-        <AmountRow label="Due Amount :" value={due === null ? UNKNOWN_AMOUNT : String(round(due))} />
+        <AmountRow label="Due Amount :" value={roundedDueText(finalAmount, walletBalance, round)} />
         <StatusSelect
           label="Payment Status"
           options={PAYMENT_OPTIONS}

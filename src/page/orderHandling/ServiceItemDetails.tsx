@@ -8,21 +8,18 @@ import { HtmlAddress } from './htmlAddress';
 import { confirmAndSend } from './orderDialogs';
 import { OrderItemCard } from './OrderItemCard';
 import { SELECT_STATUS, isCancelledOrder, serviceStatusList, serviceTitle } from './orderOptions';
-import { assignServiceBody } from './orderRequests';
 import { PullRefresh } from '@/page/shared/PullRefresh';
 import { ServiceItemUpdate } from './ServiceItemUpdate';
 import { StatusSelect } from './StatusSelect';
 import { useOrderDetails } from './useOrderDetails';
 import './orderHandling.css';
 
-const SERVICE_CARD = '#235299';
-
 export function showAlertAddDialog(order: OrderModel): Promise<void> {
-  return confirmAndSend('assign', (driverId) => assignServiceBody(driverId, order.id, order.type));
+  return confirmAndSend('assign', { serviceOrder: { orderId: order.id, type: order.type } });
 }
 
 export function showAlertRemoveDialog(order: OrderModel): Promise<void> {
-  return confirmAndSend('deassign', (driverId) => assignServiceBody(driverId, order.id, order.type));
+  return confirmAndSend('deassign', { serviceOrder: { orderId: order.id, type: order.type } });
 }
 
 export function onUpdate(selectedIds: string[], selectedStatus: string, order: OrderModel): void {
@@ -64,7 +61,7 @@ export function ServiceItemDetails({ order }: { order: OrderModel }) {
               <OrderItemCard
                 key={item.id}
                 item={item}
-                colour={SERVICE_CARD}
+                colour="item-blue"
                 detailLines={false}
                 note
                 deliveryNote={false}

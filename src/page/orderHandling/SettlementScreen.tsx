@@ -1,12 +1,10 @@
 import { IonButton, IonContent, IonFooter, IonPage, IonSpinner } from '@ionic/react';
 import { useRef } from 'react';
-import { endpointUrl } from '@/config';
-import { ApiService, isSuccess } from '@/service/apiService';
-import { amountInput, height } from '@/shell/layout';
+import { postCheckOrderOtp } from '@/service/requests/orderActions';
+import { AmountLine } from '@/shell/layout';
 import { goToPage, openOverlay } from '@/shell/navigation';
 import { showSnackBar } from '@/shell/snackbar';
 import { BackBar } from '@/page/shared/BackBar';
-import { checkOtpBody, messageText } from './orderRequests';
 import { OrderItemCard } from './OrderItemCard';
 import { OTPPopup } from './OTPPopup';
 import { PaymentPage } from './PaymentPage';
@@ -15,11 +13,11 @@ import {
   TRANSFER_PLACEHOLDER,
   offersPayment,
   settlementRows,
-  settlementTitle,
   showsTransferPlaceholder,
   type SettlementKind,
 } from './settlementRules';
 import { useSettlement } from './useSettlement';
+import { handlingTitle } from './amounts';
 import './orderHandling.css';
 
 export interface SettlementProps {
@@ -28,8 +26,6 @@ export interface SettlementProps {
   orderId: string;
   orderType: string;
 }
-
-const CARD_BLUE = '#235299';
 
 /** The settlement of a delivery selection or of a whole service order. */
 export function SettlementScreen({
@@ -45,9 +41,8 @@ export function SettlementScreen({
 
   const checkOtp = async (otp: string, reason: string, _tag: string) => {
     entry.current = { otp, reason };
-    const body = kind === 'service' ? checkOtpBody(otp, orderId, orderType) : checkOtpBody(otp, orderId);
-    const reply = await new ApiService().postData(body, endpointUrl('checkOrderOtp'));
-    if (!isSuccess(reply)) return showSnackBar(messageText(reply.message));
+    const reply = await postCheckOrderOtp({ otp, orderId, type: kind === 'service' ? orderType : undefined });
+    if (!reply.ok) return showSnackBar(reply.message ?? '');
     if (!totals) return;
     goToPage(() => (
       <PaymentPage
@@ -72,7 +67,7 @@ export function SettlementScreen({
     );
   };
 
-  const title = isLoading ? 'Please wait....' : settlementTitle(status, selectedIds.length, kind);
+  const title = isLoading ? 'Please wait....' : handlingTitle(status, selectedIds.length, kind === 'service');
   const transfer = showsTransferPlaceholder(status, kind);
   const ownItems = items.filter((item) => item.delivery_boy_id === driverId);
 
@@ -93,7 +88,7 @@ export function SettlementScreen({
               <OrderItemCard
                 key={item.id}
                 item={item}
-                colour={CARD_BLUE}
+                colour="item-blue"
                 detailLines={kind === 'delivery'}
                 note={false}
                 deliveryNote={false}
@@ -105,9 +100,9 @@ export function SettlementScreen({
       {!isLoading && !transfer && totals && (
         <IonFooter className="order-totals">
           {settlementRows(totals, kind).map((row) => (
-            <div key={row.label}>{amountInput(row.label, row.value)}</div>
+            <AmountLine key={row.label} label={row.label} value={row.value} />
           ))}
-          {height(16)}
+          <div className="order-totals-gap" />
           {offersPayment(status) && (
             <IonButton className="order-wide-button" expand="block" shape="round" onClick={showInputPopup}>
               Payment

@@ -77,12 +77,12 @@ it.each([
 });
 
 it.each([
-  [{ order_status: '6', cancel_status: '1' }, '#FD0C0C'],
-  [{ order_status: '5' }, '#097000'],
-  [{ order_status: '4', cancel_status: '1' }, '#2B2A2B'],
-  [{ order_status: '2', cancel_status: '1' }, '#235299'],
-  [{ order_status: '3', cancel_status: '1' }, 'rgba(243, 131, 131, 0.812)'],
-  [{ order_status: '3', cancel_status: '0' }, '#235299'],
+  [{ order_status: '6', cancel_status: '1' }, 'item-cancelled'],
+  [{ order_status: '5' }, 'item-delivered'],
+  [{ order_status: '4', cancel_status: '1' }, 'item-picked'],
+  [{ order_status: '2', cancel_status: '1' }, 'item-blue'],
+  [{ order_status: '3', cancel_status: '1' }, 'item-cancel-asked'],
+  [{ order_status: '3', cancel_status: '0' }, 'item-blue'],
 ])('card colour of %j', (over, colour) => {
   expect(itemCardColour(item(over))).toBe(colour);
 });

@@ -1,4 +1,5 @@
 import type { ItemDetailsItemModel } from '@/model/ItemDetailsModel';
+import type { ThemeColour } from '@/shell/themeColours';
 
 export const SELECT_STATUS = 'Select Status';
 
@@ -46,18 +47,18 @@ export function serviceTitle(statusText: string, orderId: string): string {
 
 export const isCancelledOrder = (status: string): boolean => status === '6';
 
-export function itemCardColour(item: ItemDetailsItemModel): string {
+export function itemCardColour(item: ItemDetailsItemModel): ThemeColour {
   switch (item.order_status) {
     case '6':
-      return '#FD0C0C';
+      return 'item-cancelled';
     case '5':
-      return '#097000';
+      return 'item-delivered';
     case '4':
-      return '#2B2A2B';
+      return 'item-picked';
     case '2':
-      return '#235299';
+      return 'item-blue';
     default:
-      return item.cancel_status === '1' ? 'rgba(243, 131, 131, 0.812)' : '#235299';
+      return item.cancel_status === '1' ? 'item-cancel-asked' : 'item-blue';
   }
 }
 

@@ -1,19 +1,7 @@
-import { deviceInfo } from '@/platform/deviceInfo';
-import { imagePicker, type ImageSource, type PickedImage } from '@/platform/imagePicker';
 import { location } from '@/platform/location';
-import { permissions, photoPermission } from '@/platform/permissions';
+import { permissions } from '@/platform/permissions';
 import { log } from '@/service/log';
 import { coordinateText } from './paymentRules';
-
-/** Asks the permission, then the picker at quality 50; null when refused or cancelled. */
-export async function pickPaymentPhoto(source: ImageSource): Promise<PickedImage | null> {
-  const permission = photoPermission(source, await deviceInfo.sdkLevel());
-  if ((await permissions.request(permission)) !== 'granted') {
-    log('Permission denied');
-    return null;
-  }
-  return imagePicker.pick(source, { quality: 50 });
-}
 
 export interface Coordinates {
   latitude: string;

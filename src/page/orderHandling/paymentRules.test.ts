@@ -1,48 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { MethodUtils } from '@/service/methodUtils';
-import {
-  coordinateText,
-  deliveredBody,
-  digitsOnly,
-  dueAmount,
-  payingAmount,
-  paymentTitle,
-  roundedAmount,
-  submitRefusal,
-} from './paymentRules';
-
-const round = (x: number) => MethodUtils.roundUpAbsolute(x);
-
-describe('delivered body', () => {
-  const base = {
-    driverId: '7',
-    selectedIds: ['101', '102'],
-    paymentStatus: 'PAY',
-    cash: '200',
-    online: '',
-    finalAmount: '449.5',
-    reason: '',
-    otp: '4821',
-    latitude: '22.5726',
-    longitude: '88.0',
-    image: 'iVBORw0KGgo=',
-    orderType: '',
-    orderId: '5012',
-  };
-
-  it('keeps its 13 keys in order with every value as text, the ids as compact JSON text', () => {
-    expect(JSON.stringify(deliveredBody(base))).toBe(
-      '{"delivery_boy_id":"7","ids":"[\\"101\\",\\"102\\"]","payment":"PAY","cash":"200","online":"",' +
-        '"order_amount":"449.5","reason":"","otp":"4821","latitude":"22.5726","longitude":"88.0",' +
-        '"image":"iVBORw0KGgo=","type":"","service_id":"5012"}',
-    );
-  });
-
-  it('a service order with no ids and no session id', () => {
-    const body = deliveredBody({ ...base, driverId: null, selectedIds: [], orderType: 'service' });
-    expect(body).toMatchObject({ delivery_boy_id: null, ids: '[]', type: 'service', service_id: '5012' });
-  });
-});
+import { expect, it } from 'vitest';
+import { coordinateText, digitsOnly, payingAmount, submitRefusal } from './paymentRules';
 
 it.each([
   ['PAY', '', '', 'Take some payment if you select #PAY.'],
@@ -71,35 +28,6 @@ it.each([
   [' 9 ', '9'],
 ])('digits only: %j', (typed, kept) => {
   expect(digitsOnly(typed)).toBe(kept);
-});
-
-it.each([
-  ['450', '450'],
-  ['449.5', '450'],
-  ['2.46', '3'],
-  ['-50', '-50'],
-  ['-2.46', '-3'],
-  ['abc', 'abc'],
-  ['', ''],
-])('rounded amount %j', (text, shown) => {
-  expect(roundedAmount(text, round)).toBe(shown);
-});
-
-it.each([
-  ['450', '100', 350],
-  ['100', '150', -50],
-  ['450', 'x', null],
-])('due amount %j - %j', (f, w, due) => {
-  expect(dueAmount(f, w)).toBe(due);
-});
-
-it.each([
-  ['DELIVERED', 1, '', 'DELIVERED 1 item'],
-  ['DELIVERED', 0, '', 'DELIVERED 0 item'],
-  ['DELIVERED', 2, '', 'DELIVERED 2 items'],
-  ['PICKED', 0, 'service', 'PICKED item'],
-])('title %s %i %j', (status, n, type, title) => {
-  expect(paymentTitle(status, n, type)).toBe(title);
 });
 
 it.each([

@@ -1,7 +1,4 @@
-import { parseDecimal } from './decimalText';
-
 export const PAYMENT_OPTIONS = ['Select Status', 'DUE', 'PAY'] as const;
-export type PaymentOption = (typeof PAYMENT_OPTIONS)[number];
 
 export const PAY_WITHOUT_AMOUNT = 'Take some payment if you select #PAY.';
 export const NO_PAYMENT_IMAGE = "You don't have any payment image";
@@ -17,63 +14,10 @@ export function payingAmount(cash: string, online: string): string {
   return (whole(cash) + whole(online)).toString();
 }
 
-export function paymentTitle(status: string, count: number, orderType: string): string {
-  if (orderType === 'service') return `${status} item`;
-  return `${status} ${count} ${count >= 2 ? 'items' : 'item'}`;
-}
-
 /** A coordinate as the shortest text that reads back the same; whole numbers keep ".0". */
 export function coordinateText(value: number): string {
   const text = String(value);
   return Number.isInteger(value) && !/e/i.test(text) ? `${text}.0` : text;
-}
-
-/** Shows an amount rounded to a whole number, or the text as sent when it is not a number. */
-export function roundedAmount(text: string, round: (x: number) => number): string {
-  const value = parseDecimal(text);
-  return value === null ? text : String(round(value));
-}
-
-/** finalAmount minus walletBalance, or null when either is not a number. */
-export function dueAmount(finalAmount: string, walletBalance: string): number | null {
-  const total = parseDecimal(finalAmount);
-  const paid = parseDecimal(walletBalance);
-  return total === null || paid === null ? null : total - paid;
-}
-
-export interface DeliveredInput {
-  driverId: string | null;
-  selectedIds: readonly string[];
-  paymentStatus: string;
-  cash: string;
-  online: string;
-  finalAmount: string;
-  reason: string;
-  otp: string;
-  latitude: string;
-  longitude: string;
-  image: string;
-  orderType: string;
-  orderId: string;
-}
-
-/** The "delivered" body, its 13 keys in the order the service reads them. */
-export function deliveredBody(p: DeliveredInput) {
-  return {
-    delivery_boy_id: p.driverId,
-    ids: JSON.stringify(p.selectedIds),
-    payment: p.paymentStatus,
-    cash: p.cash,
-    online: p.online,
-    order_amount: p.finalAmount,
-    reason: p.reason,
-    otp: p.otp,
-    latitude: p.latitude,
-    longitude: p.longitude,
-    image: p.image,
-    type: p.orderType,
-    service_id: p.orderId,
-  };
 }
 
 /** Why "SUBMIT" must not send, or null when it may. */

@@ -1,29 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { DeliveryItemDetailsModel } from '@/model/ItemDetailsModel';
-import { recivedAmount, settlementRows, settlementTitle } from './settlementRules';
-
-describe('recivedAmount', () => {
-  it.each([
-    ['450', '100', '350.00'],
-    ['99.5', '0', '99.50'],
-    ['100', '150', '-50.00'],
-    ['0.125', '0', '0.13'],
-    ['1.005', '0', '1.00'],
-    ['-0.125', '0', '-0.13'],
-    ['0.375', '0.25', '0.13'],
-    ['100', '100', '0.00'],
-    ['2.675', '0', '2.67'],
-    ['1e3', '0', '1000.00'],
-    [' 12 ', '2', '10.00'],
-    ['abc', '0', '--'],
-    ['450', 'null', '--'],
-    ['', '0', '--'],
-    ['NaN', '0', '--'],
-    ['Infinity', '0', '--'],
-  ])('%j - %j gives %j', (finalAmount, wallet, due) => {
-    expect(recivedAmount(finalAmount, wallet)).toBe(due);
-  });
-});
+import { settlementRows } from './settlementRules';
 
 const totals = (over: Partial<DeliveryItemDetailsModel>): DeliveryItemDetailsModel => ({
   totalItemCost: '400',
@@ -60,15 +37,4 @@ describe('totals rows', () => {
     expect(labels[6]).toBe(label ?? 'Due Amount :');
     expect(labels).toContain(kind === 'service' ? 'Final Amount :' : 'Final amount :');
   });
-});
-
-it.each([
-  ['DELIVERED', 3, 'delivery', 'DELIVERED 3 items'],
-  ['DETAILS', 1, 'delivery', 'DETAILS 1 item'],
-  ['TRANSFER', 0, 'delivery', 'TRANSFER 0 item'],
-  ['DELIVERED', 2, 'delivery', 'DELIVERED 2 items'],
-  ['PICKED', 0, 'service', 'PICKED item'],
-  ['DELIVERED', 5, 'service', 'DELIVERED item'],
-] as const)('title of %s with %i ids (%s)', (status, n, kind, title) => {
-  expect(settlementTitle(status, n, kind)).toBe(title);
 });

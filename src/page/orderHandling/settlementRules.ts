@@ -1,18 +1,7 @@
 import type { DeliveryItemDetailsModel } from '@/model/ItemDetailsModel';
-import { fixed2, parseDecimal } from './decimalText';
+import { dueAmountText } from './amounts';
 
 export type SettlementKind = 'delivery' | 'service';
-
-/** Shown in place of a due amount that cannot be computed from the texts received. */
-export const UNKNOWN_AMOUNT = '--';
-
-/** The due amount: final amount minus the wallet balance, two decimals. */
-export function recivedAmount(finalAmount: string, wellatBalance: string): string {
-  const total = parseDecimal(finalAmount);
-  const paid = parseDecimal(wellatBalance);
-  if (total === null || paid === null) return UNKNOWN_AMOUNT;
-  return fixed2(total - paid);
-}
 
 export interface AmountRow {
   label: string;
@@ -32,14 +21,8 @@ export function settlementRows(totals: DeliveryItemDetailsModel, kind: Settlemen
   if (totals.wellatBalance !== '0') {
     rows.push({ label: kind === 'service' ? 'Paid Amount :' : 'Advance Paid :', value: totals.wellatBalance });
   }
-  rows.push({ label: 'Due Amount :', value: recivedAmount(totals.finalAmount, totals.wellatBalance) });
+  rows.push({ label: 'Due Amount :', value: dueAmountText(totals.finalAmount, totals.wellatBalance) });
   return rows;
-}
-
-/** "DELIVERED 3 items" for deliveries; "PICKED item" for service orders. */
-export function settlementTitle(status: string, count: number, kind: SettlementKind): string {
-  if (kind === 'service') return `${status} item`;
-  return `${status} ${count} ${count >= 2 ? 'items' : 'item'}`;
 }
 
 export const TRANSFER_PLACEHOLDER = 'This feature work on next update!!!!';

@@ -1,22 +1,22 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useState } from 'react';
-import { config, endpointUrl } from '@/config';
+import { config } from '@/config';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { statusBar } from '@/platform/statusBar';
-import { ApiService, isSuccess } from '@/service/apiService';
-import { isJsonObject, text } from '@/service/json';
+import { postStartupData } from '@/service/requests/account';
+import { isJsonObject, text } from '@/model/json';
 import { Session } from '@/service/session';
 import { gotoPageWithoutBack } from '@/shell/navigation';
+import { themeColourValue } from '@/shell/themeColours';
 import { HomeScreen, LoginScreen } from '@/page/screens';
 import './SplashScreen.css';
 
-const BRAND_BLUE = '#344FE6';
 const SPLASH_MS = 3000;
 
 /** Stores the sign-up link when the service answers; an earlier link stays otherwise. */
-export async function dataApi(): Promise<void> {
-  const reply = await new ApiService().postData({ email: '', password: '' }, endpointUrl('data'));
-  if (!isSuccess(reply) || !isJsonObject(reply.data)) return;
+export async function storeJoinLink(): Promise<void> {
+  const reply = await postStartupData();
+  if (!reply.ok || !isJsonObject(reply.data)) return;
   try {
     void new Session().setString('join_link', text(reply.data.join_link, 'join_link'));
   } catch {
@@ -30,8 +30,8 @@ export function SplashScreen() {
   useEffect(() => {
     let left = false;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    void statusBar.setColor(BRAND_BLUE, true);
-    // doThisOnLaunch: the timer is armed only once the flag has been read.
+    void statusBar.setColor(themeColourValue('splash-blue'), true);
+    // The timer is armed only once the flag has been read.
     void new Session().isLogin().then((flag) => {
       if (left) return;
       const isLoggedIn = flag !== null;
@@ -40,12 +40,11 @@ export function SplashScreen() {
         gotoPageWithoutBack(isLoggedIn ? () => <HomeScreen /> : () => <LoginScreen />);
       }, SPLASH_MS);
     });
-    // _initPackageInfo
     void deviceInfo.appVersion().then(
       (v) => !left && setVersion(v),
       () => undefined,
     );
-    void dataApi();
+    void storeJoinLink();
     return () => {
       left = true;
       clearTimeout(timer);

@@ -8,11 +8,13 @@ import { openOverlay, type OverlayHandle } from '@/shell/navigation';
 import { BackBar } from '@/page/shared/BackBar';
 import { StatementDatePicker } from './StatementDatePicker';
 import { StatementHeader, StatementLine, divider } from './StatementLine';
-import { dateRowText, pickerDay, statementTitle, totalText } from './statementRules';
+import { dateRowText, pickerDay, statementTitle } from './statementRules';
+import { totalText } from '@/page/shared/totalText';
+import './statement.css';
 
 function Totals({ online, cash }: { online: string; cash: string }) {
   return (
-    <div style={{ fontSize: 12, lineHeight: 1.4, textAlign: 'right', paddingRight: 10 }}>
+    <div className="statement-totals">
       <div>Online - {totalText(online)}</div>
       <div>Cash - {totalText(cash)}</div>
     </div>
@@ -74,24 +76,10 @@ export function AccountStatement() {
         end={!failed && <Totals online={onlineTotal} cash={cashTotal} />}
       />
       <IonContent>
-        <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100%', padding: '0 12px' }}>
-          <button
-            type="button"
-            onClick={selectDate}
-            style={{
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'space-between',
-              background: 'none',
-              border: 'none',
-              padding: '14px 0',
-              font: 'inherit',
-              fontSize: 16,
-              color: 'inherit',
-            }}
-          >
+        <div className="statement-body">
+          <button type="button" className="statement-date" onClick={selectDate}>
             <span>Date : {dateRowText(selectedDate)}</span>
-            <IonIcon icon={calendarOutline} aria-hidden="true" style={{ fontSize: 24 }} />
+            <IonIcon icon={calendarOutline} aria-hidden="true" className="statement-date-icon" />
           </button>
           {divider}
           {statementLines.length > 0 ? (
@@ -102,7 +90,7 @@ export function AccountStatement() {
               ))}
             </>
           ) : (
-            <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <div className="statement-empty">
               {/* A failed fetch shows no message, and no claim that the day is empty. */}
               {!failed && 'No Data Found'}
             </div>

@@ -1,15 +1,16 @@
 import type { ReactNode } from 'react';
 import type { BalanceModel } from '@/model/BalanceModel';
 import { phone } from '@/platform/phone';
-import { PHONE_COLOUR, payModeColour, showsOrderBy } from './statementRules';
+import { themeColour } from '@/shell/themeColours';
+import { payModeColour, showsOrderBy } from './statementRules';
 
-export const divider = <div style={{ height: 1, background: '#000000' }} />;
+export const divider = <div className="statement-divider" />;
 
 function Row({ label, children }: { label: string; children: ReactNode }) {
   return (
-    <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: 12, padding: '3px 0' }}>
-      <span style={{ fontWeight: 'bold', whiteSpace: 'nowrap' }}>{label}</span>
-      <span style={{ textAlign: 'right', overflowWrap: 'anywhere' }}>{children}</span>
+    <div className="statement-row">
+      <span className="statement-row-label">{label}</span>
+      <span className="statement-row-value">{children}</span>
     </div>
   );
 }
@@ -18,7 +19,7 @@ function Row({ label, children }: { label: string; children: ReactNode }) {
 export function StatementHeader() {
   return (
     <>
-      <div style={{ display: 'flex', justifyContent: 'space-between', fontWeight: 'bold', padding: '8px 0' }}>
+      <div className="statement-header">
         <span>Date &amp; time</span>
         <span>Amount</span>
       </div>
@@ -31,20 +32,16 @@ export function StatementHeader() {
 export function StatementLine({ line }: { line: BalanceModel }) {
   return (
     <div>
-      <div style={{ padding: '6px 0' }}>
+      <div className="statement-line">
         <Row label="ID : -">{line.orderId}</Row>
         <Row label="Name : -">{line.customerName}</Row>
         <Row label="Phone : -">
-          <button
-            type="button"
-            onClick={() => void phone.call(line.customerPhone)}
-            style={{ color: PHONE_COLOUR, background: 'none', border: 'none', padding: 0, font: 'inherit' }}
-          >
+          <button type="button" className="statement-phone" onClick={() => void phone.call(line.customerPhone)}>
             {line.customerPhone}
           </button>
         </Row>
         <Row label="Pay Mode : -">
-          <span style={{ color: payModeColour(line.paymentMode), fontWeight: 'bold', fontSize: 12 }}>
+          <span className="statement-mode" style={{ color: themeColour(payModeColour(line.paymentMode)) }}>
             {line.paymentMode}
           </span>
         </Row>

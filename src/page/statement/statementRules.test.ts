@@ -1,13 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { BalanceModel } from '@/model/BalanceModel';
-import {
-  dateRowText,
-  midnightOfPicked,
-  payModeColour,
-  showsOrderBy,
-  statementTitle,
-  totalText,
-} from './statementRules';
+import { dateRowText, midnightOfPicked, payModeColour, showsOrderBy, statementTitle } from './statementRules';
 
 const now = new Date(2024, 2, 5, 14, 30, 12);
 
@@ -22,18 +15,7 @@ describe('statement title', () => {
   });
 });
 
-describe('totals and dates as shown', () => {
-  it.each([
-    ['0', '0.00'],
-    ['0.00', '0.00'],
-    ['0.0', '0.0'],
-    ['150.5', '150.5'],
-    ['00', '00'],
-    ['', ''],
-  ])('total %j shows as %j', (sent, shown) => {
-    expect(totalText(sent)).toBe(shown);
-  });
-
+describe('dates as shown', () => {
   it('writes the date row with spaced dashes', () => {
     expect(dateRowText(new Date(2024, 2, 5))).toBe('05 - 03 - 2024');
   });
@@ -66,11 +48,11 @@ const line = (change: Partial<BalanceModel>): BalanceModel => ({
 
 describe('line rules', () => {
   it.each([
-    ['CASH', '#027211'],
-    ['cash', '#9C00CC'],
-    ['CASH ', '#9C00CC'],
-    ['ONLINE', '#9C00CC'],
-    ['', '#9C00CC'],
+    ['CASH', 'cash'],
+    ['cash', 'other-mode'],
+    ['CASH ', 'other-mode'],
+    ['ONLINE', 'other-mode'],
+    ['', 'other-mode'],
   ])('pay mode %j is drawn in %s', (mode, colour) => {
     expect(payModeColour(mode)).toBe(colour);
   });

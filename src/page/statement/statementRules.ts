@@ -1,12 +1,9 @@
 import { format } from 'date-fns';
 import type { BalanceModel } from '@/model/BalanceModel';
+import type { ThemeColour } from '@/shell/themeColours';
 
 /** The first day the statement can be picked for. */
 export const FIRST_STATEMENT_DAY = '2021-12-31';
-
-export const CASH_COLOUR = '#027211';
-export const OTHER_MODE_COLOUR = '#9C00CC';
-export const PHONE_COLOUR = '#0400FF';
 
 /** Title bar text: today has its own wording; any other day shows its date. */
 export function statementTitle(selected: Date, now: Date): string {
@@ -14,18 +11,13 @@ export function statementTitle(selected: Date, now: Date): string {
   return day === format(now, 'dd/MM/yyyy') ? 'Today Collection :- ' : ` ${day} Collection :-`;
 }
 
-/** The service writes an empty total as a bare "0"; every other text is shown as sent. */
-export function totalText(total: string): string {
-  return total === '0' ? '0.00' : total;
-}
-
 export function dateRowText(selected: Date): string {
   return format(selected, 'dd - MM - yyyy');
 }
 
 /** Only the exact text "CASH" counts as cash. */
-export function payModeColour(mode: string): string {
-  return mode === 'CASH' ? CASH_COLOUR : OTHER_MODE_COLOUR;
+export function payModeColour(mode: string): ThemeColour {
+  return mode === 'CASH' ? 'cash' : 'other-mode';
 }
 
 /** "Order By" is only worth a row when someone other than the customer placed the order. */

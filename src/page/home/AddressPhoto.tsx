@@ -1,0 +1,99 @@
+import type { OrderModel } from '@/model/OrderModel';
+import type { ImageSource } from '@/platform/imagePicker';
+import { log } from '@/service/log';
+import { postUploadAddressImage } from '@/service/requests/orderActions';
+import { openOverlay, type OverlayHandle } from '@/shell/navigation';
+import { showSnackBar } from '@/shell/snackbar';
+import { LargePhoto } from '@/page/shared/photo/LargePhoto';
+import { pickPhoto } from '@/page/shared/photo/pickPhoto';
+import { photoOf } from '@/page/shared/photo/photoState';
+import { PhotoSourceSheet } from '@/page/shared/photo/PhotoSourceSheet';
+import { AddressUploadDialog } from './AddressUploadDialog';
+import { createAddressPhotoStore } from './addressPhotoStore';
+
+const UPLOAD_FAILED = 'Upload failed';
+
+export type AddressPhoto = ReturnType<typeof createAddressPhoto>;
+
+/**
+ * The address photo of one home screen: its photo, its upload flag and its upload dialog. Each
+ * home screen makes its own, so an upload still running for a screen that has gone never
+ * touches the dialog or the list of the screen that replaced it.
+ */
+export function createAddressPhoto() {
+  const store = createAddressPhotoStore();
+  let uploadDialog: OverlayHandle | null = null;
+
+  async function pickImage(source: ImageSource, order: OrderModel, reload: () => void): Promise<void> {
+    // Full size and quality: the photo goes up exactly as taken.
+    const picked = await pickPhoto(source, { settingsOnRefusal: true });
+    if (!picked) return;
+    store.set(photoOf(picked));
+    showImageUploadPopup(order, reload);
+  }
+
+  function showImageUploadPopup(order: OrderModel, reload: () => void): void {
+    const dialog: OverlayHandle = openOverlay(
+      () => (
+        <AddressUploadDialog
+          store={store}
+          onCancel={() => dialog.close()}
+          onUpload={() => {
+            void uploadAddressImage(order.id, order.type, reload);
+            store.set({ isUploading: true });
+          }}
+        />
+      ),
+      { kind: 'dialog' },
+    );
+    uploadDialog = dialog;
+  }
+
+  async function uploadAddressImage(orderId: string, type: string, reload: () => void): Promise<void> {
+    const reply = await postUploadAddressImage({ orderId, image: store.get().base64Image, type });
+    if (reply.ok) {
+      if (reply.message !== undefined) showSnackBar(reply.message);
+      reload();
+      store.set({ isUploading: false });
+      if (uploadDialog?.isOpen) uploadDialog.close();
+      return;
+    }
+    // The buttons come back so the driver can try again.
+    showSnackBar(reply.message?.trim() ? reply.message : UPLOAD_FAILED);
+    store.set({ isUploading: false });
+  }
+
+  return {
+    /** Opens the choice sheet for an order's address photo; `reload` refreshes the list after an upload. */
+    showSheet(order: OrderModel, reload: () => void): void {
+      const sheet: OverlayHandle = openOverlay(
+        () => (
+          <PhotoSourceSheet
+            // The sheet does not wait for the permission or the picker.
+            onPick={(source) =>
+              void pickImage(source, order, reload).catch((e: unknown) => log('Could not pick the photo', String(e)))
+            }
+            close={() => sheet.close()}
+          />
+        ),
+        { kind: 'sheet' },
+      );
+    },
+  };
+}
+
+/** Opens the large view of an existing photo. */
+export function showImagePopup(imageAddress: string): void {
+  const view: OverlayHandle = openOverlay(
+    () => (
+      <LargePhoto
+        className="address-photo-view"
+        src={imageAddress}
+        alt="Address photo"
+        fill
+        onClose={() => view.close()}
+      />
+    ),
+    { kind: 'dialog' },
+  );
+}

@@ -1,0 +1,23 @@
+import { deviceInfo } from '@/platform/deviceInfo';
+import { imagePicker, type ImageSource, type PickedImage } from '@/platform/imagePicker';
+import { permissions, photoPermission } from '@/platform/permissions';
+import { log } from '@/service/log';
+
+/** What differs between the address photo and the payment photo. */
+export interface PickRules {
+  /** Picker quality 1..100; omitted: the photo at its full size and quality. */
+  quality?: number;
+  /** Opens the app's settings page when the permission is refused. */
+  settingsOnRefusal: boolean;
+}
+
+/** Asks the permission the source and SDK level need, then the picker; null when refused or backed out. */
+export async function pickPhoto(source: ImageSource, rules: PickRules): Promise<PickedImage | null> {
+  const permission = photoPermission(source, await deviceInfo.sdkLevel());
+  if ((await permissions.request(permission)) !== 'granted') {
+    log('Permission denied');
+    if (rules.settingsOnRefusal) void permissions.openAppSettings();
+    return null;
+  }
+  return rules.quality === undefined ? imagePicker.pick(source) : imagePicker.pick(source, { quality: rules.quality });
+}

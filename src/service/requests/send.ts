@@ -1,0 +1,62 @@
+import { endpointUrl } from '@/config';
+import { isNumberText, type JsonValue } from '@/model/json';
+import { ApiService, encodeBody, isSuccess, type Envelope } from '../apiService';
+import { log, logMasked } from '../log';
+import { MethodUtils } from '../methodUtils';
+import { Session } from '../session';
+
+/** What every request gives back. */
+export interface Reply {
+  /** True exactly when the reply's `error` is the JSON boolean false. */
+  readonly ok: boolean;
+  /** The reply's message as text (a number as written), or absent when it holds none. */
+  readonly message: string | undefined;
+  /** The payload, for the caller to check; absent when the reply has none. */
+  readonly data: JsonValue | undefined;
+  /** True when nothing was sent because the phone has no connection. */
+  readonly offline: boolean;
+}
+
+export function messageOf(message: JsonValue | undefined): string | undefined {
+  if (typeof message === 'string') return message;
+  if (typeof message === 'number' || typeof message === 'boolean') return String(message);
+  return isNumberText(message) ? message.source : undefined;
+}
+
+export function toReply(envelope: Envelope): Reply {
+  return { ok: isSuccess(envelope), message: messageOf(envelope.message), data: envelope.data, offline: false };
+}
+
+const OFFLINE: Reply = { ok: false, message: undefined, data: undefined, offline: true };
+
+/** The driver id as the session holds it now; absent goes out as null. */
+export const driverId = () => new Session().getString('id');
+
+/** Mobile data or Wi-Fi; a check that fails in an unexpected way counts as no connection. */
+async function isOnline(): Promise<boolean> {
+  try {
+    return await MethodUtils.isInternetPresent();
+  } catch (e) {
+    log('connection check failed', String(e));
+    return false;
+  }
+}
+
+export interface SendOptions {
+  /** Ask for a connection first, and send nothing without one. */
+  needsConnection?: boolean;
+  /** Write the body to the log (masked) before it goes. */
+  logBody?: boolean;
+  /** The bearer token to send instead of the session's. */
+  bearer?: string;
+}
+
+/** Posts one endpoint's body, in the key order given, and reads its reply. */
+export async function send(endpoint: string, body: Record<string, unknown>, options: SendOptions = {}): Promise<Reply> {
+  if (options.needsConnection && !(await isOnline())) {
+    log('net work error');
+    return OFFLINE;
+  }
+  if (options.logBody) logMasked(encodeBody(body));
+  return toReply(await new ApiService().postData(body, endpointUrl(endpoint), options.bearer));
+}
