@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { badgeText, parseCoordinate, tabName } from './layoutRules';
+import { badgeText, parseCoordinate, tabCountText } from './layoutRules';
 
 describe('badgeText', () => {
   it.each([
@@ -13,13 +13,13 @@ describe('badgeText', () => {
   });
 });
 
-describe('tabName', () => {
+describe('tabCountText', () => {
   it.each([
-    [0, 'Assign, no orders'],
-    [1, 'Assign, 1 order'],
-    [12, 'Assign, 12 orders'],
-  ])('count %i is read as %s', (count, name) => {
-    expect(tabName('Assign', count)).toBe(name);
+    [0, ' no orders'],
+    [1, ' 1 order'],
+    [12, ' 12 orders'],
+  ])('count %i is read as "%s"', (count, text) => {
+    expect(tabCountText(count)).toBe(text);
   });
 });
 

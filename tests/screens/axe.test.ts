@@ -172,10 +172,15 @@ const SCREENS: { name: string; open: (page: Page, service: FakeService) => Promi
   {
     name: 'confirmation dialog',
     open: async (page, service) => {
-      await openDetails(page, service, { status: '2' }, { status: 'Un-Assign' });
+      service.on('orderDetails', {
+        json: detailsReply([item({ id: '101', order_status: '3', delivery_boy_id: '0' })]),
+      });
+      await openHome(page, service, [order({ status: '3' })]);
+      await openOrder(page, '5012');
+      await page.getByRole('checkbox', { name: 'Select Seer Fish Steaks' }).click();
       await choose(page, 'Delivery Status', 'ASSIGN');
       await page.getByRole('button', { name: 'UPDATE' }).click();
-      await expect(page.getByText('Confirmation!')).toBeVisible();
+      await expect(page.getByRole('alertdialog', { name: 'Confirmation!' })).toBeVisible();
     },
   },
   {
@@ -216,13 +221,12 @@ const SCREENS: { name: string; open: (page: Page, service: FakeService) => Promi
     open: async (page, service) => {
       await openPayment(page, service);
       await choose(page, 'Payment Status', 'PAY');
+      await page.getByRole('button', { name: 'Payment Image' }).click();
+      await expect(page.getByText('Pick from Gallery')).toBeVisible();
       const chooser = page.waitForEvent('filechooser');
-      await page
-        .getByRole('button', { name: /photo|camera/i })
-        .first()
-        .click();
+      await page.getByText('Pick from Gallery').click();
       await (await chooser).setFiles({ name: 'pay.png', mimeType: 'image/png', buffer: PHOTO_BYTES });
-      await expect(page.locator('img[src^="blob:"], img[src^="data:"]').first()).toBeVisible();
+      await expect(page.getByRole('img', { name: 'Payment photo' })).toBeVisible();
     },
   },
   {

@@ -66,7 +66,8 @@ test.describe('keyboard and screen reader', () => {
     service,
   }) => {
     await openHome(page, service, [order()]);
-    const tab = page.getByRole('tab', { name: /^Assign/ });
+    // Found by its place: an inert element is out of the accessibility tree.
+    const tab = page.locator('.home-tab').first();
     // An inert element refuses focus (and leaves the accessibility tree).
     const takesFocus = async () => {
       await tab.evaluate((el: HTMLElement) => el.focus());
@@ -79,13 +80,16 @@ test.describe('keyboard and screen reader', () => {
     expect(await takesFocus()).toBe(false);
     await page.getByRole('button', { name: 'Cancel' }).click();
     await expect(page.locator('ion-nav')).not.toHaveAttribute('inert');
-    expect(await takesFocus()).toBe(true);
+    await expect.poll(takesFocus).toBe(true);
 
     await page.getByRole('button', { name: 'menu' }).click();
     await expect(page.getByRole('button', { name: 'Logout' })).toBeVisible();
     expect(await takesFocus()).toBe(false);
-    await page.mouse.click(400, 500);
-    await expect(page.getByRole('button', { name: 'Logout' })).toBeHidden();
-    expect(await takesFocus()).toBe(true);
+    // A tap beside the drawer closes it (Ionic ignores one that comes while it is still opening).
+    await expect(async () => {
+      await page.mouse.click(400, 500);
+      await expect(page.getByRole('button', { name: 'Logout' })).toBeHidden({ timeout: 1000 });
+    }).toPass();
+    await expect.poll(takesFocus).toBe(true);
   });
 });

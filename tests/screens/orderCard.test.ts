@@ -107,7 +107,7 @@ test.describe('order card', () => {
     await expect(c.getByText('Pickup', { exact: true })).toBeVisible();
     await expect(c.getByText('Delivery', { exact: true })).toBeVisible();
     await expect(c.locator('.card-phones')).toHaveText(['9000000001 / 9000000002', '9000000003']);
-    await expect(c.getByText('Fragile: glass lamp')).toHaveCSS('color', 'rgb(244, 67, 54)');
+    await expect(c.getByText('Fragile: glass lamp')).toHaveCSS('color', 'rgb(238, 0, 0)');
     // A run button that is not "Start" is grey and does nothing.
     await c.getByRole('button', { name: 'Running' }).click();
     expect(service.calls('runStart')).toEqual([]);

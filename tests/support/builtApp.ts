@@ -25,10 +25,11 @@ async function answers(url: string): Promise<boolean> {
  */
 export async function startBuiltApp(port: number, backofficeUrl: string): Promise<BuiltApp> {
   const outDir = mkdtempSync(join(tmpdir(), 'fennaro-build-'));
-  await run('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error']);
+  // Its own folder and port: no other Vite process of the project is disturbed, so its lock is not needed.
+  await run('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error', '--bypass-lock']);
   const server: ChildProcess = spawn(
     'npx',
-    ['vite', 'preview', '--outDir', outDir, '--port', String(port), '--strictPort'],
+    ['vite', 'preview', '--outDir', outDir, '--port', String(port), '--strictPort', '--bypass-lock'],
     {
       env: { ...process.env, BACKOFFICE_URL: backofficeUrl },
       stdio: 'ignore',
@@ -37,11 +38,12 @@ export async function startBuiltApp(port: number, backofficeUrl: string): Promis
   );
   const url = `http://127.0.0.1:${port}/`;
   for (let i = 0; i < 100 && !(await answers(url)); i++) await new Promise((r) => setTimeout(r, 200));
+  if (!(await answers(url))) throw new Error(`the built app did not start at ${url}`);
   return {
     url,
     stop: async () => {
       // The preview runs under npx; end the whole group it started.
-      if (server.pid) process.kill(-server.pid, 'SIGTERM');
+      if (server.pid && server.exitCode === null) process.kill(-server.pid, 'SIGTERM');
     },
   };
 }

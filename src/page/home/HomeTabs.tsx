@@ -2,7 +2,6 @@ import { useEffect, useRef, useState, type ReactNode, type TouchEvent } from 're
 import { Virtuoso } from 'react-virtuoso';
 import type { OrderModel } from '@/model/OrderModel';
 import { TabLabel } from '@/shell/layout';
-import { tabName } from '@/shell/layoutRules';
 import type { ListPlace } from './listPlace';
 import { orderKey, TABS, tabAfterSwipe, type OrderTabs } from './homeRules';
 
@@ -65,7 +64,6 @@ export function HomeTabs({ tabs, selected, onSelect, renderCard, place }: HomeTa
             type="button"
             role="tab"
             aria-selected={index === selected}
-            aria-label={tabName(tab.label, tabs[tab.key].length)}
             className={index === selected ? 'home-tab home-tab-selected' : 'home-tab'}
             onClick={() => select(index)}
           >
