@@ -19,13 +19,3 @@ const browserPhone: PhoneDialer = {
 };
 
 export const phone: PhoneDialer = isNative() ? androidPhone : browserPhone;
-
-export function createFakePhone(): PhoneDialer & { calls: string[] } {
-  const calls: string[] = [];
-  return {
-    calls,
-    async call(number) {
-      calls.push(number);
-    },
-  };
-}

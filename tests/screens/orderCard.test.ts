@@ -144,7 +144,10 @@ test.describe('order card', () => {
     expect(service.calls('orders').length).toBe(loadsBefore + 1);
   });
 
-  test('"Send" asks for the invoice, shows the answer in green and reloads', async ({ page, service }) => {
+  test('"Send" asks for the invoice, shows the answer in green and reloads; a failure shows in red', async ({
+    page,
+    service,
+  }) => {
     await openHome(page, service, {
       assing: [orderJson({ id: '31', type: 'delivery', status: '4', invoice_send: '0' })],
     });
@@ -162,10 +165,15 @@ test.describe('order card', () => {
       'rgb(76, 175, 80)',
     );
 
-    // A failed call is shown the same way.
+    // A failed call shows its text in the error colour, never in the success colour.
     service.on('sendInvoice', { status: 500, body: 'down' });
     await card(page, '31').getByRole('button', { name: 'Send' }).click();
-    await expect(page.getByText('Server Error')).toBeVisible({ timeout: 8000 });
+    const failure = page.getByText('Server Error');
+    await expect(failure).toBeVisible({ timeout: 8000 });
+    expect(await failure.evaluate((e) => getComputedStyle(e.closest('.shell-snackbar') ?? e).backgroundColor)).toBe(
+      'rgb(244, 67, 54)',
+    );
+    await page.screenshot({ path: test.info().outputPath('invoice-send-failed.png') });
   });
 
   test('a tap on the details opens the order; the photo panel is not part of it', async ({ page, service }) => {
