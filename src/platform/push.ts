@@ -1,5 +1,6 @@
 import { PushNotifications } from '@capacitor/push-notifications';
 import { FennaroDevice, isNative } from './native';
+import { withoutPlatformKeys } from './pushData';
 
 /** A push message: only its data map is read. */
 export interface PushMessage {
@@ -73,10 +74,10 @@ function createAndroidPush(): PushClient {
       await PushNotifications.addListener('registration', (t) => resolveToken(t.value));
       await PushNotifications.addListener('registrationError', () => resolveToken(null));
       await PushNotifications.addListener('pushNotificationReceived', (n) =>
-        messages.emit({ data: toDataMap(n.data) }),
+        messages.emit({ data: withoutPlatformKeys(toDataMap(n.data)) }),
       );
       await PushNotifications.addListener('pushNotificationActionPerformed', (a) =>
-        opened.emit({ data: toDataMap(a.notification.data) }),
+        opened.emit({ data: withoutPlatformKeys(toDataMap(a.notification.data)) }),
       );
       await PushNotifications.register();
     },

@@ -123,7 +123,9 @@ export function HomeScreen() {
             <IonButtons slot="start">
               <IonMenuButton menu={`${ids}menu`} autoHide={false} />
             </IonButtons>
-            <IonTitle className="home-title">{isLoading ? 'Please wait....' : title}</IonTitle>
+            <IonTitle className="home-title">
+              <span className="bar-title">{isLoading ? 'Please wait....' : title}</span>
+            </IonTitle>
             {!isLoading && (
               <IonButtons slot="end" className="home-actions">
                 <IonToggle

@@ -99,7 +99,7 @@ export const OrderCard = memo(function OrderCard({
         />
         <button
           type="button"
-          className="card-feedback"
+          className="card-feedback hit-48"
           onClick={own(() => goToPage(() => <FeedbackPage order={order} />))}
         >
           Feedback

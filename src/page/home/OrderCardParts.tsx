@@ -55,7 +55,7 @@ export function RunButton({
   return (
     <button
       type="button"
-      className={run.startsRun ? 'card-run card-run-start' : 'card-run'}
+      className={run.startsRun ? 'card-run card-run-start hit-48' : 'card-run hit-48'}
       aria-label={order.show_run_text}
       onClick={own(() => run.startsRun && onRun(order.id))}
     >

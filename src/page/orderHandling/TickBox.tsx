@@ -22,7 +22,7 @@ export function TickBox({
       role="checkbox"
       aria-checked={checked}
       aria-label={label}
-      className={`order-tick ${className ?? ''}`}
+      className={`order-tick hit-48 ${className ?? ''}`}
       onClick={onToggle}
     >
       {checked && <IonIcon icon={checkmark} />}
