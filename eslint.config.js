@@ -83,7 +83,8 @@ export default tseslint.config(
       'no-restricted-syntax': [
         'error',
         {
-          selector: 'ImportExpression[source.value=/^(@capacitor\\/|@aparajita\\/|@capawesome\\/|capacitor-native-settings)/]',
+          selector:
+            'ImportExpression[source.value=/^(@capacitor\\/|@aparajita\\/|@capawesome\\/|capacitor-native-settings)/]',
           message: deviceOnly,
         },
       ],

@@ -1,5 +1,6 @@
 import type { Locator } from '@playwright/test';
 import { test, expect } from '../support/fixtures';
+import { held } from '../support/waits';
 import { card, openHome, orderJson, ordersReply, shot } from './homeFixtures';
 
 const colours = (el: Locator) =>
@@ -125,19 +126,15 @@ test.describe('order card', () => {
         orderJson({ id: '2', show_run: true, show_run_text: 'Start' }),
       ],
     });
-    let release = () => {};
-    const held = new Promise<void>((resolve) => (release = resolve));
-    service.on('runStart', async () => {
-      await held;
-      return { json: { error: false, message: 'Run started', data: null } };
-    });
+    const runStart = held({ json: { error: false, message: 'Run started', data: null } });
+    service.on('runStart', runStart.reply);
     const loadsBefore = service.calls('orders').length;
     service.on('orders', {
       json: ordersReply({ assing: [orderJson({ id: '1', show_run: true, show_run_text: 'Running' })] }),
     });
     await card(page, '1').getByRole('button', { name: 'Start' }).click();
     await expect(page.locator('.card-run ion-spinner')).toHaveCount(2);
-    release();
+    runStart.release();
     await expect(card(page, '1').getByRole('button', { name: 'Running' })).toBeVisible();
     await expect(card(page, '2')).toHaveCount(0);
     expect(service.calls('runStart')[0]?.body).toBe('{"id":"7","service_id":"1"}');

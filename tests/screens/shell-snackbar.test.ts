@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { animationsDone } from '../support/waits';
 
 const HARNESS = '/tests/harness/shell.html';
 
@@ -82,7 +83,7 @@ test('a sheet rises from the bottom edge', async ({ page }) => {
   await page.getByRole('button', { name: 'Open sheet' }).click();
   const close = page.getByRole('button', { name: 'Close sheet' });
   await expect(close).toBeVisible();
-  await page.waitForTimeout(400);
+  await animationsDone(page);
   const sheet = await page.locator('ion-modal.shell-sheet .ion-delegate-host').boundingBox();
   expect(sheet && Math.round(sheet.y + sheet.height)).toBe(915);
   expect(sheet && sheet.width).toBe(412);
