@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { animationsDone, held } from '../support/waits';
+import { held, steady } from '../support/waits';
 import { test, expect, type FakeService } from '../support/fixtures';
 import { ordersReply, shot, walletReply } from './homeFixtures';
 
@@ -154,7 +154,7 @@ test.describe('login screen', () => {
     ).toBeVisible();
     const sheetEmail = page.getByLabel('Email', { exact: true });
     await expect(sheetEmail).toHaveValue('');
-    await animationsDone(page);
+    await steady(page.locator('ion-modal .ion-delegate-host'));
     await shot(page, 'login-reset-sheet');
 
     await page.getByRole('button', { name: 'Send Link' }).click();

@@ -1,5 +1,5 @@
 import { test, expect } from '../support/fixtures';
-import { animationsDone } from '../support/waits';
+import { steady } from '../support/waits';
 import { choose, ok, openSettlement } from './orderFixtures';
 
 async function openOtp(page: import('@playwright/test').Page, service: import('../support/fixtures').FakeService) {
@@ -102,7 +102,7 @@ test.describe('OTP entry', () => {
     await page.getByRole('button', { name: 'Payment' }).click();
     dialog = page.getByRole('dialog', { name: 'Enter Order OTP.' });
     await dialog.getByLabel('OTP digit 1').fill('4');
-    await animationsDone(page);
+    await steady(dialog);
     await page.mouse.click(10, 10);
     await expect(dialog).toHaveCount(0);
     expect(service.calls('checkOrderOtp')).toEqual([]);
