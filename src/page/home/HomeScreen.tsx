@@ -1,15 +1,7 @@
-import {
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonMenu,
-  IonMenuButton,
-  IonPage,
-  IonSpinner,
-  IonTitle,
-  IonToggle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonButtons, IonContent, IonHeader, IonPage, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
+import { IonMenu } from '@/ionic/IonMenu';
+import { IonMenuButton } from '@/ionic/IonMenuButton';
+import { IonToggle } from '@/ionic/IonToggle';
 import { useCallback, useEffect, useId, useRef, useState } from 'react';
 import { BalanceController } from '@/controller/BalanceController';
 import { OrderController } from '@/controller/OrderController';
@@ -27,6 +19,7 @@ import { claimExitHandler } from './homeExit';
 import { copyTabs, EMPTY_TABS, type OrderTabs } from './homeRules';
 import { totalText } from '@/page/shared/totalText';
 import { HomeTabs } from './HomeTabs';
+import { ListPlace } from './listPlace';
 import { run, sendInvoice } from './homeActions';
 import { OrderCard } from './OrderCard';
 import { createAddressPhoto } from './AddressPhoto';
@@ -81,7 +74,12 @@ export function HomeScreen() {
     },
   );
 
-  const reload = useCallback(() => void getData(), [getData]);
+  // A reload caused by an action on a card keeps the driver's place in the tab.
+  const [place] = useState(() => new ListPlace());
+  const reload = useCallback(() => {
+    place.keep();
+    void getData();
+  }, [place, getData]);
   const onRun = useCallback(
     (orderId: string) => void run(controller, orderId, setIsRunning, reload),
     [controller, reload],
@@ -149,8 +147,14 @@ export function HomeScreen() {
           ) : (
             <>
               {/* The refresher finds its scroll host when it mounts, and each tab has a list scroller of its own. */}
-              <PullRefresh key={selectedTab} onRefresh={reload} />
-              <HomeTabs tabs={tabs} selected={selectedTab} onSelect={setSelectedTab} renderCard={renderCard} />
+              <PullRefresh key={selectedTab} onRefresh={() => void getData()} />
+              <HomeTabs
+                tabs={tabs}
+                selected={selectedTab}
+                onSelect={setSelectedTab}
+                renderCard={renderCard}
+                place={place}
+              />
             </>
           )}
         </IonContent>
