@@ -116,7 +116,7 @@ export function LoginScreen() {
             </div>
           ) : (
             <IonButton
-              className="login-button"
+              className="login-button hit-48"
               expand="block"
               shape="round"
               onClick={() => void signIn(email, password)}
