@@ -10,9 +10,13 @@ const config: CapacitorConfig = {
   android: {
     // Target SDK 35 draws edge to edge; keep the web view clear of the system bars.
     adjustMarginsForEdgeToEdge: 'force',
+    // The bundle is built for Chrome 105 (build.target in vite.config.ts; its CSS uses :has()).
+    // An older WebView gets the update page below instead of a script it cannot parse.
+    minWebViewVersion: 105,
   },
+  // Plain HTML without scripts, readable by any WebView.
+  server: { errorPath: 'webview-update.html' },
   plugins: {
-    LocalNotifications: { smallIcon: 'launcher_icon' },
     // Foreground messages are turned into notifications by the app itself.
     PushNotifications: { presentationOptions: [] },
   },

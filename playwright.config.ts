@@ -1,4 +1,5 @@
 import { defineConfig } from '@playwright/test';
+import { randomBytes } from 'node:crypto';
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -8,6 +9,8 @@ const appPort = Number(process.env.PW_PORT ?? 5173);
 const backofficePort = appPort + 1;
 const dataDir = process.env.PW_DATA_DIR ?? mkdtempSync(join(tmpdir(), 'fennaro-e2e-'));
 process.env.PW_DATA_DIR = dataDir; // workers re-read this file; keep one database per run
+// The back office has no built-in admin key; the push test sends with this one.
+const adminKey = (process.env.PW_ADMIN_KEY ??= randomBytes(18).toString('base64url'));
 
 export default defineConfig({
   testDir: 'tests',
@@ -46,7 +49,14 @@ export default defineConfig({
     {
       command: 'npx tsx backoffice/src/main.ts',
       url: `http://127.0.0.1:${backofficePort}/health`,
-      env: { PORT: String(backofficePort), DATA_DIR: dataDir, SERVE_APP: '0' },
+      // Links in replies point at the app's origin, which passes /files and /invoices on.
+      env: {
+        PORT: String(backofficePort),
+        DATA_DIR: dataDir,
+        SERVE_APP: '0',
+        ADMIN_KEY: adminKey,
+        PUBLIC_URL: `http://127.0.0.1:${appPort}`,
+      },
       reuseExistingServer: false,
       timeout: 60_000,
     },

@@ -35,5 +35,5 @@ export default defineConfig({
       '@capacitor/core',
     ],
   },
-  build: { target: 'es2022', chunkSizeWarningLimit: 2000 },
+  build: { target: 'chrome105', chunkSizeWarningLimit: 2000 },
 });

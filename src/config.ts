@@ -4,7 +4,6 @@ const env = import.meta.env;
 export const config = {
   serviceBaseUrl: env.VITE_SERVICE_BASE_URL ?? '/api/v1/delivery/',
   defaultOtp: env.VITE_DEFAULT_OTP ?? '0000',
-  notificationChannelId: env.VITE_NOTIFICATION_CHANNEL_ID ?? '4815162342',
   placeholderImage: '/assets/placeholder.png',
   legalNotice: env.VITE_LEGAL_NOTICE ?? '© Fennaro Deliveries. All rights reserved.',
   push: {

@@ -10,9 +10,22 @@ export interface Settings {
   demoEmail: string;
   demoPassword: string;
   defaultOtp: string;
+  /** "" when not set: a random key is then kept in DATA_DIR (see adminKey.ts). */
   adminKey: string;
   appOrigins: string[];
   joinLink: string;
+  /** Scheme, host and port that links in replies start with; "" for the listen address. */
+  publicUrl: string;
+  tokenTtlDays: number;
+  pushTokenTtlDays: number;
+  /** The largest amount, in rupees, that `delivered` takes. */
+  maxAmount: number;
+}
+
+function positive(env: NodeJS.ProcessEnv, name: string, fallback: number): number {
+  const value = Number(env[name] ?? fallback);
+  if (!Number.isFinite(value) || value <= 0) throw new Error(`${name} must be a positive number: ${env[name]}`);
+  return value;
 }
 
 const DEFAULT_ORIGINS =
@@ -29,11 +42,15 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     demoEmail: env.DEMO_EMAIL ?? 'driver@fennaro.example',
     demoPassword: env.DEMO_PASSWORD ?? 'fennaro-demo',
     defaultOtp: env.DEFAULT_OTP ?? '0000',
-    adminKey: env.ADMIN_KEY ?? 'fennaro-admin',
+    adminKey: env.ADMIN_KEY ?? '',
     appOrigins: (env.APP_ORIGINS ?? DEFAULT_ORIGINS)
       .split(',')
       .map((o) => o.trim())
       .filter((o) => o !== ''),
     joinLink: env.JOIN_LINK ?? 'https://fennaro.example/join',
+    publicUrl: env.PUBLIC_URL ?? '',
+    tokenTtlDays: positive(env, 'TOKEN_TTL_DAYS', 30),
+    pushTokenTtlDays: positive(env, 'PUSH_TOKEN_TTL_DAYS', 30),
+    maxAmount: positive(env, 'MAX_AMOUNT', 1_000_000),
   };
 }

@@ -6,7 +6,8 @@ import type { Clock } from './clock';
 import type { PushHub } from './push';
 import { Body } from './body';
 import { fail, Refusal, refuse, type Envelope } from './envelope';
-import { tokenDigest } from './passwords';
+import { sessionOf, type Session } from './sessions';
+import type { Limits } from './limits';
 
 export interface Deps {
   db: Db;
@@ -15,6 +16,7 @@ export interface Deps {
   push: PushHub;
   photosDir: string;
   invoicesDir: string;
+  limits: Limits;
 }
 
 export interface Call {
@@ -24,48 +26,45 @@ export interface Call {
   driver(): number;
   /** The same, checked against the driver id that the body names under `key`. */
   driverNamed(key: string): number;
-  /** Scheme and host the caller used, for absolute addresses in replies. */
+  /** The caller's session (refused like `driver` when there is none). */
+  session(): Session;
+  /** Where the back office is reached, for absolute addresses in replies (PUBLIC_URL). */
   base(): string;
 }
 
-const HOST = /^(?:[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)*|\[[0-9A-Fa-f:.]+\])(?::[0-9]{1,5})?$/;
-
 export function makeCall(deps: Deps, request: FastifyRequest): Call {
   const body = new Body(request.body);
-  const driver = () => {
-    const header = request.headers.authorization ?? '';
-    const m = /^Bearer ([A-Za-z0-9_-]{20,200})$/.exec(header);
-    if (!m) refuse('Please login again.');
-    const row = deps.db.prepare('SELECT driver_id FROM sessions WHERE token_hash = ?').get(tokenDigest(m[1])) as
-      { driver_id: number } | undefined;
-    if (!row) refuse('Please login again.');
-    return row.driver_id;
+  let found: Session | undefined;
+  const session = () => {
+    found ??= sessionOf(deps, request.headers.authorization) ?? refuse('Please login again.');
+    return found;
   };
+  const driver = () => session().driver;
   return {
     body,
     request,
     driver,
+    session,
     driverNamed(key) {
       const named = body.id(key);
       const signedIn = driver();
       if (named !== signedIn) refuse('This request is for another driver; please login again.');
       return signedIn;
     },
-    base() {
-      const host = request.headers.host ?? '';
-      const safeHost = HOST.test(host) ? host : `127.0.0.1:${deps.settings.port}`;
-      return `${request.protocol}://${safeHost}`;
-    },
+    base: () => deps.settings.publicUrl,
   };
 }
 
-export type Handler = (call: Call, deps: Deps) => Envelope;
+export type Handler = (call: Call, deps: Deps) => Envelope | Promise<Envelope>;
 
-export function endpoint(app: FastifyInstance, deps: Deps, name: string, handler: Handler): void {
-  app.post(`/api/v1/delivery/${name}`, async (request, reply) => {
+/** The body limit of the two endpoints that carry a photo: a 10 MB picture in Base64 and the other keys. */
+export const PHOTO_BODY_LIMIT = 15 * 1024 * 1024;
+
+export function endpoint(app: FastifyInstance, deps: Deps, name: string, handler: Handler, bodyLimit?: number): void {
+  app.post(`/api/v1/delivery/${name}`, { bodyLimit }, async (request, reply) => {
     reply.header('cache-control', 'no-store');
     try {
-      return handler(makeCall(deps, request), deps);
+      return await handler(makeCall(deps, request), deps);
     } catch (e) {
       if (e instanceof Refusal) return fail(e.message);
       request.log.error(e);

@@ -15,7 +15,8 @@ CREATE TABLE IF NOT EXISTS drivers (
 CREATE TABLE IF NOT EXISTS sessions (
   token_hash TEXT PRIMARY KEY,
   driver_id INTEGER NOT NULL REFERENCES drivers(id),
-  created_at TEXT NOT NULL
+  created_at TEXT NOT NULL,
+  expires_at INTEGER NOT NULL DEFAULT 0
 );
 CREATE TABLE IF NOT EXISTS reset_requests (
   id INTEGER PRIMARY KEY,
@@ -124,19 +125,47 @@ CREATE TABLE IF NOT EXISTS invoices (
 CREATE TABLE IF NOT EXISTS push_tokens (
   token TEXT PRIMARY KEY,
   driver_id INTEGER NOT NULL REFERENCES drivers(id),
-  created_at TEXT NOT NULL
+  created_at TEXT NOT NULL,
+  seen_at INTEGER NOT NULL DEFAULT 0
 );
 `;
+
+// Databases made before a column existed get it; its default counts as "long ago".
+const ADDED_COLUMNS: [table: string, column: string, definition: string][] = [
+  ['sessions', 'expires_at', 'INTEGER NOT NULL DEFAULT 0'],
+  ['push_tokens', 'seen_at', 'INTEGER NOT NULL DEFAULT 0'],
+];
+
+const INDEXES = `
+CREATE INDEX IF NOT EXISTS sessions_by_expiry ON sessions(expires_at);
+CREATE INDEX IF NOT EXISTS push_tokens_by_driver ON push_tokens(driver_id, seen_at);
+CREATE INDEX IF NOT EXISTS photos_by_order ON photos(order_id, kind);
+CREATE INDEX IF NOT EXISTS invoices_by_order ON invoices(order_id);
+CREATE UNIQUE INDEX IF NOT EXISTS one_rating_per_order ON ratings(driver_id, order_id);
+`;
+
+function migrate(db: Database.Database): void {
+  for (const [table, column, definition] of ADDED_COLUMNS) {
+    const columns = db.pragma(`table_info(${table})`) as { name: string }[];
+    if (!columns.some((c) => c.name === column)) db.exec(`ALTER TABLE ${table} ADD COLUMN ${column} ${definition}`);
+  }
+  // Older databases may hold several ratings of one order; the newest stays.
+  db.exec('DELETE FROM ratings WHERE id NOT IN (SELECT max(id) FROM ratings GROUP BY driver_id, order_id)');
+  db.exec(INDEXES);
+}
 
 /** Opens (creating when needed) the database in `dataDir`; `isNew` tells whether it needs a seed. */
 export function openDatabase(dataDir: string): { db: Db; isNew: boolean } {
   mkdirSync(dataDir, { recursive: true });
   const db = new Database(join(dataDir, 'fennaro.sqlite'));
   db.pragma('journal_mode = WAL');
+  // Every commit reaches the disk before it is acknowledged, so a power loss keeps recorded deliveries.
+  db.pragma('synchronous = FULL');
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');
   const isNew =
     (db.prepare("SELECT count(*) AS n FROM sqlite_master WHERE name = 'drivers'").get() as { n: number }).n === 0;
   db.exec(SCHEMA);
+  migrate(db);
   return { db, isNew };
 }

@@ -1,34 +1,48 @@
 // scrypt password hashes and random bearer tokens (kept only as SHA-256 digests).
-import { createHash, randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+import { createHash, randomBytes, scrypt, timingSafeEqual, type ScryptOptions } from 'node:crypto';
 
-const N = 16384;
-const R = 8;
-const P = 1;
+// Current advice for scrypt: N=2^17, r=8, p=1, which needs 128 * N * r bytes (128 MiB) per hash.
+export const COST = { N: 2 ** 17, r: 8, p: 1 };
 const KEYLEN = 32;
 
-export function hashPassword(password: string): string {
-  const salt = randomBytes(16);
-  const hash = scryptSync(password, salt, KEYLEN, { N, r: R, p: P });
-  return `scrypt$${N}$${R}$${P}$${salt.toString('base64')}$${hash.toString('base64')}`;
+// Runs on libuv's thread pool, so a burst of logins does not hold up other requests.
+function derive(password: string, salt: Buffer, keylen: number, cost: { N: number; r: number; p: number }) {
+  const options: ScryptOptions = { ...cost, maxmem: 256 * cost.N * cost.r };
+  return new Promise<Buffer>((resolve, reject) =>
+    scrypt(password, salt, keylen, options, (error, key) => (error ? reject(error) : resolve(key))),
+  );
 }
 
-export function verifyPassword(password: string, stored: string): boolean {
+export async function hashPassword(password: string): Promise<string> {
+  const salt = randomBytes(16);
+  const hash = await derive(password, salt, KEYLEN, COST);
+  return `scrypt$${COST.N}$${COST.r}$${COST.p}$${salt.toString('base64')}$${hash.toString('base64')}`;
+}
+
+export interface Verdict {
+  ok: boolean;
+  /** The stored hash is weaker than the current cost and should be replaced. */
+  stale: boolean;
+}
+
+export async function verifyPassword(password: string, stored: string): Promise<Verdict> {
   const parts = stored.split('$');
-  if (parts.length !== 6 || parts[0] !== 'scrypt') return false;
-  const [n, r, p] = parts.slice(1, 4).map(Number);
+  if (parts.length !== 6 || parts[0] !== 'scrypt') return { ok: false, stale: false };
+  const [N, r, p] = parts.slice(1, 4).map(Number);
   const salt = Buffer.from(parts[4], 'base64');
   const expected = Buffer.from(parts[5], 'base64');
-  const actual = scryptSync(password, salt, expected.length, { N: n, r, p });
-  return timingSafeEqual(actual, expected);
+  const actual = await derive(password, salt, expected.length, { N, r, p });
+  const stale = N < COST.N || r < COST.r || p < COST.p;
+  return { ok: timingSafeEqual(actual, expected), stale };
 }
 
 // Compared against when the e-mail is unknown, so both answers take as long.
-let dummyHash: string | undefined;
+let dummyHash: Promise<string> | undefined;
 
-export function verifyOrDummy(password: string, stored: string | undefined): boolean {
+export async function verifyOrDummy(password: string, stored: string | undefined): Promise<Verdict> {
   dummyHash ??= hashPassword(randomBytes(12).toString('hex'));
-  const good = verifyPassword(password, stored ?? dummyHash);
-  return stored !== undefined && good;
+  const verdict = await verifyPassword(password, stored ?? (await dummyHash));
+  return { ok: stored !== undefined && verdict.ok, stale: verdict.stale };
 }
 
 export function newToken(): string {

@@ -35,15 +35,29 @@ export function chargesApply(db: Db, order: OrderRow, itemIds: number[], status:
   return status === 'DETAILS' && batches[0].some((id) => itemIds.includes(id));
 }
 
+/** What was collected at the deliveries that took any of `itemIds`. */
+export function collectedFor(db: Db, orderId: number, itemIds: number[]): number {
+  const rows = db
+    .prepare(
+      `SELECT d.item_ids, coalesce(sum(p.amount), 0) AS paid FROM deliveries d
+      LEFT JOIN payments p ON p.delivery_id = d.id WHERE d.order_id = ? GROUP BY d.id`,
+    )
+    .all(orderId) as { item_ids: string; paid: number }[];
+  return rows
+    .filter((r) => (JSON.parse(r.item_ids) as string[]).some((id) => itemIds.includes(Number(id))))
+    .reduce((sum, r) => sum + r.paid, 0);
+}
+
 export function photoUrl(base: string, name: string): string {
   return name === '' ? '' : `${base}/files/${name}`;
 }
 
-export function orderJson(db: Db, order: OrderRow, view: View, base: string) {
+/** `delivered`: whether any batch of the order was delivered (its charges then went with that batch). */
+export function orderJson(order: OrderRow, view: View, base: string, delivered: boolean) {
   const amount =
     order.type === 'service'
       ? sum(view.items.filter(isLive)) + charges(order)
-      : sum(view.items.filter(isLive)) + (deliveredBatches(db, order.id).length === 0 ? charges(order) : 0);
+      : sum(view.items.filter(isLive)) + (delivered ? 0 : charges(order));
   return {
     type: order.type,
     id: String(order.id),
@@ -125,7 +139,7 @@ export function totalsJson(order: OrderRow, selected: ItemRow[], withCharges: bo
     pDeliveryCost: formatPaise(withCharges ? order.p_delivery_cost : 0),
     convCost: formatPaise(withCharges ? order.conv_cost : 0),
     adjCost: formatPaise(withCharges ? order.adj_cost : 0),
-    wellatBalance: formatWallet(withCharges ? paid : 0),
+    wellatBalance: formatWallet(paid),
     finalAmount: formatPaise(itemTotal + (withCharges ? charges(order) : 0)),
     items: selected.map((i) => itemJson(i, order)),
   };

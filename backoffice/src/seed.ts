@@ -50,13 +50,18 @@
  * | 2020  | Delivered        | Aditya Bose       | 8420 | service "Delivered"; lines 20201, 20202            |
  * | 2021  | Cancelled        | Mäkelä Sanna      | 8521 | service "cancelled"; lines 20211, 20212            |
  *
- * Statement of driver 7: today Cash 880.00 (1015, 2019), Online 395.00 (1016); yesterday and three days
- * ago a few lines more (see STATEMENT below).
+ * Statement of driver 7 (see DELIVERED below), each line what was left to pay of its order:
+ * today Cash 1316.00 (1015: 286.00, 2019: 1030.00), Online 650.00 (1016); yesterday Cash 200.00 and
+ * Online 100.00 (1017's second item), Online 1180.00 (2020); three days ago Cash 625.00 (1017's first item
+ * with the order's charges). Every delivered order's due amount is 0.00.
  */
 import type { Db } from './db';
 import type { Settings } from './config';
 import { hashPassword } from './passwords';
 import { localDateTime } from './clock';
+import { formatPaise } from './money';
+import type { ItemRow, OrderRow } from './orders';
+import { charges } from './replies';
 
 export const DEMO_DRIVER_ID = 7;
 export const OTHER_DRIVER_ID = 8;
@@ -179,7 +184,7 @@ const SERVICE_NAMES = [
   'Mäkelä Sanna',
 ];
 
-interface ItemSpec {
+interface SeedItem {
   status: '2' | '3' | '4' | '5' | '6';
   boy?: number;
   cancel?: boolean;
@@ -188,11 +193,11 @@ interface ItemSpec {
   deliveryNote?: string;
 }
 
-interface DeliverySpec {
+interface SeedOrder {
   id: number;
   customer: string;
   slot: string;
-  items: ItemSpec[];
+  items: SeedItem[];
   orderedBy?: string;
   wallet?: number;
   run?: 'Start' | 'Running';
@@ -201,12 +206,12 @@ interface DeliverySpec {
   cancelled?: boolean;
 }
 
-const his = (extra: Partial<ItemSpec> = {}): ItemSpec => ({ status: '4', boy: DEMO_DRIVER_ID, ...extra });
-const free = (extra: Partial<ItemSpec> = {}): ItemSpec => ({ status: '3', ...extra });
-const other = (): ItemSpec => ({ status: '4', boy: OTHER_DRIVER_ID });
-const done = (): ItemSpec => ({ status: '5', boy: DEMO_DRIVER_ID });
+const his = (extra: Partial<SeedItem> = {}): SeedItem => ({ status: '4', boy: DEMO_DRIVER_ID, ...extra });
+const free = (extra: Partial<SeedItem> = {}): SeedItem => ({ status: '3', ...extra });
+const other = (): SeedItem => ({ status: '4', boy: OTHER_DRIVER_ID });
+const done = (): SeedItem => ({ status: '5', boy: DEMO_DRIVER_ID });
 
-const DELIVERY: DeliverySpec[] = [
+const DELIVERY: SeedOrder[] = [
   {
     id: 1001,
     customer: 'José Núñez',
@@ -268,15 +273,34 @@ const SERVICE_STAGES: [from: number, to: number, stage: ServiceStage, cancelled?
   [2021, 2021, 'Processing', true],
 ];
 
-/** Statement lines of driver 7: [order, mode, paise, days ago, minutes before now]. */
-const STATEMENT: [number, 'Cash' | 'Online', number, number, number][] = [
-  [1015, 'Cash', 45000, 0, 95],
-  [1016, 'Online', 39500, 0, 80],
-  [2019, 'Cash', 43000, 0, 30],
-  [1017, 'Cash', 60000, 1, 0],
-  [1017, 'Online', 25000, 1, 0],
-  [2020, 'Online', 30000, 1, 0],
-  [1017, 'Cash', 12000, 3, 0],
+/**
+ * The seeded deliveries of driver 7 and how each was paid: the amounts follow from the orders, so that
+ * the statement, the totals and the due amounts agree. "rest" is what was left to pay of the batch
+ * (its items, plus the order's charges less its wallet for the first batch).
+ */
+const DELIVERED: {
+  order: number;
+  /** The batch's items; every item of the order when absent. */
+  items?: number[];
+  daysAgo: number;
+  minutesAgo: number;
+  paid: ['Cash' | 'Online', number | 'rest'][];
+}[] = [
+  { order: 1017, items: [10171], daysAgo: 3, minutesAgo: 0, paid: [['Cash', 'rest']] },
+  {
+    order: 1017,
+    items: [10172],
+    daysAgo: 1,
+    minutesAgo: 0,
+    paid: [
+      ['Cash', 20000],
+      ['Online', 'rest'],
+    ],
+  },
+  { order: 2020, daysAgo: 1, minutesAgo: 0, paid: [['Online', 'rest']] },
+  { order: 1015, daysAgo: 0, minutesAgo: 95, paid: [['Cash', 'rest']] },
+  { order: 1016, daysAgo: 0, minutesAgo: 80, paid: [['Online', 'rest']] },
+  { order: 2019, daysAgo: 0, minutesAgo: 30, paid: [['Cash', 'rest']] },
 ];
 
 const phone = (n: number) => `98450${String(10000 + ((n * 7919) % 90000)).padStart(5, '0')}`;
@@ -302,7 +326,27 @@ function statementTime(now: Date, daysAgo: number, minutesAgo: number, index: nu
   return localDateTime(t < midnight ? new Date(midnight.getTime() + index * 1000) : t);
 }
 
-export function seed(db: Db, settings: Settings, now: Date): void {
+// Children before parents, for the foreign keys.
+const TABLES = [
+  'push_tokens',
+  'invoices',
+  'photos',
+  'ratings',
+  'otp_checks',
+  'payments',
+  'deliveries',
+  'items',
+  'orders',
+  'reset_requests',
+  'sessions',
+  'drivers',
+];
+
+/** Writes the demo day of `now`; with `fresh`, everything the database held goes first, in the same transaction. */
+export async function seed(db: Db, settings: Settings, now: Date, fresh = false): Promise<void> {
+  // Each driver has his own salt, even where the passwords are the same.
+  const demoHash = await hashPassword(settings.demoPassword);
+  const otherHash = await hashPassword(settings.demoPassword);
   const insertDriver = db.prepare('INSERT INTO drivers (id, name, email, password_hash) VALUES (?, ?, ?, ?)');
   const insertOrder =
     db.prepare(`INSERT INTO orders (id, type, customer_name, ordered_by, phone1, phone2, d_phone1, d_phone2,
@@ -319,13 +363,13 @@ export function seed(db: Db, settings: Settings, now: Date): void {
     db.prepare(`INSERT INTO deliveries (order_id, driver_id, stage, item_ids, payment, cash, online,
     order_amount, default_otp, reason, latitude, longitude, photo, created_at) VALUES (?, ?, ?, ?, 'PAY', ?, ?, ?, 0, '', '', '', '', ?)`);
   const insertPayment = db.prepare(
-    'INSERT INTO payments (driver_id, order_id, mode, amount, created_at) VALUES (?, ?, ?, ?, ?)',
+    'INSERT INTO payments (driver_id, order_id, delivery_id, mode, amount, created_at) VALUES (?, ?, ?, ?, ?, ?)',
   );
 
   const run = db.transaction(() => {
-    const hash = hashPassword(settings.demoPassword);
-    insertDriver.run(DEMO_DRIVER_ID, 'Ravi Kumar', settings.demoEmail, hash);
-    insertDriver.run(OTHER_DRIVER_ID, 'Arjun Mehta', OTHER_DRIVER_EMAIL, hash);
+    if (fresh) for (const table of TABLES) db.prepare(`DELETE FROM ${table}`).run();
+    insertDriver.run(DEMO_DRIVER_ID, 'Ravi Kumar', settings.demoEmail, demoHash);
+    insertDriver.run(OTHER_DRIVER_ID, 'Arjun Mehta', OTHER_DRIVER_EMAIL, otherHash);
 
     let product = 0;
     for (const o of DELIVERY) {
@@ -457,16 +501,32 @@ export function seed(db: Db, settings: Settings, now: Date): void {
       }
     }
 
-    for (const id of [1015, 1016, 1017, 2019, 2020]) {
-      const ids = db
-        .prepare('SELECT id FROM items WHERE order_id = ?')
-        .all(id)
-        .map((r) => String((r as { id: number }).id));
-      const stage = id > 2000 ? 'Delivered' : 'DELIVERED';
-      insertDelivery.run(id, DEMO_DRIVER_ID, stage, JSON.stringify(ids), 0, 0, '0', statementTime(now, 3, 0, 0));
-    }
-    STATEMENT.forEach(([order, mode, paise, daysAgo, minutesAgo], i) => {
-      insertPayment.run(DEMO_DRIVER_ID, order, mode, paise, statementTime(now, daysAgo, minutesAgo, i));
+    DELIVERED.forEach((d, i) => {
+      const order = db.prepare('SELECT * FROM orders WHERE id = ?').get(d.order) as OrderRow;
+      const items = (db.prepare('SELECT * FROM items WHERE order_id = ? ORDER BY id').all(d.order) as ItemRow[]).filter(
+        (item) => !d.items || d.items.includes(item.id),
+      );
+      const first = !DELIVERED.slice(0, i).some((earlier) => earlier.order === d.order);
+      const due =
+        items.filter((item) => item.cancel_status !== '1').reduce((sum, item) => sum + item.total_amount, 0) +
+        (first ? charges(order) - order.wallet : 0);
+      const at = statementTime(now, d.daysAgo, d.minutesAgo, i);
+      const stage = order.type === 'service' ? 'Delivered' : 'DELIVERED';
+      const fixed = d.paid.reduce((sum, [, amount]) => sum + (amount === 'rest' ? 0 : amount), 0);
+      const lines = d.paid.map(([mode, amount]) => [mode, amount === 'rest' ? due - fixed : amount] as const);
+      const amountOf = (mode: string) => lines.filter(([m]) => m === mode).reduce((sum, [, a]) => sum + a, 0);
+      const delivery = insertDelivery.run(
+        d.order,
+        DEMO_DRIVER_ID,
+        stage,
+        JSON.stringify(items.map((item) => String(item.id))),
+        amountOf('Cash'),
+        amountOf('Online'),
+        formatPaise(due),
+        at,
+      );
+      for (const [mode, amount] of lines)
+        if (amount > 0) insertPayment.run(DEMO_DRIVER_ID, d.order, delivery.lastInsertRowid, mode, amount, at);
     });
   });
   run();

@@ -11,6 +11,9 @@ import type { Clock } from './clock';
 import { PushHub } from './push';
 import type { Deps } from './context';
 import { fail } from './envelope';
+import { registerJsonBody } from './jsonBody';
+import { adminKey } from './adminKey';
+import { createLimits } from './limits';
 import { accountRoutes } from './routes/account';
 import { orderListRoutes } from './routes/orderLists';
 import { driverRoutes } from './routes/driverRoutes';
@@ -25,6 +28,8 @@ export interface ServerOptions {
   settings?: Partial<Settings>;
   clock?: Clock;
   logger?: boolean;
+  /** Where to say things the operator must see once (a newly made admin key). */
+  announce?: (line: string) => void;
 }
 
 declare module 'fastify' {
@@ -33,8 +38,10 @@ declare module 'fastify' {
   }
 }
 
-// A full-size photo in Base64 inside one JSON body.
-const BODY_LIMIT = 20 * 1024 * 1024;
+// Every body is small, except the two that carry a photo (see PHOTO_BODY_LIMIT in context.ts).
+const BODY_LIMIT = 64 * 1024;
+// A request, body included, must arrive within REQUEST_TIMEOUT_MS; the check runs every second.
+const REQUEST_TIMEOUT_MS = 15_000;
 const API_PREFIXES = ['/api/', '/files/', '/invoices/', '/push/', '/health'];
 
 function bodyErrorMessage(error: FastifyError): string {
@@ -45,6 +52,8 @@ function bodyErrorMessage(error: FastifyError): string {
       return 'The request must be sent as application/json.';
     case 'FST_ERR_CTP_EMPTY_JSON_BODY':
       return 'The request body is empty.';
+    case 'FENNARO_JSON_TOO_DEEP':
+      return 'The request is nested too deeply.';
     default:
       return error.statusCode === 400
         ? 'The request body is not valid JSON.'
@@ -53,22 +62,34 @@ function bodyErrorMessage(error: FastifyError): string {
 }
 
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
-  const settings: Settings = { ...readSettings(), ...options.settings };
+  const given: Settings = { ...readSettings(), ...options.settings };
   const clock = options.clock ?? (() => new Date());
+  mkdirSync(given.dataDir, { recursive: true });
+  const admin = adminKey(given.adminKey, given.dataDir);
+  if (admin.created) options.announce?.(`Admin key for /push/send (kept in ${given.dataDir}/admin-key): ${admin.key}`);
+  const settings: Settings = {
+    ...given,
+    adminKey: admin.key,
+    publicUrl: (given.publicUrl || `http://127.0.0.1:${given.port}`).replace(/\/+$/, ''),
+  };
   const photosDir = join(settings.dataDir, 'photos');
   const invoicesDir = join(settings.dataDir, 'invoices');
   mkdirSync(photosDir, { recursive: true });
   mkdirSync(invoicesDir, { recursive: true });
   const { db, isNew } = openDatabase(settings.dataDir);
-  if (isNew) seed(db, settings, clock());
+  if (isNew) await seed(db, settings, clock());
 
   const app = Fastify({
     bodyLimit: BODY_LIMIT,
+    requestTimeout: REQUEST_TIMEOUT_MS,
+    connectionTimeout: 60_000,
+    keepAliveTimeout: 10_000,
+    http: { connectionsCheckingInterval: 1000, headersTimeout: 10_000 },
     logger: options.logger
       ? { level: 'info', serializers: { req: (r) => ({ method: r.method, url: String(r.url).split('?')[0] }) } }
       : false,
   });
-  const deps: Deps = { db, settings, clock, push: new PushHub(), photosDir, invoicesDir };
+  const deps: Deps = { db, settings, clock, push: new PushHub(), photosDir, invoicesDir, limits: createLimits(clock) };
   app.decorate('deps', deps);
   app.addHook('onClose', async () => {
     deps.push.close();
@@ -83,10 +104,14 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   });
 
   // Body faults on the API are answered as envelopes, so the app shows what is wrong.
+  registerJsonBody(app);
+
   app.setErrorHandler((error: FastifyError, request, reply) => {
     if (request.url.startsWith('/api/') && (error.statusCode ?? 500) < 500) {
       return reply.code(200).send(fail(bodyErrorMessage(error)));
     }
+    // The file server refuses a path that leaves its folder (403) or names nothing (404): not found.
+    if (error.statusCode === 403 || error.statusCode === 404) return reply.code(404).send(fail('Not found.'));
     request.log.error(error);
     return reply.code(error.statusCode ?? 500).send(fail(bodyErrorMessage(error)));
   });

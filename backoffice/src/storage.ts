@@ -1,6 +1,6 @@
 // Files kept under the data folder, always under names we generate.
 import { randomBytes } from 'node:crypto';
-import { rmSync, writeFileSync } from 'node:fs';
+import { renameSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Image } from './images';
 
@@ -20,5 +20,13 @@ export function removeFile(dir: string, name: string): void {
 export function saveInvoice(dir: string, html: string): string {
   const name = randomBytes(16).toString('hex');
   writeFileSync(join(dir, `${name}.html`), html, { flag: 'wx' });
+  return name;
+}
+
+/** Writes the invoice page `name` afresh (through a temporary file, so a reader never sees half of it). */
+export function rewriteInvoice(dir: string, name: string, html: string): string {
+  const temporary = join(dir, `${name}.html.tmp`);
+  writeFileSync(temporary, html);
+  renameSync(temporary, join(dir, `${name}.html`));
   return name;
 }

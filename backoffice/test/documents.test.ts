@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { OTHER, PNG_BASE64, startOffice } from './harness';
 
-const office = startOffice();
+const office = startOffice({ publicUrl: 'https://office.example/' });
 let token = '';
 beforeAll(async () => {
   token = await office().login();
@@ -15,7 +15,7 @@ const upload = (image: string, orderId = '1001', headers: Record<string, string>
   call('uploadAddressImage', { delivery_boy_id: '7', order_id: orderId, image, type: 'delivery' }, headers);
 
 describe('uploadAddressImage', () => {
-  it('stores the photo under a generated name and serves it at the address the order then reports', async () => {
+  it('stores the photo under a generated name and serves it at the address the order then reports, from PUBLIC_URL', async () => {
     expect(await upload(PNG_BASE64, '1001', { host: 'phone.test:5720' })).toEqual({
       error: false,
       message: 'Image uploaded successfully.',
@@ -26,7 +26,7 @@ describe('uploadAddressImage', () => {
       { id: string; image: string }[]
     >;
     const image = orders.assing.find((o) => o.id === '1001')?.image ?? '';
-    expect(image).toMatch(/^http:\/\/phone\.test:5720\/files\/[0-9a-f]{32}\.png$/);
+    expect(image).toMatch(/^https:\/\/office\.example\/files\/[0-9a-f]{32}\.png$/);
     const file = await office().app.inject({ method: 'GET', url: new URL(image).pathname });
     expect(file.statusCode).toBe(200);
     expect(file.headers['content-type']).toBe('image/png');
@@ -87,11 +87,11 @@ describe('createinvoice', () => {
     office()
       .app.deps.db.prepare('UPDATE orders SET customer_name = ? WHERE id = 1002')
       .run('Zoë <script>alert("x")</script>');
-    const r = await call('createinvoice', { order_id: '1002', type: 'delivery' }, { host: 'office.test' });
+    const r = await call('createinvoice', { order_id: '1002', type: 'delivery' }, { host: 'evil.example' });
     expect(r.error).toBe(false);
     expect(typeof r.data).toBe('string');
     const url = new URL(String(r.data));
-    expect(url.origin).toBe('http://office.test');
+    expect(url.origin).toBe('https://office.example');
     const page = await office().app.inject({ method: 'GET', url: url.pathname });
     expect(page.headers['content-type']).toBe('text/html; charset=utf-8');
     expect(page.headers['content-security-policy']).toContain("default-src 'none'");
@@ -101,9 +101,9 @@ describe('createinvoice', () => {
     expect(page.body).not.toContain('tel:');
   });
 
-  it('falls back to loopback when the Host header is not a host name', async () => {
+  it('ignores any Host header', async () => {
     const r = await call('createinvoice', { order_id: '2013', type: 'service' }, { host: 'evil.test/"><x' });
-    expect(String(r.data)).toMatch(/^http:\/\/127\.0\.0\.1:8080\/invoices\/[0-9a-f]{32}\.html$/);
+    expect(String(r.data)).toMatch(/^https:\/\/office\.example\/invoices\/[0-9a-f]{32}\.html$/);
   });
 });
 

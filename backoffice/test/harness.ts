@@ -20,20 +20,22 @@ export interface Reply {
 export interface Office {
   app: FastifyInstance;
   post(name: string, body: unknown, token?: string | null, headers?: Record<string, string>): Promise<Reply>;
+  /** The data folder of this office. */
+  dir: string;
   login(who?: { email: string; password: string }): Promise<string>;
   /** Rows counted in a table, to prove that a refusal wrote nothing. */
   count(table: string): number;
 }
 
 /** Registers the hooks that build and close one server; read `office()` inside tests. */
-export function startOffice(settings: Record<string, unknown> = {}): () => Office {
+export function startOffice(settings: Record<string, unknown> = {}, clock: () => Date = () => NOW): () => Office {
   let office: Office | undefined;
   let dir = '';
   beforeAll(async () => {
     dir = mkdtempSync(join(tmpdir(), 'fennaro-office-'));
     const app = await buildServer({
       settings: { dataDir: dir, serveApp: false, port: 8080, ...settings },
-      clock: () => NOW,
+      clock,
     });
     const post: Office['post'] = async (name, body, token, headers = {}) => {
       const res = await app.inject({
@@ -51,6 +53,7 @@ export function startOffice(settings: Record<string, unknown> = {}): () => Offic
     office = {
       app,
       post,
+      dir,
       async login(who = DEMO) {
         const r = await post('login', who);
         const data = r.json.data as { token: string };
@@ -72,3 +75,17 @@ export function startOffice(settings: Record<string, unknown> = {}): () => Offic
 /** The smallest real PNG (1x1), in Base64. */
 export const PNG_BASE64 =
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
+
+/** A clock that tests move on by hand. */
+export function movableClock(start: Date = NOW) {
+  let now = start.getTime();
+  return {
+    clock: () => new Date(now),
+    advance(ms: number) {
+      now += ms;
+    },
+  };
+}
+
+export const MINUTE = 60_000;
+export const DAY = 86_400_000;

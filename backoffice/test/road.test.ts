@@ -141,12 +141,20 @@ describe('the road of a delivery order', () => {
 
   it.each([
     [{ payment: 'LATER' }, 'Please select the payment status.'],
-    [{ cash: '12a' }, 'Cash and online amounts must be whole numbers.'],
+    [{ cash: '12a' }, '"cash" must be an amount of at most 1000000 with at most two decimals.'],
     [{ cash: '', online: '' }, 'Take some payment if you select #PAY.'],
     [{ otp: '9999' }, 'Invalid OTP.'],
     [{ otp: '' }, 'Invalid OTP.'],
-    [{ latitude: '12.9; DROP' }, 'The position is not valid.'],
-    [{ order_amount: 'lots' }, 'The order amount is not a number.'],
+    [{ latitude: '12.9; DROP' }, '"latitude" must be a number from -90 to 90, or empty.'],
+    [{ order_amount: 'lots' }, '"order_amount" must be an amount from 0 to 1000000.'],
+    [
+      { cash: '999999999', online: '999999999' },
+      '"cash" must be an amount of at most 1000000 with at most two decimals.',
+    ],
+    [{ online: '10.505' }, '"online" must be an amount of at most 1000000 with at most two decimals.'],
+    [{ order_amount: '-999999999.999999' }, '"order_amount" must be an amount from 0 to 1000000.'],
+    [{ latitude: '999' }, '"latitude" must be a number from -90 to 90, or empty.'],
+    [{ longitude: '-180.5' }, '"longitude" must be a number from -180 to 180, or empty.'],
     [{ image: 'bm90IGFuIGltYWdl' }, 'The image must be a JPEG, PNG or WebP picture.'],
     [{ image: 'iVBORw0K!!!!' }, 'The image is not valid Base64.'],
     [{ ids: '["10051","10052"]' }, 'Some items are not on your list.'],
@@ -234,11 +242,11 @@ describe('getWalletDetails', () => {
   it('gives the seeded lines of a day with text members and day totals', async () => {
     const yesterday = await statement('2026-03-04 00:00:00.000');
     expect(yesterday.amount.map((l) => [l.order_id, l.payment_mode, l.amount])).toEqual([
-      ['1017', 'CASH', '600.00'],
-      ['1017', 'ONLINE', '250.00'],
-      ['2020', 'ONLINE', '300.00'],
+      ['1017', 'CASH', '200.00'],
+      ['1017', 'ONLINE', '100.00'],
+      ['2020', 'ONLINE', '1180.00'],
     ]);
-    expect([yesterday.cashTotal, yesterday.onlineTotal, yesterday.total]).toEqual(['600.00', '550.00', '1150.00']);
+    expect([yesterday.cashTotal, yesterday.onlineTotal, yesterday.total]).toEqual(['200.00', '1280.00', '1480.00']);
     const line = yesterday.amount[0];
     expect(Object.keys(line).sort()).toEqual([
       'amount',

@@ -1,7 +1,8 @@
 import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { describe, expect, it } from 'vitest';
+import { request } from 'node:http';
+import { describe, expect, it, vi } from 'vitest';
 import { startOffice } from './harness';
 
 const appDir = mkdtempSync(join(tmpdir(), 'fennaro-app-'));
@@ -31,6 +32,29 @@ describe('serving the web app', () => {
       const r = await get(url);
       expect(r.statusCode).toBe(404);
       expect(r.json()).toMatchObject({ error: true });
+    },
+  );
+
+  // Sent as written on a real socket: inject would resolve the dots first.
+  it.each(['/../../../etc/passwd', '/%2e%2e/%2e%2e/etc/passwd', '/assets/../../index.html'])(
+    'answers %s, outside the served folder, as not found without logging a server error',
+    async (path) => {
+      const base = office().app.server.listening
+        ? `http://127.0.0.1:${(office().app.server.address() as { port: number }).port}`
+        : await office().app.listen({ host: '127.0.0.1', port: 0 });
+      const logged = vi.spyOn(office().app.log, 'error');
+      const [status, body] = await new Promise<[number, string]>((resolve, reject) =>
+        request(`${base}/`, { path }, (res) => {
+          let text = '';
+          res.on('data', (chunk: Buffer) => (text += chunk.toString()));
+          res.on('end', () => resolve([res.statusCode ?? 0, text]));
+        })
+          .on('error', reject)
+          .end(),
+      );
+      expect([status, JSON.parse(body)]).toEqual([404, { error: true, message: 'Not found.' }]);
+      expect(logged).not.toHaveBeenCalled();
+      logged.mockRestore();
     },
   );
 });

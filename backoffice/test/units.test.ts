@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { formatPaise, formatWallet, rupeeDigitsToPaise } from '../src/money';
+import { checkCoordinate, checkOrderAmount, collectedPaise, formatPaise, formatWallet } from '../src/money';
+import { Refusal } from '../src/envelope';
 import { dayOfStatementDate } from '../src/clock';
 import { escapeHtml, htmlToText } from '../src/invoiceHtml';
 import { sniffImage } from '../src/images';
@@ -18,15 +19,64 @@ describe('amount texts', () => {
     expect([formatWallet(0), formatWallet(10000)]).toEqual(['0', '100.00']);
   });
 
+  const outcome = (read: () => unknown) => {
+    try {
+      return read();
+    } catch (e) {
+      if (e instanceof Refusal) return e.message;
+      throw e;
+    }
+  };
+  const collectedRefusal = '"cash" must be an amount of at most 1000000 with at most two decimals.';
+
   it.each([
     ['', 0],
     ['0', 0],
     ['200', 20000],
-    ['1e3', null],
-    ['-5', null],
-    ['2.5', null],
-    ['1234567890', null],
-  ])('reads typed rupees %j', (text, paise) => expect(rupeeDigitsToPaise(text)).toBe(paise));
+    ['007', 700],
+    ['2.5', 250],
+    ['2.05', 205],
+    ['1000000', 100000000],
+    ['1000000.01', collectedRefusal],
+    ['999999999', collectedRefusal],
+    ['2.505', collectedRefusal],
+    ['1e3', collectedRefusal],
+    ['-5', collectedRefusal],
+    [' 5', collectedRefusal],
+    ['.5', collectedRefusal],
+  ])('reads a collected amount %j', (text, expected) => {
+    expect(outcome(() => collectedPaise('cash', text, 1_000_000))).toBe(expected);
+  });
+
+  const orderRefusal = '"order_amount" must be an amount from 0 to 1000000.';
+  it.each([
+    ['449.5', undefined],
+    ['450.00', undefined],
+    ['449.333333', undefined],
+    ['0', undefined],
+    ['-999999999.999999', orderRefusal],
+    ['-0', orderRefusal],
+    ['1000000.5', orderRefusal],
+    ['', orderRefusal],
+    ['NaN', orderRefusal],
+  ])('checks an order amount %j', (text, expected) => {
+    expect(outcome(() => checkOrderAmount('order_amount', text, 1_000_000))).toBe(expected);
+  });
+
+  it.each([
+    ['latitude', '', 90, undefined],
+    ['latitude', '12.971598700000001', 90, undefined],
+    ['latitude', '-90', 90, undefined],
+    ['latitude', '22.0', 90, undefined],
+    ['latitude', '1e-7', 90, undefined],
+    ['latitude', '999', 90, '"latitude" must be a number from -90 to 90, or empty.'],
+    ['latitude', '90.5', 90, '"latitude" must be a number from -90 to 90, or empty.'],
+    ['longitude', '-180', 180, undefined],
+    ['longitude', '180.1', 180, '"longitude" must be a number from -180 to 180, or empty.'],
+    ['longitude', '77.6; DROP', 180, '"longitude" must be a number from -180 to 180, or empty.'],
+  ] as const)('checks %s %j', (field, text, limit, expected) => {
+    expect(outcome(() => checkCoordinate(field, text, limit))).toBe(expected);
+  });
 });
 
 describe('statement dates', () => {

@@ -1,5 +1,6 @@
 import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
-import { isNative } from './native';
+import { FilePicker } from '@capawesome/capacitor-file-picker';
+import { FennaroDevice, isNative } from './native';
 
 export type ImageSource = 'camera' | 'gallery';
 
@@ -16,20 +17,52 @@ export interface ImagePicker {
   pick(source: ImageSource, options?: { quality?: number }): Promise<PickedImage | null>;
 }
 
+/** The image type its first bytes show (a camera app may write another format than JPEG). */
+export function imageTypeOf(base64: string): string | null {
+  const head = atob(base64.slice(0, 24));
+  if (head.startsWith('\xff\xd8\xff')) return 'image/jpeg';
+  if (head.startsWith('\x89PNG\r\n\x1a\n')) return 'image/png';
+  if (head.startsWith('RIFF') && head.slice(8, 12) === 'WEBP') return 'image/webp';
+  if (head.startsWith('GIF8')) return 'image/gif';
+  if (head.slice(4, 8) === 'ftyp' && /^(heic|heix|mif1|msf1)/.test(head.slice(8, 12))) return 'image/heic';
+  return null;
+}
+
+function asPicked(base64: string, mimeType: string): PickedImage {
+  return { base64, mimeType, webPath: `data:${mimeType};base64,${base64}` };
+}
+
+/**
+ * Full quality sends the file's own bytes: the Camera plugin decodes every image and compresses it
+ * again as JPEG, so the gallery goes through the file picker and the camera through our own plugin,
+ * which hands back the file the camera app wrote. A lower quality is a wanted re-encoding (the
+ * payment photo), which the Camera plugin does.
+ */
 const androidPicker: ImagePicker = {
   async pick(source, options) {
     try {
-      const photo = await Camera.getPhoto({
-        source: source === 'camera' ? CameraSource.Camera : CameraSource.Photos,
-        resultType: CameraResultType.Base64,
-        quality: options?.quality ?? 100,
-        correctOrientation: true,
-      });
-      if (!photo.base64String) return null;
-      const mimeType = `image/${photo.format === 'jpg' ? 'jpeg' : photo.format}`;
-      return { base64: photo.base64String, mimeType, webPath: `data:${mimeType};base64,${photo.base64String}` };
+      const quality = options?.quality;
+      if (quality !== undefined && quality < 100) {
+        const photo = await Camera.getPhoto({
+          source: source === 'camera' ? CameraSource.Camera : CameraSource.Photos,
+          resultType: CameraResultType.Base64,
+          quality,
+          correctOrientation: true,
+        });
+        if (!photo.base64String) return null;
+        return asPicked(photo.base64String, `image/${photo.format === 'jpg' ? 'jpeg' : photo.format}`);
+      }
+      if (source === 'camera') {
+        const { base64 } = await FennaroDevice.takePhoto();
+        return asPicked(base64, imageTypeOf(base64) ?? 'image/jpeg');
+      }
+      const [file] = (await FilePicker.pickImages({ limit: 1, readData: true })).files;
+      if (!file) return null;
+      // The picker gives an empty text when it could not read the file.
+      if (!file.data) throw new Error('Could not read the picked photo');
+      return asPicked(file.data, file.mimeType || imageTypeOf(file.data) || 'application/octet-stream');
     } catch (error) {
-      // The plugin rejects with a "cancelled" message when the driver backs out.
+      // The plugins reject with a "cancelled"/"canceled" message when the driver backs out.
       if (error instanceof Error && /cancel/i.test(error.message)) return null;
       throw error;
     }

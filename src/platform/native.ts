@@ -7,8 +7,14 @@ export function isNative(): boolean {
 
 /** Our own small Android plugin (android/app/src/main/java/com/fennaro/driver/FennaroDevicePlugin.java). */
 export interface FennaroDevicePlugin {
-  /** Places a call at once (ACTION_CALL), asking for CALL_PHONE first when needed. */
+  /** Places a call at once (ACTION_CALL), asking for CALL_PHONE first when needed; refuses what is not a phone number. */
   call(options: { number: string }): Promise<void>;
+  /** Shows a notification on the app's one channel and gives the id it chose (android DriverNotifications). */
+  showNotification(options: { title?: string; body?: string; bigText: string }): Promise<{ id: number }>;
+  /** Ends the process (exit code 0). */
+  exitApp(): Promise<void>;
+  /** Opens the camera app and gives the bytes of the file it wrote, untouched. */
+  takePhoto(): Promise<{ base64: string }>;
   requestPermissions(options: { permissions: string[] }): Promise<Record<string, PermissionState>>;
   /** Initialises Firebase from the app's settings when no google-services file did; remembers them for the background service. */
   setupPush(options: {

@@ -16,7 +16,7 @@ export function photoPermission(source: ImageSource, sdkLevel: number): Permissi
 }
 
 export interface Permissions {
-  /** Asks for several permissions in one request. */
+  /** Asks for several permissions, one system request after another in the order given. */
   requestMany(names: readonly PermissionName[]): Promise<Record<PermissionName, PermissionStatus>>;
   request(name: PermissionName): Promise<PermissionStatus>;
   /** Opens this app's page in the system settings (does nothing in the browser). */
@@ -64,10 +64,13 @@ const androidPermissions: Permissions = {
       if (STATUSES.includes(alias)) result[name] = alias as PermissionStatus;
       else aliases.set(name, alias);
     }
-    if (aliases.size > 0) {
-      const states = await FennaroDevice.requestPermissions({ permissions: [...new Set(aliases.values())] });
-      for (const [name, alias] of aliases) result[name] = fromCapacitorState(states[alias]);
+    // One request per alias, in the order asked: Capacitor gathers the aliases of one request in a
+    // hash set, so its dialogs would come in hash order.
+    const states: Record<string, PermissionState> = {};
+    for (const alias of new Set(aliases.values())) {
+      states[alias] = (await FennaroDevice.requestPermissions({ permissions: [alias] }))[alias];
     }
+    for (const [name, alias] of aliases) result[name] = fromCapacitorState(states[alias]);
     if (names.includes('notifications') && sdk < 33) {
       // No runtime permission below 13, but the driver can still switch notifications off.
       result.notifications = fromCapacitorState((await LocalNotifications.checkPermissions()).display);

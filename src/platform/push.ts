@@ -1,5 +1,6 @@
 import { PushNotifications } from '@capacitor/push-notifications';
 import { FennaroDevice, isNative } from './native';
+import { withoutPlatformKeys } from './pushData';
 
 /** A push message: only its data map is read. */
 export interface PushMessage {
@@ -13,6 +14,8 @@ export interface PushOptions {
   projectId: string;
   /** Browser build only: the back office's event stream (`…/push/events`); the token is appended. */
   webEventsUrl?: string;
+  /** Browser build only: the signed-in driver's bearer token for the stream, or null when there is none. */
+  webAuthorization?: () => Promise<string | null>;
 }
 
 /** The push-messaging client (Firebase on Android, the back office's event stream in the browser). */
@@ -73,10 +76,10 @@ function createAndroidPush(): PushClient {
       await PushNotifications.addListener('registration', (t) => resolveToken(t.value));
       await PushNotifications.addListener('registrationError', () => resolveToken(null));
       await PushNotifications.addListener('pushNotificationReceived', (n) =>
-        messages.emit({ data: toDataMap(n.data) }),
+        messages.emit({ data: withoutPlatformKeys(toDataMap(n.data)) }),
       );
       await PushNotifications.addListener('pushNotificationActionPerformed', (a) =>
-        opened.emit({ data: toDataMap(a.notification.data) }),
+        opened.emit({ data: withoutPlatformKeys(toDataMap(a.notification.data)) }),
       );
       await PushNotifications.register();
     },
@@ -102,22 +105,22 @@ export function browserToken(storage: Storage = localStorage): string {
 function createBrowserPush(): PushClient {
   const messages = createStream();
   const opened = createStream();
-  let source: EventSource | null = null;
+  let started = false;
   return {
     async initialize(options) {
-      if (!options.webEventsUrl || typeof EventSource === 'undefined' || source) return;
+      if (!options.webEventsUrl || typeof fetch === 'undefined' || started) return;
+      started = true;
       const url = new URL(options.webEventsUrl, window.location.href);
       url.searchParams.set('token', browserToken());
-      source = new EventSource(url.href);
-      source.onmessage = (event: MessageEvent<string>) => {
+      void followEvents(url.href, options.webAuthorization ?? (async () => null), (data) => {
         let parsed: unknown;
         try {
-          parsed = JSON.parse(event.data);
+          parsed = JSON.parse(data);
         } catch {
           return; // not a message of ours
         }
         messages.emit({ data: toDataMap(parsed) });
-      };
+      });
     },
     async getToken() {
       return browserToken();
@@ -126,6 +129,61 @@ function createBrowserPush(): PushClient {
     onOpened: opened.add,
     onBackgroundMessage() {},
   };
+}
+
+const RECONNECT_MS = 3000;
+
+/** Splits event-stream text into events: `data` lines go to `onData`, a `retry` line sets the reconnect time. */
+export function createEventReader(onData: (data: string) => void) {
+  let buffer = '';
+  let data: string[] = [];
+  let retry: number | null = null;
+  return {
+    read(text: string) {
+      buffer += text;
+      let end: number;
+      while ((end = buffer.search(/\r\n|\r|\n/)) >= 0) {
+        const line = buffer.slice(0, end);
+        buffer = buffer.slice(end + (buffer.startsWith('\r\n', end) ? 2 : 1));
+        if (line === '') {
+          if (data.length > 0) onData(data.join('\n'));
+          data = [];
+        } else if (line.startsWith('data:')) data.push(line.slice(line.startsWith('data: ') ? 6 : 5));
+        else if (/^retry: ?[0-9]+$/.test(line)) retry = Number(line.replace(/^retry: ?/, ''));
+      }
+    },
+    retry: () => retry,
+  };
+}
+
+/**
+ * Keeps the back office's event stream open with the signed-in driver's bearer token (a fetch, since
+ * EventSource cannot send one); without a token, or when refused or cut off, it tries again later.
+ */
+async function followEvents(url: string, bearer: () => Promise<string | null>, onData: (data: string) => void) {
+  let wait = RECONNECT_MS;
+  for (;;) {
+    const token = await bearer().catch(() => null);
+    if (token) {
+      try {
+        const response = await fetch(url, {
+          headers: { Accept: 'text/event-stream', Authorization: `Bearer ${token}` },
+          cache: 'no-store',
+        });
+        if (response.ok && response.body) {
+          const events = createEventReader(onData);
+          const decoder = new TextDecoder();
+          const reader = response.body.getReader();
+          for (let part = await reader.read(); !part.done; part = await reader.read())
+            events.read(decoder.decode(part.value, { stream: true }));
+          wait = events.retry() ?? wait;
+        }
+      } catch {
+        // offline or cut off: the next round tries again
+      }
+    }
+    await new Promise((resolve) => setTimeout(resolve, wait));
+  }
 }
 
 export const push: PushClient = isNative() ? createAndroidPush() : createBrowserPush();

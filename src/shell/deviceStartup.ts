@@ -3,7 +3,7 @@ import { localNotifications } from '@/platform/localNotifications';
 import { orientation } from '@/platform/orientation';
 import { permissions } from '@/platform/permissions';
 import { push } from '@/platform/push';
-import { openSessionStore } from '@/service/session';
+import { openSessionStore, Session } from '@/service/session';
 import { startApp } from './startup';
 
 /** Start-up with this device's real facilities; `render` shows the first screen. */
@@ -11,7 +11,7 @@ export function startOnDevice(render: () => void): Promise<void> {
   return startApp({
     openSessionStore: () => openSessionStore(),
     push,
-    pushOptions: { ...config.push, webEventsUrl: pushEventsUrl() },
+    pushOptions: { ...config.push, webEventsUrl: pushEventsUrl(), webAuthorization: () => new Session().getToken() },
     notifications: localNotifications,
     permissions,
     orientation,

@@ -4,7 +4,6 @@ import { createFakePreferences } from '@/platform/preferences';
 import { createFakePush } from '@/platform/push';
 import { createFakeSecretStore } from '@/platform/secureStore';
 import { openSessionStore } from '@/service/session';
-import { chooseNotificationId } from './notificationRules';
 import {
   _messageHandler,
   handleForegroundMessage,
@@ -32,7 +31,7 @@ beforeEach(async () => {
 afterEach(() => vi.restoreAllMocks());
 
 describe('foreground handling', () => {
-  it('logs the data map and shows a notification on the fixed channel for a remembered driver', async () => {
+  it('logs the data map and shows a notification for a remembered driver', async () => {
     await session({ login: 'true' });
     handleForegroundMessage({ data: { title: 'New order', body: 'Order 42 is yours' } });
     await flush();
@@ -41,16 +40,8 @@ describe('foreground handling', () => {
       'Message also contained a notification: {title: New order, body: Order 42 is yours}',
     ]);
     expect(notifications.icon).toBe('launcher_icon');
-    expect(notifications.channels).toEqual([
-      { id: '4815162342', name: 'Fennaro Driver', description: 'Fennaro Driver' },
-    ]);
     const [shown] = notifications.shown;
-    expect(shown).toMatchObject({
-      title: 'New order',
-      body: 'Order 42 is yours',
-      bigText: 'Order 42 is yours',
-      channelId: '4815162342',
-    });
+    expect(shown).toMatchObject({ title: 'New order', body: 'Order 42 is yours', bigText: 'Order 42 is yours' });
     expect(shown.id).toBeGreaterThanOrEqual(1);
     expect(shown.id).toBeLessThanOrEqual(100);
   });
@@ -110,15 +101,6 @@ describe('notification ids and kept messages', () => {
     await session({ login: 'true' });
     for (let i = 0; i < 100; i++) await showNotification('T', String(i));
     expect(new Set(notifications.shown.map((n) => n.id)).size).toBe(100);
-  });
-
-  it.each([
-    ['picks among free ids only', [1, 2, 3], () => 0, 4],
-    ['the last free id', Array.from({ length: 99 }, (_, i) => i + 1), () => 0.999, 100],
-    ['random over all when none is free', Array.from({ length: 100 }, (_, i) => i + 1), () => 0.5, 51],
-    ['top of the range', [], () => 0.9999999, 100],
-  ])('%s', (_name, active, random, id) => {
-    expect(chooseNotificationId(active, random)).toBe(id);
   });
 
   it('keeps the last five bodies and counts them', async () => {

@@ -1,11 +1,9 @@
-import { config } from '@/config';
 import { localNotifications, type LocalNotificationService } from '@/platform/localNotifications';
 import type { PushMessage } from '@/platform/push';
 import { log } from '@/service/log';
 import { Session } from '@/service/session';
-import { chooseNotificationId, dataMapText, keepMessage, newMessagesText } from './notificationRules';
+import { dataMapText, keepMessage, newMessagesText } from './notificationRules';
 
-const CHANNEL = { id: config.notificationChannelId, name: 'Fennaro Driver', description: 'Fennaro Driver' };
 const DEFAULT_ICON = 'launcher_icon';
 
 /** The process-wide handle of the local-notification service, set by `initial`. */
@@ -48,8 +46,6 @@ export async function _messageHandler(message: PushMessage): Promise<void> {
 export async function showNotification(title?: string, body?: string): Promise<void> {
   if ((await new Session().isLogin()) === null) return;
   if (!service) throw new Error('local notifications not prepared');
-  await service.ensureChannel(CHANNEL);
-  const id = chooseNotificationId(await service.activeIds());
   keepMessage(notificationMessages, body);
-  await service.show({ id, title, body, bigText: body ?? '', channelId: CHANNEL.id });
+  await service.show({ title, body, bigText: body ?? '' });
 }

@@ -89,11 +89,11 @@ test.describe('driver account against the back office', () => {
 
     await expect(title).toContainText(` ${format(day, 'dd/MM/yyyy')} Collection :-`);
     await expect(page.getByRole('button', { name: `Date : ${format(day, 'dd - MM - yyyy')}` })).toBeVisible();
-    await expect(title).toContainText('Cash - 120.00');
+    await expect(title).toContainText('Cash - 625.00');
     await expect(title).toContainText('Online - 0.00');
     const shown = topPage(page);
     await expect(shown.getByText('1017', { exact: true })).toHaveCount(1);
-    await expect(shown.getByText('120.00', { exact: true })).toBeVisible();
+    await expect(shown.getByText('625.00', { exact: true })).toBeVisible();
     await expect(shown.getByText('Łucja Wiśniewska')).toBeVisible();
     await expect(shown.getByText('Tomasz Wiśniewski')).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('e2e-statement.png'), animations: 'disabled' });

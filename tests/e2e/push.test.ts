@@ -4,18 +4,17 @@ import { signInAsDemo } from '../support/signIn';
 
 test('a message sent from the back office reaches a remembered driver as a notification', async ({ page }) => {
   await recordNotifications(page);
-  const registered = page.waitForResponse((r) => r.url().endsWith('/api/v1/delivery/updateToken'));
+  // The stream opens with the driver's token once the device is registered to him.
+  const streaming = page.waitForResponse((r) => r.url().includes('/push/events?') && r.status() === 200);
   await signInAsDemo(page, { rememberMe: true });
-  await registered;
+  await streaming;
 
   const body = `Order ${Date.now()} is waiting in Adyar`;
-  await expect(async () => {
-    const reply = await page.request.post('/push/send', {
-      headers: { 'x-admin-key': 'fennaro-admin' },
-      data: { driver_id: '7', title: 'New order', body },
-    });
-    expect(((await reply.json()) as { data: { delivered: number } }).data.delivered).toBeGreaterThan(0);
-  }).toPass();
+  const reply = await page.request.post('/push/send', {
+    headers: { 'x-admin-key': process.env.PW_ADMIN_KEY ?? '' },
+    data: { driver_id: '7', title: 'New order', body },
+  });
+  expect(((await reply.json()) as { data: { delivered: number } }).data.delivered).toBeGreaterThan(0);
   await expect
     .poll(async () => (await shown(page)).filter((n) => n.body === body))
     .toEqual([expect.objectContaining({ title: 'New order', body })]);

@@ -4,6 +4,7 @@ import { endpoint, type Deps } from '../context';
 import { ok, refuse } from '../envelope';
 import { localDateTime } from '../clock';
 import { visibleOrder } from '../orders';
+import { registerToken } from '../pushTokens';
 
 export function driverRoutes(app: FastifyInstance, deps: Deps): void {
   const { db } = deps;
@@ -22,10 +23,7 @@ export function driverRoutes(app: FastifyInstance, deps: Deps): void {
     const driver = call.driverNamed('id');
     const token = call.body.text('app_token', 4096);
     if (token.trim() === '') refuse('The push token is empty.');
-    db.prepare(
-      `INSERT INTO push_tokens (token, driver_id, created_at) VALUES (?, ?, ?)
-      ON CONFLICT(token) DO UPDATE SET driver_id = excluded.driver_id, created_at = excluded.created_at`,
-    ).run(token, driver, localDateTime(deps.clock()));
+    registerToken(deps, driver, token);
     return ok('Token updated.');
   });
 
@@ -48,13 +46,12 @@ export function driverRoutes(app: FastifyInstance, deps: Deps): void {
     if (note === '') refuse('Please add your feedback.');
     if (!/^[1-5]\.0$/.test(rating)) refuse('Please add your rating.');
     visibleOrder(db, orderId, driver, type);
-    db.prepare('INSERT INTO ratings (driver_id, order_id, rating, note, created_at) VALUES (?, ?, ?, ?, ?)').run(
-      driver,
-      orderId,
-      rating,
-      note,
-      localDateTime(deps.clock()),
-    );
+    // One rating per order and driver: a new one replaces the old.
+    db.prepare(
+      `INSERT INTO ratings (driver_id, order_id, rating, note, created_at) VALUES (?, ?, ?, ?, ?)
+      ON CONFLICT(driver_id, order_id) DO UPDATE SET rating = excluded.rating, note = excluded.note,
+      created_at = excluded.created_at`,
+    ).run(driver, orderId, rating, note, localDateTime(deps.clock()));
     return ok('Thank you for your feedback.');
   });
 }

@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { endpoint, type Deps } from '../context';
 import { ok, refuse } from '../envelope';
 import { allOrders, viewsOf, visibleOrder, type Group } from '../orders';
-import { chargesApply, detailsJson, orderJson, totalsJson } from '../replies';
+import { chargesApply, collectedFor, detailsJson, orderJson, totalsJson } from '../replies';
 
 const GROUPS: Group[] = ['assing', 'others', 'deliverd', 'cancel'];
 const SETTLE_STATUSES = ['DELIVERED', 'TRANSFER', 'DETAILS', 'PICKED'];
@@ -22,10 +22,14 @@ export function orderListRoutes(app: FastifyInstance, deps: Deps): void {
       cancel: [],
     };
     const { orders, itemsByOrder } = allOrders(db);
+    // One query for all orders rather than one per order.
+    const delivered = new Set(
+      (db.prepare('SELECT DISTINCT order_id FROM deliveries').all() as { order_id: number }[]).map((r) => r.order_id),
+    );
     const firstView = new Map<number, ReturnType<typeof orderJson>>();
     for (const order of orders) {
       for (const view of viewsOf(order, itemsByOrder.get(order.id) ?? [], driver)) {
-        const json = orderJson(db, order, view, base);
+        const json = orderJson(order, view, base, delivered.has(order.id));
         groups[view.group].push(json);
         if (!firstView.has(order.id)) firstView.set(order.id, json);
       }
@@ -72,6 +76,8 @@ export function orderListRoutes(app: FastifyInstance, deps: Deps): void {
       (id) => items.find((i) => i.id === id) ?? refuse('Some items are not part of this order.'),
     );
     const withCharges = chargesApply(db, order, ids, status);
-    return ok('Success', { details: [totalsJson(order, selected, withCharges, order.wallet)] });
+    // Already paid: the wallet, with the charges it goes with, and what was collected for these items.
+    const paid = (withCharges ? order.wallet : 0) + collectedFor(db, order.id, ids);
+    return ok('Success', { details: [totalsJson(order, selected, withCharges, paid)] });
   });
 }

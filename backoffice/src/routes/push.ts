@@ -1,9 +1,13 @@
-// The browser build's push channel: an event stream per device token, and the admin call that sends.
+// The browser build's push channel: an event stream per device token, opened with the driver's bearer
+// token, and the admin call that sends.
 import type { FastifyInstance } from 'fastify';
 import type { Deps } from '../context';
 import { Body } from '../body';
 import { fail, ok, Refusal } from '../envelope';
 import { sameSecret } from '../passwords';
+import { tooManyMessage } from '../limits';
+import { sessionOf } from '../sessions';
+import { markSeen, pruneStale, tokenOwner } from '../pushTokens';
 
 const KEEPALIVE_MS = 20_000;
 
@@ -13,6 +17,12 @@ export function pushRoutes(app: FastifyInstance, deps: Deps): void {
     if (typeof token !== 'string' || token === '' || token.length > 4096) {
       return reply.code(400).send(fail('The stream needs the device token as ?token=.'));
     }
+    const session = sessionOf(deps, request.headers.authorization);
+    if (!session) return reply.code(401).send(fail('Please login again.'));
+    if (tokenOwner(deps, token) !== session.driver) {
+      return reply.code(403).send(fail('This device token is not registered to you.'));
+    }
+    markSeen(deps, token);
     const origin = request.headers.origin;
     const headers: Record<string, string> = {
       'content-type': 'text/event-stream; charset=utf-8',
@@ -30,12 +40,15 @@ export function pushRoutes(app: FastifyInstance, deps: Deps): void {
     raw.write(': connected\n\n');
     const timer = setInterval(() => raw.write(': ping\n\n'), KEEPALIVE_MS);
     raw.on('close', () => clearInterval(timer));
-    deps.push.subscribe(token, raw);
+    deps.push.subscribe(token, session.digest, raw);
   });
 
   app.post('/push/send', async (request, reply) => {
+    const wait = deps.limits.adminAddress.wait(request.ip);
+    if (wait > 0) return reply.code(429).send(fail(tooManyMessage(wait)));
     const key = request.headers['x-admin-key'];
     if (typeof key !== 'string' || !sameSecret(key, deps.settings.adminKey)) {
+      deps.limits.adminAddress.hit(request.ip);
       return reply.code(401).send(fail('Not authorised: a valid x-admin-key is needed.'));
     }
     try {
@@ -45,11 +58,13 @@ export function pushRoutes(app: FastifyInstance, deps: Deps): void {
       const text = body.text('body', 4000);
       const driver = deps.db.prepare('SELECT id FROM drivers WHERE id = ?').get(driverId);
       if (!driver) return fail('Driver not found.');
+      for (const stale of pruneStale(deps)) deps.push.forgetDevice(stale);
       const tokens = deps.db
-        .prepare('SELECT token FROM push_tokens WHERE driver_id = ? ORDER BY created_at')
+        .prepare('SELECT token FROM push_tokens WHERE driver_id = ? ORDER BY seen_at')
         .all(driverId) as { token: string }[];
-      for (const { token } of tokens) deps.push.send(token, { title, body: text });
-      return ok(`Message sent to ${tokens.length} device(s).`, { delivered: tokens.length });
+      // Only devices with an open stream count as reached; the others get it when they connect.
+      const delivered = tokens.filter(({ token }) => deps.push.send(token, { title, body: text })).length;
+      return ok(`Message sent to ${delivered} device(s).`, { delivered, waiting: tokens.length - delivered });
     } catch (e) {
       if (e instanceof Refusal) return fail(e.message);
       throw e;

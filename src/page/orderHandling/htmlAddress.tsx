@@ -1,6 +1,9 @@
 import { useEffect, useState, type MouseEvent } from 'react';
-import { phone } from '@/platform/phone';
+import { config } from '@/config';
+import { NotAPhoneNumber, phone } from '@/platform/phone';
 import { log } from '@/service/log';
+import { showSnackBar } from '@/shell/snackbar';
+import { isAllowedImage } from './addressImages';
 import { telNumber } from './telLink';
 
 type Sanitize = (html: string) => string;
@@ -8,11 +11,23 @@ type Sanitize = (html: string) => string;
 // The sanitiser is loaded with the screens that need it, not with the first bundle.
 let sanitizer: Promise<Sanitize> | null = null;
 function loadSanitizer(): Promise<Sanitize> {
-  sanitizer ??= import('dompurify').then(
-    ({ default: purify }) =>
-      (html: string) =>
-        purify.sanitize(html, { FORBID_TAGS: ['form', 'input', 'button', 'textarea', 'select', 'style'] }),
-  );
+  sanitizer ??= import('dompurify').then(({ default: purify }) => {
+    const origins = [location.origin, new URL(config.serviceBaseUrl, location.href).origin];
+    purify.addHook('uponSanitizeAttribute', (node, data) => {
+      if (
+        node.nodeName === 'IMG' &&
+        data.attrName === 'src' &&
+        !isAllowedImage(data.attrValue, origins, location.href)
+      ) {
+        data.keepAttr = false;
+      }
+    });
+    return (html: string) =>
+      purify.sanitize(html, {
+        FORBID_TAGS: ['form', 'input', 'button', 'textarea', 'select', 'style', 'picture', 'source', 'video', 'audio'],
+        FORBID_ATTR: ['srcset'],
+      });
+  });
   return sanitizer;
 }
 
@@ -39,7 +54,11 @@ export function HtmlAddress({ html, label }: { html: string | null; label?: stri
     if (!link) return;
     event.preventDefault();
     const number = telNumber(link.getAttribute('href'));
-    if (number !== null) void phone.call(number).catch((e: unknown) => log('Could not call: ' + String(e)));
+    if (number === null) return;
+    phone.call(number).catch((e: unknown) => {
+      if (e instanceof NotAPhoneNumber) showSnackBar('This link is not a phone number, so it is not called.');
+      else log('Could not call: ' + String(e));
+    });
   };
 
   return (

@@ -24,9 +24,9 @@ public class DriverMessagingService extends MessagingService {
             super.onMessageReceived(message);
             return;
         }
-        Map<String, String> data = message.getData();
+        Map<String, String> data = MessageData.of(message.getData());
         if (data.isEmpty()) return;
-        DriverNotifications.show(this, data.get("title"), data.get("body"));
+        DriverNotifications.showForRememberedDriver(this, data.get("title"), data.get("body"));
     }
 
     private static boolean isInForeground() {

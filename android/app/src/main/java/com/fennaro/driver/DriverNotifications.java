@@ -12,30 +12,40 @@ import android.service.notification.StatusBarNotification;
 import androidx.core.app.NotificationCompat;
 import androidx.core.app.NotificationManagerCompat;
 import androidx.core.content.ContextCompat;
-import java.util.ArrayList;
 import java.util.HashSet;
-import java.util.List;
 import java.util.Random;
 import java.util.Set;
 
-/** The same notification the app shows from its own handling, for when the app is not in front. */
+/**
+ * Every notification of the app, from the web side (foreground messages) and from the messaging
+ * service (background) alike, so that ids are chosen in one place and the look is the same on every
+ * API level: the local-notifications plugin can neither raise the priority nor drop the lights below
+ * Android 8, and refuses to create a channel there.
+ */
 final class DriverNotifications {
 
-    // Capacitor Preferences keeps the session in this file; "logged in" means the key is present.
-    private static final String SESSION_FILE = "CapacitorStorage";
-    private static final String LOGIN_KEY = "login";
-    private static final Random RANDOM = new Random();
+    private static final NotificationIds IDS = new NotificationIds(new Random(), System::currentTimeMillis);
 
     private DriverNotifications() {}
 
-    static void show(Context context, String title, String body) {
-        if (!context.getSharedPreferences(SESSION_FILE, Context.MODE_PRIVATE).contains(LOGIN_KEY)) return;
+    /** For the messaging service: only a driver remembered as signed in gets a notification. */
+    static void showForRememberedDriver(Context context, String title, String body) {
+        if (!RememberedDriver.isRemembered(context.getSharedPreferences(RememberedDriver.SESSION_FILE, Context.MODE_PRIVATE).getAll())) return;
+        try {
+            post(context, title, body, body == null ? "" : body);
+        } catch (IllegalStateException | SecurityException refused) {
+            // notifications switched off or the permission withdrawn: nothing to show
+        }
+    }
+
+    /** Shows one notification and gives its id; throws when the driver does not allow notifications. */
+    static int post(Context context, String title, String body, String bigText) {
         if (
             Build.VERSION.SDK_INT >= 33 &&
             ContextCompat.checkSelfPermission(context, Manifest.permission.POST_NOTIFICATIONS) != PackageManager.PERMISSION_GRANTED
-        ) return;
+        ) throw new IllegalStateException("Notifications not allowed");
         NotificationManagerCompat manager = NotificationManagerCompat.from(context);
-        if (!manager.areNotificationsEnabled()) return;
+        if (!manager.areNotificationsEnabled()) throw new IllegalStateException("Notifications not enabled on this device");
         String channelId = context.getString(R.string.notification_channel_id);
         ensureChannel(context, channelId);
 
@@ -44,23 +54,23 @@ final class DriverNotifications {
             ? null
             : PendingIntent.getActivity(context, 0, launch, PendingIntent.FLAG_IMMUTABLE | PendingIntent.FLAG_UPDATE_CURRENT);
         NotificationCompat.Builder builder = new NotificationCompat.Builder(context, channelId)
-            .setSmallIcon(R.mipmap.launcher_icon)
+            .setSmallIcon(R.drawable.ic_stat_notify)
             .setContentTitle(title)
             .setContentText(body)
-            .setStyle(new NotificationCompat.BigTextStyle().bigText(body == null ? "" : body))
+            .setStyle(new NotificationCompat.BigTextStyle().bigText(bigText))
             .setPriority(NotificationCompat.PRIORITY_HIGH)
+            // Sound and vibration, no lights (and so no DEFAULT_ALL).
             .setDefaults(NotificationCompat.DEFAULT_SOUND | NotificationCompat.DEFAULT_VIBRATE)
             .setShowWhen(true)
             .setAutoCancel(true)
             .setContentIntent(open);
-        try {
-            manager.notify(freeId(context), builder.build());
-        } catch (SecurityException refused) {
-            // notifications permission withdrawn between the check and the call
-        }
+        int id = IDS.take(shownIds(context));
+        manager.notify(id, builder.build());
+        return id;
     }
 
     private static void ensureChannel(Context context, String channelId) {
+        // Channels exist from Android 8 (API 26); below it the builder's priority and defaults apply.
         if (Build.VERSION.SDK_INT < Build.VERSION_CODES.O) return;
         NotificationManager system = context.getSystemService(NotificationManager.class);
         if (system.getNotificationChannel(channelId) != null) return;
@@ -68,16 +78,14 @@ final class DriverNotifications {
         channel.setDescription("Fennaro Driver");
         channel.setShowBadge(true);
         channel.enableVibration(true);
+        channel.enableLights(false);
         system.createNotificationChannel(channel);
     }
 
-    /** An id from 1 to 100 that no notification still shown uses (random among all when none is free). */
-    private static int freeId(Context context) {
-        Set<Integer> taken = new HashSet<>();
+    private static Set<Integer> shownIds(Context context) {
+        Set<Integer> shown = new HashSet<>();
         NotificationManager system = context.getSystemService(NotificationManager.class);
-        for (StatusBarNotification shown : system.getActiveNotifications()) taken.add(shown.getId());
-        List<Integer> free = new ArrayList<>();
-        for (int id = 1; id <= 100; id++) if (!taken.contains(id)) free.add(id);
-        return free.isEmpty() ? 1 + RANDOM.nextInt(100) : free.get(RANDOM.nextInt(free.size()));
+        for (StatusBarNotification notification : system.getActiveNotifications()) shown.add(notification.getId());
+        return shown;
     }
 }

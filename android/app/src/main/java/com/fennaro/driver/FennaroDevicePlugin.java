@@ -2,20 +2,32 @@ package com.fennaro.driver;
 
 import android.Manifest;
 import android.annotation.SuppressLint;
+import android.app.Activity;
+import android.content.ActivityNotFoundException;
 import android.content.Intent;
 import android.net.Uri;
+import android.os.Environment;
+import android.provider.MediaStore;
+import android.util.Base64;
+import androidx.activity.result.ActivityResult;
+import androidx.core.content.FileProvider;
 import com.getcapacitor.JSObject;
 import com.getcapacitor.PermissionState;
 import com.getcapacitor.Plugin;
 import com.getcapacitor.PluginCall;
 import com.getcapacitor.PluginMethod;
+import com.getcapacitor.annotation.ActivityCallback;
 import com.getcapacitor.annotation.CapacitorPlugin;
 import com.getcapacitor.annotation.Permission;
 import com.getcapacitor.annotation.PermissionCallback;
+import java.io.File;
+import java.io.FileInputStream;
+import java.io.IOException;
 
 /**
  * What no maintained plugin offers: a direct call without the dialler, the runtime permissions the
- * start-up asks for in one request, and Firebase set up from the app's settings.
+ * start-up asks for, the app's notifications, a camera photo as the camera wrote it, ending the
+ * process, and Firebase set up from the app's settings.
  */
 @CapacitorPlugin(
     name = "FennaroDevice",
@@ -29,24 +41,28 @@ import com.getcapacitor.annotation.PermissionCallback;
 )
 public class FennaroDevicePlugin extends Plugin {
 
+    /** The file the camera app writes the photo being taken into. */
+    private File photoFile;
+
     @PluginMethod
     public void call(PluginCall call) {
         String number = call.getString("number", "");
-        if (number == null || number.trim().isEmpty()) {
-            call.reject("No phone number");
+        // Checked here as well as in the app: whatever reaches ACTION_CALL is a phone number.
+        if (!PhoneNumbers.isDialable(number)) {
+            call.reject("Not a phone number", "NOT_A_PHONE_NUMBER");
             return;
         }
         if (getPermissionState("phone") != PermissionState.GRANTED) {
             requestPermissionForAlias("phone", call, "callPermissionAnswered");
             return;
         }
-        placeCall(call, number.trim());
+        placeCall(call, number);
     }
 
     @PermissionCallback
     private void callPermissionAnswered(PluginCall call) {
         if (getPermissionState("phone") == PermissionState.GRANTED) {
-            placeCall(call, call.getString("number", "").trim());
+            placeCall(call, call.getString("number", ""));
         } else {
             call.reject("Phone call permission refused");
         }
@@ -55,13 +71,71 @@ public class FennaroDevicePlugin extends Plugin {
     // CALL_PHONE is checked (and asked for) by both callers just before.
     @SuppressLint("MissingPermission")
     private void placeCall(PluginCall call, String number) {
-        // fromParts encodes the number, so it can only ever be a tel: address.
-        Intent intent = new Intent(Intent.ACTION_CALL, Uri.fromParts("tel", number, null));
+        Intent intent = new Intent(Intent.ACTION_CALL, Uri.fromParts("tel", PhoneNumbers.dialString(number), null));
         try {
             getActivity().startActivity(intent);
             call.resolve();
         } catch (Exception e) {
             call.reject("Could not place the call", e);
+        }
+    }
+
+    @PluginMethod
+    public void showNotification(PluginCall call) {
+        try {
+            int id = DriverNotifications.post(getContext(), call.getString("title"), call.getString("body"), call.getString("bigText", ""));
+            JSObject result = new JSObject();
+            result.put("id", id);
+            call.resolve(result);
+        } catch (IllegalStateException | SecurityException e) {
+            call.reject(e.getMessage());
+        }
+    }
+
+    /** Ends the process at once with exit code 0 (App.exitApp only finishes the activity). */
+    @PluginMethod
+    public void exitApp(PluginCall call) {
+        call.resolve();
+        Activity activity = getActivity();
+        activity.runOnUiThread(() -> {
+            activity.finishAndRemoveTask();
+            System.exit(0);
+        });
+    }
+
+    /** The camera app writes into our file; its bytes are returned untouched (the Camera plugin re-encodes). */
+    @PluginMethod
+    public void takePhoto(PluginCall call) {
+        try {
+            photoFile = File.createTempFile("photo_", ".jpg", getContext().getExternalFilesDir(Environment.DIRECTORY_PICTURES));
+            Uri target = FileProvider.getUriForFile(getContext(), getContext().getPackageName() + ".fileprovider", photoFile);
+            Intent capture = new Intent(MediaStore.ACTION_IMAGE_CAPTURE);
+            capture.putExtra(MediaStore.EXTRA_OUTPUT, target);
+            capture.addFlags(Intent.FLAG_GRANT_READ_URI_PERMISSION | Intent.FLAG_GRANT_WRITE_URI_PERMISSION);
+            startActivityForResult(call, capture, "photoTaken");
+        } catch (IOException | IllegalArgumentException | ActivityNotFoundException | SecurityException e) {
+            call.reject("Could not open the camera", e);
+        }
+    }
+
+    @ActivityCallback
+    private void photoTaken(PluginCall call, ActivityResult result) {
+        File file = photoFile;
+        photoFile = null;
+        try {
+            if (call == null) return;
+            if (result.getResultCode() != Activity.RESULT_OK || file == null || file.length() == 0) {
+                call.reject("User cancelled photos app");
+                return;
+            }
+            JSObject photo = new JSObject();
+            photo.put("base64", Base64.encodeToString(Streams.readAll(new FileInputStream(file)), Base64.NO_WRAP));
+            call.resolve(photo);
+        } catch (IOException | OutOfMemoryError e) {
+            call.reject("Could not read the photo");
+        } finally {
+            // The bytes go to the service; no copy stays on the phone.
+            if (file != null) file.delete();
         }
     }
 

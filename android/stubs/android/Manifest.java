@@ -1,0 +1,9 @@
+package android;
+public final class Manifest {
+    public static final class permission {
+        public static final String CALL_PHONE = "android.permission.CALL_PHONE";
+        public static final String CAMERA = "android.permission.CAMERA";
+        public static final String READ_EXTERNAL_STORAGE = "android.permission.READ_EXTERNAL_STORAGE";
+        public static final String POST_NOTIFICATIONS = "android.permission.POST_NOTIFICATIONS";
+    }
+}

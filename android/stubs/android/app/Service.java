@@ -1,0 +1,2 @@
+package android.app;
+public abstract class Service extends android.content.ContextWrapper { public void onCreate() {} }

@@ -1,0 +1,11 @@
+package android.content;
+import java.util.Map;
+public interface SharedPreferences {
+    Map<String, ?> getAll();
+    String getString(String key, String defValue);
+    Editor edit();
+    interface Editor {
+        Editor putString(String key, String value);
+        void apply();
+    }
+}

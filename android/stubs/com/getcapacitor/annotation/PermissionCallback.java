@@ -1,0 +1,5 @@
+package com.getcapacitor.annotation;
+import java.lang.annotation.Retention;
+import java.lang.annotation.RetentionPolicy;
+@Retention(RetentionPolicy.RUNTIME)
+public @interface PermissionCallback {}

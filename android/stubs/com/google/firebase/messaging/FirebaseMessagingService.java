@@ -1,0 +1,4 @@
+package com.google.firebase.messaging;
+public class FirebaseMessagingService extends android.app.Service {
+    public void onMessageReceived(RemoteMessage message) {}
+}

@@ -1,0 +1,22 @@
+// Starts today's demo day afresh in a data folder: orders, statement, sessions, device tokens, photos and
+// invoices go; the admin key stays.
+import { existsSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Settings } from './config';
+import { openDatabase } from './db';
+import { seed } from './seed';
+import { removeFile } from './storage';
+
+export async function resetDemo(settings: Settings, now: Date): Promise<void> {
+  const { db } = openDatabase(settings.dataDir);
+  try {
+    await seed(db, settings, now, true);
+  } finally {
+    db.close();
+  }
+  for (const folder of ['photos', 'invoices']) {
+    const dir = join(settings.dataDir, folder);
+    if (!existsSync(dir)) continue;
+    for (const name of readdirSync(dir, { withFileTypes: true })) if (name.isFile()) removeFile(dir, name.name);
+  }
+}

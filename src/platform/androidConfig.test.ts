@@ -1,0 +1,64 @@
+// The Android shell's settings that only a phone would show wrong, read from the files the build takes.
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import capacitor from '../../capacitor.config';
+
+const read = (path: string) => readFileSync(path, 'utf8');
+const res = 'android/app/src/main/res';
+const manifest = read('android/app/src/main/AndroidManifest.xml');
+
+function files(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    return statSync(path).isDirectory() ? files(path) : [path];
+  });
+}
+
+describe('the Android shell', () => {
+  it('sends an old WebView to a page that needs no script, at the version the bundle is built for', () => {
+    const target = /target: 'chrome(\d+)'/.exec(read('vite.config.ts'))?.[1];
+    expect(capacitor.android?.minWebViewVersion).toBe(Number(target));
+    expect(read(`public/${capacitor.server?.errorPath}`)).not.toMatch(/<script/i);
+  });
+
+  it('paints the brand blue under the status bar, with light icons, where edge to edge ignores its colour', () => {
+    const theme = /<style name="AppTheme.NoActionBar"[\s\S]*?<\/style>/.exec(read(`${res}/values/styles.xml`))?.[0];
+    expect(theme).toContain('<item name="android:windowBackground">@color/brand_blue</item>');
+    expect(theme).toContain('<item name="android:windowLightStatusBar">false</item>');
+    const splashBlue = /--fen-splash-blue: (#[0-9a-f]{6});/i.exec(read('src/shell/theme.css'))?.[1] ?? 'none';
+    const brandBlue = /<color name="brand_blue">(#[0-9A-F]{6})<\/color>/i.exec(read(`${res}/values/colors.xml`))?.[1];
+    expect(brandBlue?.toLowerCase()).toBe(splashBlue.toLowerCase());
+    expect(capacitor.android?.adjustMarginsForEdgeToEdge).toBe('force');
+  });
+
+  it('holds the notification channel id in strings.xml only', () => {
+    const id = /name="notification_channel_id"[^>]*>(\d{10})</.exec(read(`${res}/values/strings.xml`))?.[1] ?? '';
+    expect(id).toMatch(/^\d{10}$/);
+    const holders = [...files('src'), ...files('android/app/src/main/java')].filter((f) => read(f).includes(id));
+    expect(holders).toEqual([]);
+  });
+
+  it('keeps driver data out of backups and device transfers', () => {
+    expect(manifest).toContain('android:allowBackup="false"');
+    expect(manifest).toContain('android:dataExtractionRules="@xml/data_extraction_rules"');
+    const rules = read(`${res}/xml/data_extraction_rules.xml`);
+    for (const section of ['cloud-backup', 'device-transfer']) {
+      const body = new RegExp(`<${section}>([\\s\\S]*?)</${section}>`).exec(rules)?.[1] ?? '';
+      for (const domain of ['sharedpref', 'file', 'database', 'root'])
+        expect(body, `${section} ${domain}`).toContain(`<exclude domain="${domain}" path="." />`);
+    }
+  });
+
+  it('shares only the camera folder through the FileProvider', () => {
+    const paths = [...read(`${res}/xml/file_paths.xml`).matchAll(/<([a-z-]+-path) [^>]*path="([^"]*)"/g)];
+    expect(paths.map(([, kind, path]) => [kind, path])).toEqual([['external-files-path', 'Pictures/']]);
+  });
+
+  it('minifies release builds and follows the system font scale without restarting', () => {
+    const release = /release \{[\s\S]*?\}/.exec(read('android/app/build.gradle'))?.[0];
+    expect(release).toContain('minifyEnabled true');
+    expect(release).toContain("'proguard-rules.pro'");
+    expect(/android:configChanges="([^"]*)"/.exec(manifest)?.[1].split('|')).toContain('fontScale');
+  });
+});
