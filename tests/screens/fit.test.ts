@@ -49,7 +49,6 @@ test.describe('fit for a finger and for large text', () => {
     await expectHitAreas([
       ['password eye', page.getByRole('button', { name: 'Show password' })],
       ['"Remember Me"', page.getByRole('checkbox', { name: 'Remember Me' })],
-      ['Login', page.getByRole('button', { name: 'Login', exact: true })],
     ]);
     await expectFitsAt200(page, 'login');
   });

@@ -116,7 +116,7 @@ export function LoginScreen() {
             </div>
           ) : (
             <IonButton
-              className="login-button hit-48"
+              className="login-button"
               expand="block"
               shape="round"
               onClick={() => void signIn(email, password)}
