@@ -2,13 +2,15 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { readFileSync } from 'node:fs';
+import { precompress } from './build/precompress';
+import { serviceImageOrigin } from './build/serviceImageOrigin';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 // The stand-in back office that the dev server forwards API calls to.
 const backoffice = process.env.BACKOFFICE_URL ?? 'http://127.0.0.1:8080';
 
-export default defineConfig({
-  plugins: [react()],
+export default defineConfig(({ mode }) => ({
+  plugins: [react(), precompress(), serviceImageOrigin(mode)],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
   server: {
@@ -35,5 +37,13 @@ export default defineConfig({
       '@capacitor/core',
     ],
   },
-  build: { target: 'chrome105', chunkSizeWarningLimit: 2000 },
-});
+  build: {
+    target: 'chrome105',
+    chunkSizeWarningLimit: 2000,
+    rolldownOptions: {
+      treeshake: {
+        moduleSideEffects: (id: string) => !/node_modules\/@ionic\/(core\/components|react\/dist)\//.test(id),
+      },
+    },
+  },
+}));

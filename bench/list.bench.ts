@@ -1,13 +1,19 @@
-// How the home screen copes with long order lists: first paint with 20 and 2,000 orders, and the
-// frame times while scrolling 2,000 cards. A phone-sized touch page on a CPU slowed down 4 times.
-import { chromium, type Browser, type Page } from '@playwright/test';
+// How the home screen copes with long order lists: first paint with 20 and 2,000 orders, the frame
+// times while scrolling 2,000 cards (steadily, then in a hard fling) and the time from a tap on a
+// card to its details title. A phone-sized touch page on a CPU slowed down 4 times.
+import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { createServer as createNetServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { build, preview } from 'vite';
+import { freePort } from './freePort';
+import { ARM_TAP, CARD_IN_VIEW, FIRST_PAINT, SCROLL_FRAMES, START_FRAMES, STOP_FRAMES, TAP_TIME } from './listPage';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const TAPS = 5;
+// A hard thumb fling: Android caps one at 8,000 dp/s.
+const FLING_SPEED = 6000;
+const FLING_SECONDS = 8;
 const ROOT = new URL('..', import.meta.url).pathname;
 const PHOTO = readFileSync(join(ROOT, 'public/assets/placeholder.png'));
 const SLOTS = [
@@ -59,49 +65,18 @@ function ordersBody(count: number): string {
   });
 }
 
-// Page-side scripts as text: tsx would wrap named functions in a helper the page does not have.
-// From the moment the orders reply has arrived to the frame after the first card is in the page.
-const FIRST_PAINT = `new Promise((resolve) => {
-  function done() {
-    requestAnimationFrame(() => requestAnimationFrame((now) => {
-      const start = performance.getEntriesByType('resource').find((e) => e.name.endsWith('/orders'));
-      resolve(now - (start ? start.responseEnd : now));
-    }));
-  }
-  function check() { if (document.querySelector('article.card')) done(); else setTimeout(check, 5); }
-  check();
-})`;
+const DETAILS =
+  '{"error":false,"message":"","data":{"details":[{"id":"10000","area":"Adyar","pickupAddress":null,' +
+  '"deliveryAddress":"<p>12, Beach Road</p>","status":"Assign","totalItemCost":"950","totalDressingCost":"0",' +
+  '"deliveryCost":"0","pDeliveryCost":"0","convCost":"0","adjCost":"0","finalBill":"950","items":[]}]}}';
 
-// Scrolls the list a little every frame for four seconds and gives the frame intervals.
-const SCROLL_FRAMES = `new Promise((resolve) => {
-  const scroller = document.querySelector('.ion-content-scroll-host');
-  if (!scroller) { resolve([]); return; }
-  const frames = [];
-  let last = performance.now();
-  const end = last + 4000;
-  function step(now) {
-    frames.push(now - last);
-    last = now;
-    scroller.scrollTop += 60;
-    if (now < end) requestAnimationFrame(step); else resolve(frames.slice(5));
-  }
-  requestAnimationFrame(step);
-})`;
-
-async function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = createNetServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      server.close(() =>
-        typeof address === 'object' && address ? resolve(address.port) : reject(new Error('no port')),
-      );
-    });
-  });
+interface Home {
+  page: Page;
+  cdp: CDPSession;
+  firstPaint: number;
 }
 
-async function openHome(browser: Browser, baseUrl: string, body: string): Promise<{ page: Page; firstPaint: number }> {
+async function openHome(browser: Browser, baseUrl: string, body: string): Promise<Home> {
   const context = await browser.newContext({
     viewport: { width: 412, height: 915 },
     hasTouch: true,
@@ -121,22 +96,51 @@ async function openHome(browser: Browser, baseUrl: string, body: string): Promis
     const reply =
       endpoint === 'orders'
         ? body
-        : endpoint === 'getWalletDetails'
-          ? '{"error":false,"message":"","data":{"amount":[],"cashTotal":"1250.50","onlineTotal":"0","total":"0"}}'
-          : '{"error":false,"message":"","data":{"join_link":"https://example.invalid/"}}';
+        : endpoint === 'orderDetails'
+          ? DETAILS
+          : endpoint === 'getWalletDetails'
+            ? '{"error":false,"message":"","data":{"amount":[],"cashTotal":"1250.50","onlineTotal":"0","total":"0"}}'
+            : '{"error":false,"message":"","data":{"join_link":"https://example.invalid/"}}';
     return route.fulfill({ contentType: 'application/json; charset=utf-8', body: reply });
   });
   await page.goto(baseUrl);
   // From the moment the orders reply has arrived to the frame after the first card is in the page.
   const firstPaint = (await page.evaluate(FIRST_PAINT)) as number;
-  return { page, firstPaint };
+  return { page, cdp, firstPaint };
 }
 
 async function scrollFrames(page: Page): Promise<number[]> {
   return (await page.evaluate(SCROLL_FRAMES)) as number[];
 }
 
+/** Frame intervals during Chromium's own scroll gesture: wheel input at a fixed speed, as a fling. */
+async function flingFrames(page: Page, cdp: CDPSession): Promise<number[]> {
+  await page.evaluate(START_FRAMES);
+  await cdp.send('Input.synthesizeScrollGesture', {
+    x: 206,
+    y: 600,
+    yDistance: -FLING_SPEED * FLING_SECONDS,
+    speed: FLING_SPEED,
+    gestureSourceType: 'mouse',
+  });
+  return ((await page.evaluate(STOP_FRAMES)) as number[]).slice(3);
+}
+
+/** Taps the first card in view, times it to the details title, and goes back. */
+async function tapToDetails(page: Page): Promise<number> {
+  const point = (await page.evaluate(CARD_IN_VIEW)) as { x: number; y: number } | null;
+  if (!point) throw new Error('no card in view');
+  await page.evaluate(ARM_TAP);
+  await page.touchscreen.tap(point.x, point.y);
+  const time = (await page.evaluate(TAP_TIME)) as number;
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await page.locator('ion-title:not(.home-title)').waitFor({ state: 'detached' });
+  await page.waitForTimeout(300);
+  return time;
+}
+
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? NaN;
+const range = (xs: number[]) => `${Math.min(...xs).toFixed(1)}–${Math.max(...xs).toFixed(1)}`;
 const p95 = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length * 0.95)] ?? NaN;
 
 async function main(): Promise<void> {
@@ -159,17 +163,26 @@ async function main(): Promise<void> {
     const large = ordersBody(2000);
     const paints: Record<'20' | '2000', number[]> = { '20': [], '2000': [] };
     const scrollP95: number[] = [];
+    const flingP95: number[] = [];
+    const flingOver: number[] = [];
+    const taps: number[] = [];
     for (let run = 0; run < RUNS; run++) {
       for (const [label, body] of [
         ['20', small],
         ['2000', large],
       ] as const) {
-        const { page, firstPaint } = await openHome(browser, baseUrl, body);
+        const { page, cdp, firstPaint } = await openHome(browser, baseUrl, body);
         paints[label].push(firstPaint);
         if (label === '2000') {
           // Scrolling is measured once the first load has settled (photos fetched, transition over).
           await page.waitForTimeout(500);
           scrollP95.push(p95(await scrollFrames(page)));
+          await page.waitForTimeout(300);
+          const fling = await flingFrames(page, cdp);
+          flingP95.push(p95(fling));
+          flingOver.push((100 * fling.filter((t) => t > 33).length) / Math.max(1, fling.length));
+          // The order screens are fetched once the list is shown; taps are timed after that.
+          if (run === 0) for (let tap = 0; tap < TAPS; tap++) taps.push(await tapToDetails(page));
         }
         await page.context().close();
       }
@@ -180,6 +193,13 @@ async function main(): Promise<void> {
     console.log(`first paint 2000: ${first2000.toFixed(0)} ms`);
     console.log(`ratio: ${(first2000 / first20).toFixed(2)}`);
     console.log(`scroll p95: ${median(scrollP95).toFixed(1)} ms`);
+    console.log(`fling p95: ${median(flingP95).toFixed(1)} ms`);
+    console.log(`fling over 33 ms: ${median(flingOver).toFixed(1)} %`);
+    console.log(`tap to details: ${median(taps).toFixed(0)} ms`);
+    console.log(
+      `  spread over ${RUNS} runs: scroll p95 ${range(scrollP95)}; fling p95 ${range(flingP95)}; ` +
+        `fling over 33 ms ${range(flingOver)} %; taps ${range(taps)}`,
+    );
   } finally {
     await browser.close();
     await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));

@@ -1,7 +1,6 @@
 // Builds the back office: database, seed, CORS, the API, files, push and (optionally) the web app.
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import cors from '@fastify/cors';
-import fastifyStatic from '@fastify/static';
 import { existsSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { readSettings, type Settings } from './config';
@@ -23,6 +22,7 @@ import { walletRoutes } from './routes/wallet';
 import { documentRoutes } from './routes/documents';
 import { pushRoutes } from './routes/push';
 import { fileRoutes } from './routes/files';
+import { serveAppFiles } from './staticFiles';
 
 export interface ServerOptions {
   settings?: Partial<Settings>;
@@ -128,7 +128,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   fileRoutes(app, deps);
 
   const serveApp = settings.serveApp && existsSync(join(settings.appDir, 'index.html'));
-  if (serveApp) await app.register(fastifyStatic, { root: settings.appDir });
+  if (serveApp) await serveAppFiles(app, settings.appDir);
   app.setNotFoundHandler((request, reply) => {
     const path = request.url.split('?')[0];
     const isApi = API_PREFIXES.some((p) => path.startsWith(p));

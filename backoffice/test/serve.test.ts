@@ -9,9 +9,14 @@ const appDir = mkdtempSync(join(tmpdir(), 'fennaro-app-'));
 mkdirSync(join(appDir, 'assets'));
 writeFileSync(join(appDir, 'index.html'), '<!doctype html><title>Fennaro Driver</title>');
 writeFileSync(join(appDir, 'assets', 'main.js'), 'console.log(1)');
+// A built chunk with the compressed copies the build writes beside it, and a file copied from public/.
+writeFileSync(join(appDir, 'assets', 'index-Ab_d12-4.js'), 'plain');
+writeFileSync(join(appDir, 'assets', 'index-Ab_d12-4.js.br'), 'brotli');
+writeFileSync(join(appDir, 'assets', 'index-Ab_d12-4.js.gz'), 'gzip');
+writeFileSync(join(appDir, 'assets', 'placeholder.png'), 'png');
 
 const office = startOffice({ serveApp: true, appDir });
-const get = (url: string) => office().app.inject({ method: 'GET', url });
+const get = (url: string, headers: Record<string, string> = {}) => office().app.inject({ method: 'GET', url, headers });
 
 describe('serving the web app', () => {
   it.each(['/', '/home', '/orders/1001?x=1'])('answers %s with the app page', async (url) => {
@@ -25,6 +30,28 @@ describe('serving the web app', () => {
     expect(r.body).toBe('console.log(1)');
     expect(r.headers['content-type']).toContain('javascript');
   });
+
+  it.each([
+    ['br, gzip', 'brotli', 'br'],
+    ['gzip', 'gzip', 'gzip'],
+    ['identity', 'plain', undefined],
+  ])('sends a built chunk to a browser taking %s as the file made for it', async (accept, body, encoding) => {
+    const r = await get('/assets/index-Ab_d12-4.js', { 'accept-encoding': accept });
+    expect(r.body).toBe(body);
+    expect(r.headers['content-encoding']).toBe(encoding);
+    expect(r.headers['content-type']).toContain('javascript');
+    expect(r.headers.vary).toContain('accept-encoding');
+    expect(r.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+  });
+
+  it.each(['/', '/index.html', '/home', '/assets/placeholder.png', '/assets/main.js'])(
+    'has %s revalidated on every load',
+    async (url) => {
+      const r = await get(url, { 'accept-encoding': 'br, gzip' });
+      expect(r.statusCode).toBe(200);
+      expect(r.headers['cache-control']).toBe('no-cache');
+    },
+  );
 
   it.each(['/api/v1/delivery/orders', '/files/missing.png', '/invoices/x.html', '/push/other'])(
     'keeps %s out of the page fallback',

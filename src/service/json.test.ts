@@ -160,6 +160,7 @@ describe('parseJson', () => {
     fc
       .tuple(fc.integer({ min: -9, max: 9 }), fc.constantFrom('e', 'E', 'e+', 'e-'), fc.nat(30))
       .map(([m, e, x]) => `${m}${e}${x}`),
+    fc.constantFrom('-0', '-0.0', '-0e1', '0'),
   );
   const texts = fc.oneof(fc.string(), fc.constantFrom('2.5', 'x\\', 'say "hi"', '1e5', '7', ''));
   // Keys that JSON.parse would reorder (array indices) or merge (repeats) are among them on purpose.
@@ -204,6 +205,33 @@ describe('parseJson', () => {
     const flat = `[${Array.from({ length: 1_000_000 }, (_, i) => i).join(',')}]`;
     expect(needsExactNumbers(flat)).toBe(false);
     expect(needsExactNumbers(`${flat.slice(0, -1)},1.5]`)).toBe(true);
+  });
+
+  it.each([
+    ['alone', '{"a":-0}'],
+    ['beside a fraction', '{"a":-0,"b":1.5}'],
+    ['in an array', '[-0,-0.0]'],
+    ['with spaces around', '{ "a" : -0 }'],
+  ])('-0 %s reads as the text written, whatever else the reply holds', (_label, json) => {
+    const parsed = parseJson(json) as Record<string, JsonValue> | JsonValue[];
+    const first = Array.isArray(parsed) ? parsed[0] : parsed.a;
+    expect(text(first)).toBe('-0');
+    expect(rawText(first)).toBe('-0');
+    expect(parsed).toEqual(parseJsonLossless(json));
+  });
+
+  it.each([
+    ['a number as a key', '{1.5:2}'],
+    ['a stray point', '[1,.5]'],
+    ['two points', '[1.5.5]'],
+    ['a leading zero', '[-01.5]'],
+  ])('still refuses %s, with the message of JSON.parse', (_label, json) => {
+    expect(() => parseJson(json)).toThrow(SyntaxError);
+  });
+
+  it('reads a reply whose own strings hold the mark the fast path uses', () => {
+    const json = '{"a":"\\u0001 x","c":2.50}';
+    expect(parseJson(json)).toEqual({ a: '\u0001 x', c: numberText('2.50') });
   });
 
   it('keeps the last of duplicate keys on both paths', () => {

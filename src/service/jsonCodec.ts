@@ -1,7 +1,7 @@
 import { parse as parseLossless, stringify as stringifyLossless } from 'lossless-json';
 import { isNumberText, type JsonValue } from '@/model/json';
 import { exactNumber, withNumberTexts } from './jsonNumbers';
-import { needsExactNumbers } from './jsonScan';
+import { exactNumberSpans, needsExactNumbersByWalk } from './jsonScan';
 
 export { MAX_JSON_DEPTH, needsExactNumbers } from './jsonScan';
 
@@ -12,8 +12,10 @@ export function parseJsonLossless(json: string): JsonValue {
 
 /** Parses JSON text, keeping the source text of every number that a double would change or hide. */
 export function parseJson(json: string): JsonValue {
-  if (!needsExactNumbers(json)) return JSON.parse(json) as JsonValue;
-  return withNumberTexts(json) ?? parseJsonLossless(json);
+  const spans = exactNumberSpans(json);
+  if (spans === null) return needsExactNumbersByWalk(json) ? parseJsonLossless(json) : (JSON.parse(json) as JsonValue);
+  if (spans.length === 0) return JSON.parse(json) as JsonValue;
+  return withNumberTexts(json, spans) ?? parseJsonLossless(json);
 }
 
 /** Compact JSON text of a decoded value; numbers keep their source text. */

@@ -1,50 +1,10 @@
-// The fast exact parse: JSON.parse builds the tree, then each number gets its source text back from
-// a scan of the text, matched in document order. JSON.parse keeps document order for every member
-// except array-index keys ("7") and repeated keys; a reply with either is left to lossless-json.
+// The fast exact parse: each number whose text a double would lose is written as a marked string
+// before JSON.parse reads the text, and turned back into its number text afterwards. JSON.parse
+// does all the parsing, so key order, repeated keys and "__proto__" come out as it makes them.
 import { numberText, type JsonObject, type JsonValue } from '@/model/json';
 
-const QUOTE = 34;
-const BACKSLASH = 92;
-const COLON = 58;
-
-interface Tokens {
-  numbers: string[];
-  members: number;
-}
-
-function isNumberChar(c: number): boolean {
-  return (c >= 48 && c <= 57) || c === 46 || c === 101 || c === 69 || c === 43 || c === 45;
-}
-
-/** The number tokens outside strings, in document order, and the count of object members. */
-function scanTokens(json: string): Tokens {
-  const numbers: string[] = [];
-  let members = 0;
-  const end = json.length;
-  for (let i = 0; i < end; i++) {
-    const c = json.charCodeAt(i);
-    if (c === QUOTE) {
-      let close = json.indexOf('"', i + 1);
-      while (close > 0 && json.charCodeAt(close - 1) === BACKSLASH && isEscaped(json, close))
-        close = json.indexOf('"', close + 1);
-      if (close < 0) break;
-      i = close;
-    } else if (c === COLON) {
-      members++;
-    } else if (c === 45 || (c >= 48 && c <= 57)) {
-      const start = i;
-      while (i + 1 < end && isNumberChar(json.charCodeAt(i + 1))) i++;
-      numbers.push(json.slice(start, i + 1));
-    }
-  }
-  return { numbers, members };
-}
-
-function isEscaped(json: string, quote: number): boolean {
-  let slashes = 0;
-  for (let j = quote - 1; json.charCodeAt(j) === BACKSLASH; j--) slashes++;
-  return slashes % 2 === 1;
-}
+const MARK = 1; // U+0001: written as the escape \u0001, as no raw control character may be
+const MARK_ESCAPE = '\\u0001';
 
 /** A whole number that a double holds exactly stays a number; any other keeps its source text. */
 export function exactNumber(source: string): JsonValue {
@@ -55,39 +15,57 @@ export function exactNumber(source: string): JsonValue {
   return numberText(source);
 }
 
-class Misaligned extends Error {}
+function isKey(json: string, end: number): boolean {
+  let i = end;
+  while (json.charCodeAt(i) <= 32 && i < json.length) i++;
+  return json.charCodeAt(i) === 58; // ':'
+}
 
-/** The tree of JSON.parse with number texts restored, or null when the order cannot be trusted. */
-export function withNumberTexts(json: string): JsonValue | null {
-  const tree = JSON.parse(json) as JsonValue;
-  const { numbers, members } = scanTokens(json);
-  let next = 0;
-  let keys = 0;
-  const restore = (value: JsonValue): JsonValue => {
-    if (typeof value === 'number') {
-      const source = numbers[next++];
-      if (source === undefined || Number(source) !== value) throw new Misaligned();
-      return exactNumber(source);
+function isMarked(value: JsonValue): value is string {
+  return typeof value === 'string' && value.charCodeAt(0) === MARK;
+}
+
+/** Turns the marked strings inside `value` back into numbers, in place; for-in is the quick walk. */
+function restore(value: JsonValue[] | JsonObject): void {
+  if (Array.isArray(value)) {
+    for (let i = 0; i < value.length; i++) {
+      const item = value[i];
+      if (isMarked(item)) value[i] = exactNumber(item.slice(1));
+      else if (typeof item === 'object' && item !== null) restore(item as JsonValue[] | JsonObject);
     }
-    if (typeof value !== 'object' || value === null) return value;
-    if (Array.isArray(value)) {
-      for (let i = 0; i < value.length; i++) value[i] = restore(value[i]);
-      return value;
-    }
-    const object = value as JsonObject;
-    for (const key of Object.keys(object)) {
-      const first = key.charCodeAt(0);
-      if (first >= 48 && first <= 57) throw new Misaligned(); // may be an array index, listed first
-      keys++;
-      object[key] = restore(object[key]);
-    }
-    return object;
-  };
-  try {
-    const result = restore(tree);
-    return next === numbers.length && keys === members ? result : null;
-  } catch (e) {
-    if (e instanceof Misaligned) return null;
-    throw e;
+    return;
   }
+  for (const key in value) {
+    const item = value[key];
+    if (isMarked(item)) value[key] = exactNumber(item.slice(1));
+    else if (typeof item === 'object' && item !== null) restore(item as JsonValue[] | JsonObject);
+  }
+}
+
+/**
+ * The tree of JSON.parse with number texts kept for the numbers at `spans` (start, end pairs from
+ * exactNumberSpans), or null when the marks could be confused with the reply's own strings.
+ */
+export function withNumberTexts(json: string, spans: readonly number[]): JsonValue | null {
+  if (json.includes(MARK_ESCAPE)) return null;
+  const parts: string[] = [];
+  let from = 0;
+  for (let s = 0; s < spans.length; s += 2) {
+    const start = spans[s];
+    const end = spans[s + 1];
+    // Not a number, or a number as a key: not JSON, and JSON.parse says why.
+    if (start === end || isKey(json, end)) return JSON.parse(json) as JsonValue;
+    parts.push(json.slice(from, start), `"${MARK_ESCAPE}`, json.slice(start, end), '"');
+    from = end;
+  }
+  parts.push(json.slice(from));
+  let tree: JsonValue;
+  try {
+    tree = JSON.parse(parts.join('')) as JsonValue;
+  } catch {
+    return JSON.parse(json) as JsonValue; // the reply's own fault, reported at its own place
+  }
+  if (isMarked(tree)) return exactNumber(tree.slice(1));
+  if (typeof tree === 'object' && tree !== null) restore(tree as JsonValue[] | JsonObject);
+  return tree;
 }

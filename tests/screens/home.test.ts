@@ -113,6 +113,39 @@ test.describe('home screen', () => {
     await expect(page.locator('ion-refresher.refresher-active')).toHaveCount(0);
   });
 
+  test('an action on a card keeps the place in the tab; a tab change opens at the top', async ({ page, service }) => {
+    await openHome(page, service, { assing: orders(30, { image: '' }), others: orders(3) });
+    service.on('sendInvoice', { json: { error: false, message: 'Invoice sent to customer', data: null } });
+    const list = page.locator('.ion-content-scroll-host');
+    await list.evaluate((el) => el.scrollTo(0, 4000));
+    await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBe(4000);
+    // The first card whose top is in view, brought to the top so that its "Send" is in view too.
+    const id = await page.evaluate(() => {
+      const list = document.querySelector('.ion-content-scroll-host');
+      const view = list?.getBoundingClientRect();
+      const seen = [...document.querySelectorAll('article.card')].find((c) => {
+        const r = c.getBoundingClientRect();
+        return view && r.top >= view.top;
+      });
+      if (view && seen) list?.scrollBy(0, seen.getBoundingClientRect().top - view.top - 10);
+      return seen?.getAttribute('aria-label')?.replace('Order ', '') ?? '';
+    });
+    await expect(card(page, id).getByRole('button', { name: 'Send' })).toBeInViewport();
+    const top = () => card(page, id).evaluate((c) => Math.round(c.getBoundingClientRect().top));
+    const before = await top();
+    await card(page, id).getByRole('button', { name: 'Send' }).click();
+    await expect.poll(() => service.calls('orders').length).toBe(2);
+    await expect(page.getByLabel('Loading orders')).toHaveCount(0);
+    await expect(card(page, id)).toBeInViewport();
+    expect(Math.abs((await top()) - before)).toBeLessThanOrEqual(2);
+    await shot(page, 'home-place-kept');
+
+    await page.getByRole('tab', { name: /^Others/ }).click();
+    await page.getByRole('tab', { name: /^Assign/ }).click();
+    await expect(card(page, '500')).toBeInViewport();
+    expect(await list.evaluate((el) => el.scrollTop)).toBe(0);
+  });
+
   test('a sideways swipe moves between the tabs', async ({ page, service }) => {
     await openHome(page, service, { assing: orders(1), others: orders(2) });
     await drag(page, { x: 350, y: 500 }, { x: 80, y: 510 }, 6);

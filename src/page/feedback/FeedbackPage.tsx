@@ -1,4 +1,5 @@
-import { IonButton, IonContent, IonPage, IonTextarea } from '@ionic/react';
+import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { IonTextarea } from '@/ionic/IonTextarea';
 import { useState } from 'react';
 import type { OrderModel } from '@/model/OrderModel';
 import { postSetRating } from '@/service/requests/orderActions';

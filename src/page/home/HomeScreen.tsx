@@ -2,17 +2,17 @@ import {
   IonButtons,
   IonContent,
   IonHeader,
-  IonMenu,
-  IonMenuButton,
   IonPage,
-  IonRefresher,
-  IonRefresherContent,
   IonSpinner,
   IonTitle,
-  IonToggle,
   IonToolbar,
   type RefresherEventDetail,
 } from '@ionic/react';
+import { IonMenu } from '@/ionic/IonMenu';
+import { IonMenuButton } from '@/ionic/IonMenuButton';
+import { IonRefresher } from '@/ionic/IonRefresher';
+import { IonRefresherContent } from '@/ionic/IonRefresherContent';
+import { IonToggle } from '@/ionic/IonToggle';
 import { useCallback, useEffect, useId, useRef, useState } from 'react';
 import { BalanceController } from '@/controller/BalanceController';
 import { OrderController } from '@/controller/OrderController';
@@ -28,6 +28,7 @@ import { claimExitHandler } from './homeExit';
 import { copyTabs, EMPTY_TABS, type OrderTabs } from './homeRules';
 import { totalText } from '@/page/shared/totalText';
 import { HomeTabs } from './HomeTabs';
+import { ListPlace } from './listPlace';
 import { run, sendInvoice } from './homeActions';
 import { OrderCard } from './OrderCard';
 import { createAddressPhoto } from './AddressPhoto';
@@ -73,7 +74,12 @@ export function HomeScreen() {
     preloadOrderScreens();
   }, [controller, balanceController]);
 
-  const reload = useCallback(() => void getData(), [getData]);
+  // A reload caused by an action on a card keeps the driver's place in the tab.
+  const [place] = useState(() => new ListPlace());
+  const reload = useCallback(() => {
+    place.keep();
+    void getData();
+  }, [place, getData]);
   const onRun = useCallback(
     (orderId: string) => void run(controller, orderId, setIsRunning, reload),
     [controller, reload],
@@ -163,7 +169,13 @@ export function HomeScreen() {
               <IonRefresher key={selectedTab} slot="fixed" onIonRefresh={onRefresh}>
                 <IonRefresherContent />
               </IonRefresher>
-              <HomeTabs tabs={tabs} selected={selectedTab} onSelect={setSelectedTab} renderCard={renderCard} />
+              <HomeTabs
+                tabs={tabs}
+                selected={selectedTab}
+                onSelect={setSelectedTab}
+                renderCard={renderCard}
+                place={place}
+              />
             </>
           )}
         </IonContent>

@@ -1,7 +1,8 @@
-import { useEffect, useRef, type ReactNode, type TouchEvent } from 'react';
+import { useEffect, useRef, useState, type ReactNode, type TouchEvent } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import type { OrderModel } from '@/model/OrderModel';
 import { TabLabel } from '@/shell/layout';
+import type { ListPlace } from './listPlace';
 import { orderKey, TABS, tabAfterSwipe, type OrderTabs } from './homeRules';
 
 interface HomeTabsProps {
@@ -9,13 +10,20 @@ interface HomeTabsProps {
   selected: number;
   onSelect: (tab: number) => void;
   renderCard: (order: OrderModel) => ReactNode;
+  place: ListPlace;
 }
 
 const Gap = () => <div className="home-gap" />;
 const Empty = () => <div className="home-empty">No Order Found</div>;
 
 /** The tab strip and the selected tab's list; a sideways swipe moves to the next or previous tab. */
-export function HomeTabs({ tabs, selected, onSelect, renderCard }: HomeTabsProps) {
+export function HomeTabs({ tabs, selected, onSelect, renderCard, place }: HomeTabsProps) {
+  // The place kept for this list; another tab always opens at the top.
+  const [restore, setRestore] = useState(() => place.take());
+  const select = (tab: number) => {
+    setRestore(undefined);
+    onSelect(tab);
+  };
   const touchStart = useRef<{ x: number; y: number } | null>(null);
   const pageRef = useRef<HTMLDivElement>(null);
 
@@ -44,7 +52,7 @@ export function HomeTabs({ tabs, selected, onSelect, renderCard }: HomeTabsProps
     touchStart.current = null;
     if (!start || !t) return;
     const next = tabAfterSwipe(selected, t.clientX - start.x, t.clientY - start.y, TABS.length);
-    if (next !== selected) onSelect(next);
+    if (next !== selected) select(next);
   };
 
   return (
@@ -57,7 +65,7 @@ export function HomeTabs({ tabs, selected, onSelect, renderCard }: HomeTabsProps
             role="tab"
             aria-selected={index === selected}
             className={index === selected ? 'home-tab home-tab-selected' : 'home-tab'}
-            onClick={() => onSelect(index)}
+            onClick={() => select(index)}
           >
             <TabLabel label={tab.label} count={tabs[tab.key].length} />
           </button>
@@ -73,6 +81,8 @@ export function HomeTabs({ tabs, selected, onSelect, renderCard }: HomeTabsProps
       >
         <Virtuoso
           key={selected}
+          ref={place.handle}
+          restoreStateFrom={restore}
           className="ion-content-scroll-host"
           data={list}
           computeItemKey={(_index, order) => orderKey(order)}

@@ -1,4 +1,5 @@
-import { IonButton, IonTextarea } from '@ionic/react';
+import { IonButton } from '@ionic/react';
+import { IonTextarea } from '@/ionic/IonTextarea';
 import { useRef, useState } from 'react';
 import { config } from '@/config';
 import { goBackPage } from '@/shell/navigation';

@@ -1,4 +1,4 @@
-import { IonInput } from '@ionic/react';
+import { IonInput } from '@/ionic/IonInput';
 import { digitsOnly } from './paymentRules';
 
 /** A label at the left and a bold amount at the right. */

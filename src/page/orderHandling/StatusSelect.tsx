@@ -1,4 +1,5 @@
-import { IonSelect, IonSelectOption } from '@ionic/react';
+import { IonSelect } from '@/ionic/IonSelect';
+import { IonSelectOption } from '@/ionic/IonSelectOption';
 
 /** A label at the left and a half-width drop-down of texts at the right. */
 export function StatusSelect(props: {

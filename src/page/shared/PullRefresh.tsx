@@ -1,4 +1,5 @@
-import { IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonRefresher } from '@/ionic/IonRefresher';
+import { IonRefresherContent } from '@/ionic/IonRefresherContent';
 
 /** Pull-down only: starts the load and closes the indicator after one second, whatever the load does. */
 export function PullRefresh({ onRefresh, disabled }: { onRefresh: () => void; disabled?: boolean }) {

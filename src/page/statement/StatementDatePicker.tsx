@@ -1,4 +1,5 @@
-import { IonButton, IonButtons, IonDatetime } from '@ionic/react';
+import { IonButton, IonButtons } from '@ionic/react';
+import { IonDatetime } from '@/ionic/IonDatetime';
 import { useRef } from 'react';
 import { FIRST_STATEMENT_DAY, midnightOfPicked } from './statementRules';
 

@@ -1,0 +1,74 @@
+// Page-side scripts of the list benchmark, as text: tsx would wrap named functions in a helper
+// that the page does not have.
+
+// From the moment the orders reply has arrived to the frame after the first card is in the page.
+export const FIRST_PAINT = `new Promise((resolve) => {
+  function done() {
+    requestAnimationFrame(() => requestAnimationFrame((now) => {
+      const start = performance.getEntriesByType('resource').find((e) => e.name.endsWith('/orders'));
+      resolve(now - (start ? start.responseEnd : now));
+    }));
+  }
+  function check() { if (document.querySelector('article.card')) done(); else setTimeout(check, 5); }
+  check();
+})`;
+
+// Scrolls the list a little every frame for four seconds and gives the frame intervals.
+export const SCROLL_FRAMES = `new Promise((resolve) => {
+  const scroller = document.querySelector('.ion-content-scroll-host');
+  if (!scroller) { resolve([]); return; }
+  const frames = [];
+  let last = performance.now();
+  const end = last + 4000;
+  function step(now) {
+    frames.push(now - last);
+    last = now;
+    scroller.scrollTop += 60;
+    if (now < end) requestAnimationFrame(step); else resolve(frames.slice(5));
+  }
+  requestAnimationFrame(step);
+})`;
+
+// Frame intervals are collected from requestAnimationFrame until STOP_FRAMES is evaluated.
+export const START_FRAMES = `(() => {
+  const frames = [];
+  let last = 0;
+  window.__frames = frames;
+  window.__framesOn = true;
+  function step(now) {
+    if (last) frames.push(now - last);
+    last = now;
+    if (window.__framesOn) requestAnimationFrame(step);
+  }
+  requestAnimationFrame(step);
+})()`;
+export const STOP_FRAMES = `(() => { window.__framesOn = false; return window.__frames; })()`;
+
+// Arms a watch from the next pointerdown to the first frame that paints a pushed page's title; the
+// time is taken in a task queued from that frame's requestAnimationFrame, i.e. after its paint.
+export const ARM_TAP = `(() => {
+  window.__tap = new Promise((resolve) => {
+    document.addEventListener('pointerdown', (down) => {
+      const start = down.timeStamp;
+      function frame() {
+        const title = document.querySelector('ion-title.hydrated:not(.home-title)');
+        if (!title || !title.textContent) { requestAnimationFrame(frame); return; }
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => resolve(performance.now() - start);
+        channel.port2.postMessage(0);
+      }
+      requestAnimationFrame(frame);
+    }, { once: true, capture: true });
+  });
+})()`;
+export const TAP_TIME = `window.__tap`;
+
+// The middle of the first order number that lies wholly inside the list's visible part.
+export const CARD_IN_VIEW = `(() => {
+  const list = document.querySelector('.ion-content-scroll-host').getBoundingClientRect();
+  for (const id of document.querySelectorAll('article.card .card-id')) {
+    const r = id.getBoundingClientRect();
+    if (r.top >= list.top && r.bottom <= list.bottom) return { x: r.left + r.width / 2, y: r.top + r.height / 2 };
+  }
+  return null;
+})()`;
