@@ -53,7 +53,7 @@ test('the web build is an installable app: Chromium finds nothing missing', asyn
   }
 });
 
-test('a second start without a connection shows the app, its first screen and the offline banner', async ({
+test('a second start with the server gone shows the app from the service worker, and the offline banner', async ({
   page,
   context,
 }) => {
@@ -61,15 +61,18 @@ test('a second start without a connection shows the app, its first screen and th
   await serviceWorkerReady(page);
   await expect(page.getByLabel('Your Login Email')).toBeVisible({ timeout: 15_000 });
 
-  await context.setOffline(true);
+  // Nothing answers any more: the shell can only come from the worker's precache.
+  await app.stop();
   await page.reload();
-  await expect(page.getByText('No internet connection')).toBeVisible();
   await expect(page.getByLabel('Your Login Email')).toBeVisible({ timeout: 15_000 });
-  // Service calls are never answered from the worker's cache: offline, the login fails as it should.
+  // Service calls are never answered from the worker's cache: the login fails as it should.
   await page.getByLabel('Your Login Email').fill('driver@fennaro.example');
   await page.getByLabel('Password', { exact: true }).fill('fennaro-demo');
   await page.getByRole('button', { name: 'Login', exact: true }).click();
   await expect(page.getByRole('status')).toBeVisible();
   await expect(page.getByRole('tab')).toHaveCount(0);
+
+  await context.setOffline(true);
+  await expect(page.getByText('No internet connection')).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('offline-start.png') });
 });

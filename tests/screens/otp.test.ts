@@ -1,4 +1,5 @@
 import { test, expect } from '../support/fixtures';
+import { steady } from '../support/waits';
 import { choose, ok, openSettlement } from './orderFixtures';
 import { dialogNamed } from '../support/dialogs';
 
@@ -102,7 +103,7 @@ test.describe('OTP entry', () => {
     await page.getByRole('button', { name: 'Payment' }).click();
     dialog = dialogNamed(page, 'Enter Order OTP.');
     await dialog.getByLabel('OTP digit 1').fill('4');
-    await page.waitForTimeout(500); // the dialog has finished coming in
+    await steady(dialog);
     await page.mouse.click(10, 10);
     await expect(dialog).toHaveCount(0);
     expect(service.calls('checkOrderOtp')).toEqual([]);
