@@ -25,7 +25,9 @@ export function pwa() {
       ],
     },
     workbox: {
-      globPatterns: ['**/*.{js,css,html,png,svg,webmanifest}'],
+      globPatterns: ['**/*.{js,css,html,png,svg}'],
+      // The plugin adds the manifest and its icons itself; a second entry for one address stops the precache.
+      globIgnores: ['assets/icon/icon-*.png'],
       maximumFileSizeToCacheInBytes: 5 * 1024 * 1024,
       navigateFallback: '/index.html',
       navigateFallbackDenylist: [/^\/api\//, /^\/files\//, /^\/invoices\//, /^\/push\//, /^\/tests\//],

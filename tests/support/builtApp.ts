@@ -43,7 +43,7 @@ export async function startBuiltApp(port: number, backofficeUrl: string): Promis
     url,
     stop: async () => {
       // The preview runs under npx; end the whole group it started.
-      if (!server.pid || server.exitCode !== null) return;
+      if (!server.pid || server.exitCode !== null || server.signalCode !== null) return;
       process.kill(-server.pid, 'SIGTERM');
       await new Promise((resolve) => server.once('exit', resolve));
     },
