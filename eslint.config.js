@@ -43,7 +43,7 @@ const layers = [
 ];
 
 const deviceOnly = 'Device access goes through src/platform.';
-const devicePackages = ['@capacitor/*', '@aparajita/*', 'capacitor-native-settings'];
+const devicePackages = ['@capacitor/*', '@aparajita/*', '@capawesome/*', 'capacitor-native-settings'];
 
 export default tseslint.config(
   { ignores: ['dist/', 'android/', 'node_modules/', 'test-results/', 'playwright-report/', 'data/'] },
@@ -83,7 +83,8 @@ export default tseslint.config(
       'no-restricted-syntax': [
         'error',
         {
-          selector: 'ImportExpression[source.value=/^(@capacitor\\/|@aparajita\\/|capacitor-native-settings)/]',
+          selector:
+            'ImportExpression[source.value=/^(@capacitor\\/|@aparajita\\/|@capawesome\\/|capacitor-native-settings)/]',
           message: deviceOnly,
         },
       ],

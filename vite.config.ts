@@ -3,13 +3,14 @@ import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { readFileSync } from 'node:fs';
 import { precompress } from './build/precompress';
+import { serviceImageOrigin } from './build/serviceImageOrigin';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 // The stand-in back office that the dev server forwards API calls to.
 const backoffice = process.env.BACKOFFICE_URL ?? 'http://127.0.0.1:8080';
 
-export default defineConfig({
-  plugins: [react(), precompress()],
+export default defineConfig(({ mode }) => ({
+  plugins: [react(), precompress(), serviceImageOrigin(mode)],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
   server: {
@@ -45,4 +46,4 @@ export default defineConfig({
       },
     },
   },
-});
+}));

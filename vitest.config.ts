@@ -6,6 +6,6 @@ export default defineConfig({
   define: { __APP_VERSION__: JSON.stringify('0.0.0-test') },
   test: {
     environment: 'node',
-    include: ['src/**/*.test.ts', 'backoffice/**/*.test.ts'],
+    include: ['src/**/*.test.ts', 'build/**/*.test.ts', 'backoffice/**/*.test.ts'],
   },
 });

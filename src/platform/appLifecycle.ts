@@ -10,13 +10,3 @@ export const appLifecycle: AppLifecycle = isNative()
     { exitApp: () => FennaroDevice.exitApp() }
   : // A web page cannot end itself; the caller's own screen is all the driver sees.
     { async exitApp() {} };
-
-export function createFakeAppLifecycle(): AppLifecycle & { exits: number } {
-  const fake = {
-    exits: 0,
-    async exitApp() {
-      fake.exits++;
-    },
-  };
-  return fake;
-}

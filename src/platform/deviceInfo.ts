@@ -30,7 +30,3 @@ const browserDeviceInfo: DeviceInfo = {
 };
 
 export const deviceInfo: DeviceInfo = isNative() ? androidDeviceInfo : browserDeviceInfo;
-
-export function createFakeDeviceInfo(sdk = 34, version = '1.0.0'): DeviceInfo {
-  return { sdkLevel: async () => sdk, appVersion: async () => version };
-}

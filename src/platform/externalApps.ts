@@ -35,18 +35,3 @@ const browserApps: ExternalApps = {
 };
 
 export const externalApps: ExternalApps = isNative() ? androidApps : browserApps;
-
-export function createFakeExternalApps(): ExternalApps & { urls: string[]; maps: [number, number][] } {
-  const urls: string[] = [];
-  const maps: [number, number][] = [];
-  return {
-    urls,
-    maps,
-    async openUrl(url) {
-      urls.push(url);
-    },
-    async openMaps(latitude, longitude) {
-      maps.push([latitude, longitude]);
-    },
-  };
-}

@@ -125,17 +125,3 @@ const browserPicker: ImagePicker = {
 };
 
 export const imagePicker: ImagePicker = isNative() ? androidPicker : browserPicker;
-
-/** Hands out the queued results in turn (null = backed out) and records every request. */
-export function createFakeImagePicker(
-  results: (PickedImage | null)[] = [],
-): ImagePicker & { requests: { source: ImageSource; quality?: number }[] } {
-  const requests: { source: ImageSource; quality?: number }[] = [];
-  return {
-    requests,
-    async pick(source, options) {
-      requests.push({ source, quality: options?.quality });
-      return results.shift() ?? null;
-    },
-  };
-}

@@ -31,16 +31,4 @@ const browserLocation: LocationService = {
   },
 };
 
-export const location: LocationService = isNative() ? androidLocation : browserLocation;
-
-/** A fake that answers with `position`, or rejects when given null. */
-export function createFakeLocation(
-  position: Position | null = { latitude: 12.9716, longitude: 77.5946 },
-): LocationService {
-  return {
-    async currentPosition() {
-      if (!position) throw new Error('location unavailable');
-      return position;
-    },
-  };
-}
+export const positioning: LocationService = isNative() ? androidLocation : browserLocation;

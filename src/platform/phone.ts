@@ -40,13 +40,3 @@ const browserPhone = checked(async (number) => {
 });
 
 export const phone: PhoneDialer = isNative() ? androidPhone : browserPhone;
-
-export function createFakePhone(): PhoneDialer & { calls: string[] } {
-  const calls: string[] = [];
-  return {
-    calls,
-    ...checked(async (number) => {
-      calls.push(number);
-    }),
-  };
-}

@@ -39,14 +39,3 @@ const browserSharer: Sharer = {
 };
 
 export const sharer: Sharer = isNative() ? androidSharer : browserSharer;
-
-export function createFakeSharer(outcome: ShareOutcome = 'shared'): Sharer & { shared: string[] } {
-  const shared: string[] = [];
-  return {
-    shared,
-    async shareUrl(url) {
-      shared.push(url);
-      return outcome;
-    },
-  };
-}

@@ -21,13 +21,3 @@ const browserStatusBar: StatusBarControl = {
 };
 
 export const statusBar: StatusBarControl = isNative() ? androidStatusBar : browserStatusBar;
-
-export function createFakeStatusBar(): StatusBarControl & { colours: [string, boolean][] } {
-  const colours: [string, boolean][] = [];
-  return {
-    colours,
-    async setColor(hex, lightIcons) {
-      colours.push([hex, lightIcons]);
-    },
-  };
-}

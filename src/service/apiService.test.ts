@@ -50,6 +50,8 @@ describe('request', () => {
     const [call] = service.calls;
     expect(call.init.method).toBe('POST');
     expect(call.init.credentials).toBe('omit');
+    // A redirect is answered as it is, never followed.
+    expect(call.init.redirect).toBe('manual');
     expect([...call.headers.keys()]).toEqual(['content-type']);
     expect(call.headers.get('Content-Type')).toBe('application/json;charset=UTF-8');
     expect(Array.from(call.init.body as Uint8Array)).toEqual([...utf8('{"name":"é"}')]);
@@ -106,6 +108,7 @@ describe('reply', () => {
   it.each<[string, () => Response | Error, string | RegExp]>([
     ['status 500', () => raw('<html><body>Internal</body></html>', 'text/html', 500), 'Server Error'],
     ['status 201', () => jsonReply({ error: false }, 201), 'Server Error'],
+    ['a redirect', () => jsonReply({ error: false }, 302), 'Server Error'],
     ['an empty body', () => jsonReply(''), /^SyntaxError: Unexpected end of JSON input/],
     ['invalid JSON', () => jsonReply('{"error":false,'), /^SyntaxError: /],
     [

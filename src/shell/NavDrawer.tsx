@@ -1,10 +1,11 @@
 import { IonContent, IonIcon, IonItem, IonLabel, IonList } from '@ionic/react';
 import { exitOutline } from 'ionicons/icons';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { postLogout } from '@/service/requests/account';
 import { Session } from '@/service/session';
 import { goToPage, type Page } from './navigation';
 import { showSnackBar } from './snackbar';
+import { useLoad } from './useLoad';
 
 /**
  * Logout: the flag and the service token go; id, name and e-mail stay for the next sign-in.
@@ -26,18 +27,13 @@ export async function logout(closeDrawer: () => void, next: Page): Promise<void>
 export function NavDrawer({ closeDrawer, afterLogout }: { closeDrawer: () => void; afterLogout: Page }) {
   const [driver, setDriver] = useState({ name: '', email: '' });
 
-  useEffect(() => {
-    let left = false;
-    void (async () => {
+  useLoad(
+    async () => {
       const session = new Session();
-      const name = await session.getString('name');
-      const email = await session.getString('email');
-      if (!left && name !== null && email !== null) setDriver({ name, email });
-    })();
-    return () => {
-      left = true;
-    };
-  }, []);
+      return { name: await session.getString('name'), email: await session.getString('email') };
+    },
+    ({ name, email }) => name !== null && email !== null && setDriver({ name, email }),
+  );
 
   return (
     <IonContent className="drawer">

@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import { settled } from '../support/waits';
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
 import { format, subDays } from 'date-fns';
@@ -17,7 +18,7 @@ async function scrollToCard(page: Page, id: string) {
   for (let i = 0; i < 30 && (await found.count()) === 0; i++) {
     await page.mouse.move(206, 600);
     await page.mouse.wheel(0, 500);
-    await page.waitForTimeout(100);
+    await settled(page);
   }
   await found.scrollIntoViewIfNeeded();
   return found;

@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { animationsDone } from '../support/waits';
 import { signInAsDemo } from '../support/signIn';
 import { choose, confirm, database, dayTotals, enterOtp, openFromTab, topPage } from './roadSteps';
 
@@ -24,7 +25,7 @@ test('a delivery from sign-in to "Delivered", its cash in the day\'s statement',
   await topPage(page).getByRole('button', { name: 'UPDATE' }).click();
   await expect(page.getByText('DELIVERED 2 items').last()).toBeVisible();
   await expect(topPage(page).getByText('Due Amount :')).toBeVisible();
-  await page.waitForTimeout(400);
+  await animationsDone(page);
   await page.screenshot({ path: test.info().outputPath('road-settlement.png') });
 
   await topPage(page).getByRole('button', { name: 'Payment' }).click();
@@ -36,7 +37,7 @@ test('a delivery from sign-in to "Delivered", its cash in the day\'s statement',
   await choose(page, 'Payment Status', 'PAY');
   await topPage(page).getByRole('textbox', { name: 'Cash' }).fill('777');
   await expect(topPage(page).locator('.payment-paying')).toHaveText('777');
-  await page.waitForTimeout(400);
+  await animationsDone(page);
   await page.screenshot({ path: test.info().outputPath('road-payment.png') });
   await topPage(page).getByRole('button', { name: 'SUBMIT' }).click();
   await expect(page.getByText('Order delivered successfully.')).toBeVisible();

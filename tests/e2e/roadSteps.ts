@@ -1,4 +1,5 @@
 import { join } from 'node:path';
+import { settled } from '../support/waits';
 import Database from 'better-sqlite3';
 import { expect, type Page } from '@playwright/test';
 
@@ -15,7 +16,7 @@ export async function openFromTab(page: Page, tab: 'Assign' | 'Others' | 'Delive
   for (let i = 0; i < 40 && (await found.count()) === 0; i++) {
     await page.mouse.move(206, 600);
     await page.mouse.wheel(0, 400);
-    await page.waitForTimeout(100);
+    await settled(page);
   }
   await found.scrollIntoViewIfNeeded();
   await found.getByText(id, { exact: true }).click();

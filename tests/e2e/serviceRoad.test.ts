@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { animationsDone } from '../support/waits';
 import { signInAsDemo } from '../support/signIn';
 import { choose, confirm, database, dayTotals, enterOtp, openFromTab, topPage } from './roadSteps';
 
@@ -12,7 +13,7 @@ test('a service order from sign-in through pick-up to "Delivered", its online pa
   await openFromTab(page, 'Others', '2004');
   await expect(page.getByText('Processing list of id 2004')).toBeVisible();
   await expect(topPage(page).getByText('Pickup Address :')).toBeVisible();
-  await page.waitForTimeout(400);
+  await animationsDone(page);
   await page.screenshot({ path: test.info().outputPath('road-service-details.png') });
   await choose(page, 'Delivery Status', 'ASSIGN');
   await confirm(page);

@@ -1,7 +1,8 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { expect, test } from '../support/fixtures';
-import { held, openHarness, openHomeWith, orderCard, orderJson } from '../fixtures/accountHarness';
+import { openHarness, openHomeWith, orderCard, orderJson } from '../fixtures/accountHarness';
+import { held } from '../support/waits';
 
 const PHOTO = new URL('../fixtures/doorstep.png', import.meta.url).pathname;
 const PHOTO_BASE64 = readFileSync(PHOTO).toString('base64');

@@ -1,4 +1,5 @@
 import { test, expect, seedSession } from '../support/fixtures';
+import { steady } from '../support/waits';
 import { DRIVER, openHome, orderJson, ordersReply, shot, walletReply } from './homeFixtures';
 
 test.describe('drawer', () => {
@@ -12,7 +13,7 @@ test.describe('drawer', () => {
     await page.locator('ion-menu-button').click();
     await expect(page.getByText(DRIVER.email)).toBeVisible();
     await expect(page.locator('ion-menu').getByText(DRIVER.name)).toBeVisible();
-    await page.waitForTimeout(600); // let the drawer finish sliding in
+    await steady(page.locator('ion-menu .drawer'));
     await shot(page, 'drawer');
     // The service is told to forget the token, and a failed answer changes nothing.
     service.on('logout', { status: 500, body: 'down' });

@@ -1,5 +1,6 @@
 import { expect, test } from '../support/fixtures';
 import { openHomeWith, orderCard, orderJson } from '../fixtures/accountHarness';
+import { held, settled } from '../support/waits';
 
 const face = (n: number) => ['Very dissatisfied', 'Dissatisfied', 'Neutral', 'Satisfied', 'Very satisfied'][n - 1];
 
@@ -69,5 +70,22 @@ test.describe('feedback', () => {
     const bodies = service.calls('setRating').map((c) => c.body);
     expect(bodies).toEqual([bodies[0], bodies[0]]);
     expect(bodies[0]).toContain('"rating":"5.0","note":"All good"');
+  });
+
+  test('a double tap on Submit sends one rating and closes the page once', async ({ page, service }) => {
+    await openHomeWith(page, service);
+    const rating = held({ json: { error: false, message: 'Thank you for your feedback!', data: null } });
+    service.on('setRating', rating.reply);
+    await orderCard(page, '101').getByRole('button', { name: 'Feedback' }).click();
+    await page.getByRole('radio', { name: new RegExp(face(3)) }).click();
+    await page.getByRole('textbox', { name: 'Feedback note' }).fill('On time');
+    await page.getByRole('button', { name: 'Submit' }).dblclick();
+    await service.waitForCalls('setRating');
+    await settled(page);
+    rating.release();
+    await expect(page.getByRole('status')).toHaveText('Thank you for your feedback!');
+    await expect(page.getByText('Rate Your Experience')).toBeHidden();
+    await expect(orderCard(page, '101')).toBeVisible();
+    expect(service.calls('setRating')).toHaveLength(1);
   });
 });

@@ -1,76 +1,60 @@
-import type { Locator, Page } from '@playwright/test';
-import { test, expect } from '../support/fixtures';
-import { choose, openHome, openPayment, openSettlement, order } from './orderFixtures';
+import type { Page } from '@playwright/test';
+import { test, expect, seedSession } from '../support/fixtures';
+import { expectFitsAt200, expectHitAreas, textAt } from './fitChecks';
+import {
+  DRIVER,
+  choose,
+  detailsReply,
+  item,
+  ok,
+  openHome,
+  openOrder,
+  openPayment,
+  order,
+  totalsReply,
+} from './orderFixtures';
 
-/** Doubles the root font, as a system text size of 200 % does once text is sized in rem. */
-async function textAt(page: Page, percent: number): Promise<void> {
-  await page.evaluate((p) => (document.documentElement.style.fontSize = `${p}%`), percent);
-  await page.waitForTimeout(50);
-}
-
-async function shots(page: Page, name: string): Promise<void> {
-  await page.screenshot({ path: test.info().outputPath(`${name}-100.png`), animations: 'disabled' });
-  await textAt(page, 200);
-  await page.screenshot({ path: test.info().outputPath(`${name}-200.png`), animations: 'disabled' });
-}
-
-/** Every visible element of the top page and its overlays that reaches past either side of the screen. */
-function sidewaysOverflow(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    const width = document.documentElement.clientWidth;
-    const out: string[] = [];
-    for (const el of document.querySelectorAll('body *')) {
-      if (el.closest('.ion-page-hidden, [aria-hidden="true"], ion-menu:not(.show-menu)')) continue;
-      const r = el.getBoundingClientRect();
-      if (r.width === 0 || r.height === 0) continue;
-      const style = getComputedStyle(el);
-      if (style.visibility === 'hidden') continue;
-      if (r.right > width + 1 || r.left < -1) out.push(`${el.tagName.toLowerCase()}.${el.className}`);
-      // Clipped text: the content is wider than the box that shows it.
-      if (style.textOverflow === 'ellipsis' && el.scrollWidth > el.clientWidth + 1)
-        out.push(`clipped ${el.tagName.toLowerCase()}.${el.className}`);
-    }
-    return out;
-  });
-}
+const LONG_NAME = 'Ravichandran Venkataraghavan Subramaniam';
 
 /**
- * True when a finger anywhere on a 48-px cross centred on the control lands on it: what a tap hits,
- * pseudo-elements and padding included, whatever the control looks like (rounded corners aside).
+ * How the settlement's totals sit: whether they touch the content's bottom edge at the top of the list,
+ * the share of the content they leave to the list there, and whether the last item card comes clear of
+ * them once the list is scrolled to its end.
  */
-function hits48(target: Locator): Promise<boolean> {
-  return target.evaluate((el) => {
-    const r = el.getBoundingClientRect();
-    const [cx, cy] = [r.left + r.width / 2, r.top + r.height / 2];
-    // A control inside a component's shadow tree is hit through its host.
-    const root = el.getRootNode();
-    const owner = root instanceof ShadowRoot ? root.host : el;
-    const points = [
-      [0, 0],
-      [-23.5, 0],
-      [23.5, 0],
-      [0, -23.5],
-      [0, 23.5],
-    ];
-    return points.every(([dx, dy]) => {
-      const hit = document.elementFromPoint(cx + dx, cy + dy);
-      return hit !== null && (el.contains(hit) || owner.contains(hit));
-    });
+function totalsFit(page: Page): Promise<{ docked: boolean; listShare: number; lastClear: boolean }> {
+  return page.evaluate(async () => {
+    const content = [...document.querySelectorAll('ion-content')].pop() as HTMLIonContentElement;
+    const totals = content.querySelector('.order-totals') as Element;
+    const frame = async () => new Promise((r) => requestAnimationFrame(r));
+    await content.scrollToTop(0);
+    await frame();
+    const box = content.getBoundingClientRect();
+    const top = totals.getBoundingClientRect();
+    const docked = Math.abs(top.bottom - box.bottom) < 1;
+    const listShare = (Math.min(top.top, box.bottom) - box.top) / box.height;
+    await content.scrollToBottom(0);
+    await frame();
+    const cards = content.querySelectorAll('.order-item-card');
+    const r = cards[cards.length - 1].getBoundingClientRect();
+    const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+    return { docked, listShare, lastClear: hit !== null && cards[cards.length - 1].contains(hit) };
   });
-}
-
-async function expectHitAreas(targets: [string, Locator][]): Promise<void> {
-  const small = async () => {
-    const names: string[] = [];
-    for (const [name, target] of targets) if (!(await hits48(target.first()))) names.push(name);
-    return names;
-  };
-  // Polled: a page that has just been pushed is still sliding in.
-  await expect.poll(small).toEqual([]);
 }
 
 test.describe('fit for a finger and for large text', () => {
-  test('home: hit areas, then 200 % text', async ({ page, service }) => {
+  test('login: hit areas, then 200 % text', async ({ page, service }) => {
+    service.on('data', { json: { error: false, message: '', data: { join_link: 'https://fennaro.example/join' } } });
+    await page.goto('/');
+    await expect(page.getByLabel('Your Login Email')).toBeVisible({ timeout: 15_000 });
+    await expectHitAreas([
+      ['password eye', page.getByRole('button', { name: 'Show password' })],
+      ['"Remember Me"', page.getByRole('checkbox', { name: 'Remember Me' })],
+    ]);
+    await expectFitsAt200(page, 'login');
+  });
+
+  test('home with a long driver name: hit areas, then 200 % text, drawer too', async ({ page, service }) => {
+    await seedSession(page, { ...DRIVER, name: LONG_NAME });
     await openHome(page, service, [order({ phone2: '9845016919', show_run: true })]);
     const card = page.getByRole('article', { name: 'Order 5012' });
     await expectHitAreas([
@@ -86,22 +70,98 @@ test.describe('fit for a finger and for large text', () => {
     ]);
     // The run button keeps its 45-unit look.
     await expect(card.getByRole('button', { name: 'Start' })).toHaveCSS('height', '45px');
-    await shots(page, 'home');
-    expect(await sidewaysOverflow(page)).toEqual([]);
+    await expect(page.locator('.home-title')).toContainText(LONG_NAME);
+    await expectFitsAt200(page, 'home');
+    await page.locator('ion-menu-button').click();
+    await expect(page.locator('ion-menu').getByText(LONG_NAME)).toBeVisible();
+    await page.waitForTimeout(600); // the drawer slides in
+    await expectFitsAt200(page, 'drawer');
   });
 
-  test('details, OTP and payment: hit areas, then 200 % text', async ({ page, service }) => {
-    await openSettlement(page, service, { tick: ['Seer Fish Steaks'], option: 'DELIVERED' });
+  test('details, settlement and OTP: hit areas, then 200 % text', async ({ page, service }) => {
+    const names = ['Seer Fish Steaks', 'Prawns Medium', 'Chicken Curry Cut', 'Mutton Boneless', 'Crab Large'];
+    const items = names.map((product_name, i) => item({ id: String(101 + i), product_name }));
+    service.on('orderDetails', { json: detailsReply(items) });
+    service.on('orderLists', { json: totalsReply(items) });
+    await openHome(page, service, [order()]);
+    await openOrder(page, '5012');
+    await expectHitAreas([
+      ['tick box', page.getByRole('checkbox', { name: 'Select Seer Fish Steaks' })],
+      ['"All Select" tick box', page.getByRole('checkbox', { name: 'All Select' })],
+      ['phone link', page.getByRole('link', { name: '+91 98400 12345' })],
+      ['UPDATE', page.getByRole('button', { name: 'UPDATE' })],
+    ]);
+    // The phone link's hit area leaves the address's own line spacing alone: two lines, two line heights.
+    const address = page.locator('.ion-page:not(.ion-page-hidden) .order-address p');
+    const [height, lineHeight] = await address.evaluate((p) => [
+      p.getBoundingClientRect().height,
+      parseFloat(getComputedStyle(p).lineHeight),
+    ]);
+    expect(height).toBeCloseTo(2 * lineHeight, 0);
+    await expectFitsAt200(page, 'details');
+
+    await page.getByRole('checkbox', { name: 'All Select' }).click();
+    await choose(page, 'Delivery Status', 'DELIVERED');
+    await page.getByRole('button', { name: 'UPDATE' }).click();
+    await service.waitForCalls('orderLists', 1);
     await expectHitAreas([['PAYMENT', page.getByRole('button', { name: 'Payment' })]]);
-    await shots(page, 'settlement');
-    expect(await sidewaysOverflow(page)).toEqual([]);
+    await expectFitsAt200(page, 'settlement');
+    // The totals stay docked at 100 %; at 200 % they follow the list, which keeps most of the screen.
+    expect(await totalsFit(page)).toMatchObject({ docked: true, lastClear: true });
+    await textAt(page, 200);
+    const large = await totalsFit(page);
+    expect(large).toMatchObject({ docked: false, lastClear: true });
+    expect(large.listShare).toBeGreaterThan(0.5);
+    await textAt(page, 100);
+
+    service.on('checkOrderOtp', { json: ok('OTP matched') });
+    await page.getByRole('button', { name: 'Payment' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Enter Order OTP.' });
+    await expect(dialog).toBeVisible();
+    await expectHitAreas([
+      ['OTP box', dialog.getByLabel('OTP digit 1')],
+      ['Cancel', dialog.getByRole('button', { name: 'Cancel' })],
+      ['Submit', dialog.getByRole('button', { name: 'Submit' })],
+    ]);
+    await expectFitsAt200(page, 'otp');
   });
 
   test('payment rows: hit areas, then 200 % text', async ({ page, service }) => {
     await openPayment(page, service);
     await choose(page, 'Payment Status', 'PAY');
     await expectHitAreas([['SUBMIT', page.getByRole('button', { name: 'SUBMIT' })]]);
-    await shots(page, 'payment');
-    expect(await sidewaysOverflow(page)).toEqual([]);
+    await expectFitsAt200(page, 'payment');
+  });
+
+  test('statement: hit areas, then 200 % text', async ({ page, service }) => {
+    await openHome(page, service, [order()]);
+    const line = {
+      id: 1,
+      payment_mode: 'CASH',
+      order_id: 5001,
+      user_name: 'Front Desk',
+      customer_name: 'Asha Rao',
+      customer_phone: '+91 98450 12345',
+      date_time: '05-03-2024 11:02 AM',
+      amount: '250.00',
+    };
+    service.on('getWalletDetails', {
+      json: { error: false, message: 'ok', data: { amount: [line], cashTotal: '250', onlineTotal: '0', total: '250' } },
+    });
+    await page.getByRole('button', { name: /Online - / }).click();
+    await expectHitAreas([['statement number', page.getByRole('button', { name: '+91 98450 12345' })]]);
+    await expectFitsAt200(page, 'statement');
+  });
+
+  test('feedback: the 40-unit faces keep their look inside 48 px hit areas', async ({ page, service }) => {
+    await openHome(page, service, [order()]);
+    await page.getByRole('article', { name: 'Order 5012' }).getByRole('button', { name: 'Feedback' }).click();
+    const faces = page.getByRole('radio');
+    await expect(faces).toHaveCount(5);
+    await expectHitAreas([1, 2, 3, 4, 5].map((n) => [`rating face ${n}`, faces.nth(n - 1)]));
+    expect(await faces.locator('svg').evaluateAll((svgs) => svgs.map((s) => s.getBoundingClientRect().width))).toEqual([
+      40, 40, 40, 40, 40,
+    ]);
+    await expectFitsAt200(page, 'feedback');
   });
 });

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { held } from '../support/waits';
 import { test, expect, seedSession } from '../support/fixtures';
 import { card, DRIVER, openHome, orderJson, ordersReply, shot, walletReply } from './homeFixtures';
 
@@ -27,21 +28,17 @@ async function drag(
 
 test.describe('home screen', () => {
   test('waits for the first load, then shows the tabs with their counts', async ({ page, service }) => {
-    let release = () => {};
-    const held = new Promise<void>((resolve) => (release = resolve));
+    const orders_ = held({ json: ordersReply({ assing: orders(1), others: orders(9), deliverd: orders(10) }) });
     await seedSession(page, { ...DRIVER, login: true });
     service.on('data', { json: { error: false, message: '', data: { join_link: 'x' } } });
     service.on('updateToken', { json: { error: false, message: '', data: {} } });
     service.on('getWalletDetails', { json: walletReply('0', '1250.50') });
-    service.on('orders', async () => {
-      await held;
-      return { json: ordersReply({ assing: orders(1), others: orders(9), deliverd: orders(10) }) };
-    });
+    service.on('orders', orders_.reply);
     await page.goto('/');
     await expect(title(page)).toHaveText('Please wait....', { timeout: 8000 });
     await expect(page.getByLabel('Loading orders')).toBeVisible();
     await expect(page.getByRole('tab')).toHaveCount(0);
-    release();
+    orders_.release();
 
     await expect(title(page)).toHaveText(DRIVER.name);
     await expect(page.getByRole('tab')).toHaveText(['Assign1', 'Others9', 'Delivered9+', 'Cancelled']);
@@ -96,18 +93,14 @@ test.describe('home screen', () => {
   test('keeps the selected tab across a pull-down reload, which closes after a second', async ({ page, service }) => {
     await openHome(page, service, { assing: orders(1), others: orders(2) });
     await page.getByRole('tab', { name: /^Others/ }).click();
-    let release = () => {};
-    const held = new Promise<void>((resolve) => (release = resolve));
-    service.on('orders', async () => {
-      await held;
-      return { json: ordersReply({ assing: orders(1), others: orders(3) }) };
-    });
+    const reload = held({ json: ordersReply({ assing: orders(1), others: orders(3) }) });
+    service.on('orders', reload.reply);
     await drag(page, { x: 200, y: 250 }, { x: 200, y: 650 });
     await expect(title(page)).toHaveText('Please wait....');
     await page.waitForTimeout(1500);
     // The load is still out: the spinner stays.
     await expect(page.getByLabel('Loading orders')).toBeVisible();
-    release();
+    reload.release();
     await expect(page.getByRole('tab', { name: /^Others/ })).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByRole('tab', { name: /^Others/ })).toHaveText('Others3');
     await expect(page.locator('ion-refresher.refresher-active')).toHaveCount(0);

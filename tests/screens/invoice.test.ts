@@ -1,5 +1,6 @@
 import { expect, test } from '../support/fixtures';
-import { decodeQr, held, openHomeWith, orderCard, orderJson } from '../fixtures/accountHarness';
+import { decodeQr, openHomeWith, orderCard, orderJson } from '../fixtures/accountHarness';
+import { held } from '../support/waits';
 
 const ADDRESS = 'https://office.fennaro.in/invoices/INV-2005-ä.html?o=2005&t=service';
 

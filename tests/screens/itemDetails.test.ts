@@ -1,4 +1,5 @@
 import { test, expect } from '../support/fixtures';
+import { held, settled } from '../support/waits';
 import {
   choose,
   detailsReply,
@@ -141,17 +142,13 @@ test.describe('delivery order details', () => {
     await expect(dialog).toBeVisible();
     await expect(page.getByText('Already assigned')).toHaveCount(0);
 
-    let release = () => {};
-    const held = new Promise<void>((r) => (release = r));
-    service.on('assign', async () => {
-      await held;
-      return { json: ok('Assigned') };
-    });
+    const assign = held({ json: ok('Assigned') });
+    service.on('assign', assign.reply);
     const ordersBefore = service.calls('orders').length;
     await dialog.getByRole('button', { name: 'Yes' }).dblclick();
     await service.waitForCalls('assign', 2);
-    await page.waitForTimeout(300);
-    release();
+    await settled(page);
+    assign.release();
     await expect(page.getByText('Update this order details.')).toBeVisible();
     await expect(page.getByRole('tab', { name: /^Assign/ })).toBeVisible();
     expect(service.calls('assign').map((c) => c.body)).toEqual([

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { held, steady } from '../support/waits';
 import { test, expect, type FakeService } from '../support/fixtures';
 import { ordersReply, shot, walletReply } from './homeFixtures';
 
@@ -104,26 +105,30 @@ test.describe('login screen', () => {
       reply: { status: 500, body: '<h1>oops</h1>', contentType: 'text/html' },
       message: 'Server Error',
     },
+    {
+      // Followed, the POST would arrive elsewhere (as a GET after a 302) and its answer would count.
+      name: 'a redirect',
+      reply: { status: 307, body: '', headers: { location: '/api/v1/delivery/forgot' } },
+      message: 'Server Error',
+    },
   ]) {
     test(`shows ${name} in red and stays on the page`, async ({ page, service }) => {
       await openLogin(page, service);
-      let release = () => {};
-      const held = new Promise<void>((resolve) => (release = resolve));
-      service.on('login', async () => {
-        await held;
-        return reply;
-      });
+      service.on('forgot', { json: { error: false, message: 'Reached by the redirect', data: null } });
+      const login = held(reply);
+      service.on('login', login.reply);
       await page.getByLabel('Your Login Email').fill('ravi@fennaro.example');
       await page.getByLabel('Password', { exact: true }).fill('wrong');
       await page.getByRole('button', { name: 'Login', exact: true }).click();
       // While the request is out, the button gives way to a spinner.
       await expect(page.getByRole('button', { name: 'Login', exact: true })).toHaveCount(0);
       await expect(page.getByLabel('Signing in')).toBeVisible();
-      release();
+      login.release();
       await expectRedSnackbar(page, message);
       await expect(page.getByRole('button', { name: 'Login', exact: true })).toBeVisible();
       expect(await stored(page, 'id')).toBeNull();
       expect(service.calls('orders')).toEqual([]);
+      expect(service.calls('forgot')).toEqual([]);
     });
   }
 
@@ -149,7 +154,7 @@ test.describe('login screen', () => {
     ).toBeVisible();
     const sheetEmail = page.getByLabel('Email', { exact: true });
     await expect(sheetEmail).toHaveValue('');
-    await page.waitForTimeout(600); // let the sheet finish sliding in
+    await steady(page.locator('ion-modal .ion-delegate-host'));
     await shot(page, 'login-reset-sheet');
 
     await page.getByRole('button', { name: 'Send Link' }).click();

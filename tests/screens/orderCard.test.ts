@@ -1,5 +1,6 @@
 import type { Locator } from '@playwright/test';
 import { test, expect } from '../support/fixtures';
+import { held } from '../support/waits';
 import { card, openHome, orderJson, ordersReply, shot } from './homeFixtures';
 
 const colours = (el: Locator) =>
@@ -125,26 +126,25 @@ test.describe('order card', () => {
         orderJson({ id: '2', show_run: true, show_run_text: 'Start' }),
       ],
     });
-    let release = () => {};
-    const held = new Promise<void>((resolve) => (release = resolve));
-    service.on('runStart', async () => {
-      await held;
-      return { json: { error: false, message: 'Run started', data: null } };
-    });
+    const runStart = held({ json: { error: false, message: 'Run started', data: null } });
+    service.on('runStart', runStart.reply);
     const loadsBefore = service.calls('orders').length;
     service.on('orders', {
       json: ordersReply({ assing: [orderJson({ id: '1', show_run: true, show_run_text: 'Running' })] }),
     });
     await card(page, '1').getByRole('button', { name: 'Start' }).click();
     await expect(page.locator('.card-run ion-spinner')).toHaveCount(2);
-    release();
+    runStart.release();
     await expect(card(page, '1').getByRole('button', { name: 'Running' })).toBeVisible();
     await expect(card(page, '2')).toHaveCount(0);
     expect(service.calls('runStart')[0]?.body).toBe('{"id":"7","service_id":"1"}');
     expect(service.calls('orders').length).toBe(loadsBefore + 1);
   });
 
-  test('"Send" asks for the invoice, shows the answer in green and reloads', async ({ page, service }) => {
+  test('"Send" asks for the invoice, shows the answer in green and reloads; a failure shows in red', async ({
+    page,
+    service,
+  }) => {
     await openHome(page, service, {
       assing: [orderJson({ id: '31', type: 'delivery', status: '4', invoice_send: '0' })],
     });
@@ -162,10 +162,15 @@ test.describe('order card', () => {
       'rgb(76, 175, 80)',
     );
 
-    // A failed call is shown the same way.
+    // A failed call shows its text in the error colour, never in the success colour.
     service.on('sendInvoice', { status: 500, body: 'down' });
     await card(page, '31').getByRole('button', { name: 'Send' }).click();
-    await expect(page.getByText('Server Error')).toBeVisible({ timeout: 8000 });
+    const failure = page.getByText('Server Error');
+    await expect(failure).toBeVisible({ timeout: 8000 });
+    expect(await failure.evaluate((e) => getComputedStyle(e.closest('.shell-snackbar') ?? e).backgroundColor)).toBe(
+      'rgb(244, 67, 54)',
+    );
+    await page.screenshot({ path: test.info().outputPath('invoice-send-failed.png') });
   });
 
   test('a tap on the details opens the order; the photo panel is not part of it', async ({ page, service }) => {

@@ -1,4 +1,5 @@
 import { test, expect } from '../support/fixtures';
+import { steady } from '../support/waits';
 import { choose, ok, openSettlement } from './orderFixtures';
 
 async function openOtp(page: import('@playwright/test').Page, service: import('../support/fixtures').FakeService) {
@@ -101,7 +102,7 @@ test.describe('OTP entry', () => {
     await page.getByRole('button', { name: 'Payment' }).click();
     dialog = page.getByRole('dialog', { name: 'Enter Order OTP.' });
     await dialog.getByLabel('OTP digit 1').fill('4');
-    await page.waitForTimeout(500); // the dialog has finished coming in
+    await steady(dialog);
     await page.mouse.click(10, 10);
     await expect(dialog).toHaveCount(0);
     expect(service.calls('checkOrderOtp')).toEqual([]);

@@ -1,4 +1,5 @@
 import { test, expect } from '../support/fixtures';
+import { held, settled } from '../support/waits';
 import { choose, failed, ok, openPayment } from './orderFixtures';
 
 const PNG = Buffer.from(
@@ -89,17 +90,13 @@ test.describe('payment page', () => {
     await expect(page.getByText("You don't have any payment image")).toBeVisible();
 
     await page.getByRole('textbox', { name: 'Cash' }).fill('0');
-    let release = () => {};
-    const held = new Promise<void>((r) => (release = r));
-    service.on('delivered', async () => {
-      await held;
-      return { json: failed('Payment could not be saved') };
-    });
+    const delivered = held({ json: failed('Payment could not be saved') });
+    service.on('delivered', delivered.reply);
     await page.getByRole('button', { name: 'SUBMIT' }).click();
     await expect(page.getByText('Please Wait ......')).toBeVisible();
     await page.getByRole('button', { name: /Please Wait/ }).click();
-    await page.waitForTimeout(300);
-    release();
+    await settled(page);
+    delivered.release();
     await expect(page.getByText('Payment could not be saved')).toBeVisible();
     expect(service.calls('delivered')).toHaveLength(1);
     expect(JSON.parse(service.calls('delivered')[0].body)).toMatchObject({

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { animationsDone, settled } from '../support/waits';
 
 const HARNESS = '/tests/harness/shell.html';
 
@@ -86,10 +87,11 @@ test('a dialog that ignores the back key stays until its own button closes it', 
 
   await pressBack(page);
   await page.mouse.click(20, 20); // the backdrop, while it still opens
-  await page.waitForTimeout(400);
+  await animationsDone(page);
   await page.mouse.click(20, 20); // and once it is open
   await page.keyboard.press('Escape');
-  await page.waitForTimeout(500);
+  await settled(page);
+  await animationsDone(page);
   await expect(stubborn.getByRole('heading')).toBeVisible();
   await expect(pages(page)).toHaveCount(2);
 

@@ -1,4 +1,5 @@
 import { expect, seedSession, test } from '../support/fixtures';
+import { settled } from '../support/waits';
 import type { Page } from '@playwright/test';
 import { recordNotifications, shown } from '../support/notifications';
 
@@ -78,6 +79,6 @@ test('no notification for a driver signed in without Remember Me', async ({ page
   await expect
     .poll(() => lines.includes('Message also contained a notification: {title: New order, body: Order 42 is yours}'))
     .toBe(true);
-  await page.waitForTimeout(300);
+  await settled(page);
   expect(await shown(page)).toEqual([]);
 });

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { steady } from '../support/waits';
 
 const HARNESS = '/tests/harness/shell.html';
 
@@ -82,9 +83,11 @@ test('a sheet rises from the bottom edge', async ({ page }) => {
   await page.getByRole('button', { name: 'Open sheet' }).click();
   const close = page.getByRole('button', { name: 'Close sheet' });
   await expect(close).toBeVisible();
-  await page.waitForTimeout(400);
-  const sheet = await page.locator('ion-modal.shell-sheet .ion-delegate-host').boundingBox();
-  expect(sheet && Math.round(sheet.y + sheet.height)).toBe(915);
-  expect(sheet && sheet.width).toBe(412);
+  const sheet = page.locator('ion-modal.shell-sheet .ion-delegate-host');
+  await expect.poll(async () => (await sheet.boundingBox())?.y ?? 915).toBeLessThan(915);
+  await steady(sheet);
+  const box = await sheet.boundingBox();
+  expect(box && Math.round(box.y + box.height)).toBe(915);
+  expect(box && box.width).toBe(412);
   await page.screenshot({ path: test.info().outputPath('shell-sheet.png'), animations: 'disabled' });
 });

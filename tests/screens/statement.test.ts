@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { settled } from '../support/waits';
 import { expect, test, type FakeService } from '../support/fixtures';
 import { openHarness, openHomeWith } from '../fixtures/accountHarness';
 
@@ -143,8 +144,10 @@ test.describe('collection statement', () => {
     replies[1](EMPTY);
     await expect(page.getByText('No Data Found')).toBeVisible();
     // The older day's lines arrive last and must not show under 3 March.
+    const arrived = page.waitForEvent('requestfinished', (r) => r.url().endsWith('/getWalletDetails'));
     replies[0](TWO_LINES);
-    await page.waitForTimeout(300);
+    await arrived;
+    await settled(page);
     await expect(title(page)).toContainText(' 03/03/2024 Collection :-');
     await expect(page.getByText('5001', { exact: true })).toHaveCount(0);
   });

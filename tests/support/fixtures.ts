@@ -2,7 +2,8 @@ import { test as base, expect, type Page, type Route } from '@playwright/test';
 
 /** A routed reply: a JSON value (sent as UTF-8 JSON), or full control over status, type and bytes. */
 export type Reply =
-  { json: unknown; status?: number } | { status?: number; contentType?: string; body: string | Buffer };
+  | { json: unknown; status?: number }
+  | { status?: number; contentType?: string; headers?: Record<string, string>; body: string | Buffer };
 export type Handler = Reply | ((body: string) => Reply | Promise<Reply>);
 
 export interface ServiceCall {
@@ -34,6 +35,7 @@ async function fulfil(route: Route, reply: Reply): Promise<void> {
     await route.fulfill({
       status: reply.status ?? 200,
       contentType: reply.contentType ?? 'application/json; charset=utf-8',
+      headers: reply.headers,
       body: reply.body,
     });
   }

@@ -1,6 +1,6 @@
 import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { IonTextarea } from '@/ionic/IonTextarea';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import type { OrderModel } from '@/model/OrderModel';
 import { postSetRating } from '@/service/requests/orderActions';
 import { goBackPage } from '@/shell/navigation';
@@ -10,22 +10,31 @@ import { RatingFaces } from './RatingFaces';
 import './feedback.css';
 import { feedbackProblem, ratingText } from './feedbackRules';
 
-/** Checks the entry and sends it; on success the page closes, otherwise everything stays. */
-export async function setRating(note: string, rating: string, orderId: string, type: string): Promise<void> {
+/** Checks the entry and sends it; on success the page closes (true), otherwise everything stays. */
+export async function setRating(note: string, rating: string, orderId: string, type: string): Promise<boolean> {
   const problem = feedbackProblem(note, rating);
   if (problem) {
     showSnackBar(problem);
-    return;
+    return false;
   }
   const reply = await postSetRating({ orderId, rating, note, type });
-  if (!reply.ok) return;
+  if (!reply.ok) return false;
   if (reply.message !== undefined) showSnackBar(reply.message);
   goBackPage();
+  return true;
 }
 
 export function FeedbackPage({ order }: { order: OrderModel }) {
   const [rating, setRatingValue] = useState(0);
   const [note, setNote] = useState('');
+  // One rating at a time: a second tap would send it twice and pop the page below as well.
+  const sending = useRef(false);
+  const submit = async () => {
+    if (sending.current) return;
+    sending.current = true;
+    // A page that has closed stays closed to further taps.
+    sending.current = await setRating(note, ratingText(rating), order.id, order.type);
+  };
   return (
     <IonPage>
       <BackBar title="Feedback" />
@@ -42,11 +51,7 @@ export function FeedbackPage({ order }: { order: OrderModel }) {
             onIonInput={(event) => setNote(event.detail.value ?? '')}
             className="feedback-note"
           />
-          <IonButton
-            expand="block"
-            className="feedback-submit"
-            onClick={() => void setRating(note, ratingText(rating), order.id, order.type)}
-          >
+          <IonButton expand="block" className="feedback-submit" onClick={() => void submit()}>
             Submit
           </IonButton>
         </div>

@@ -1,17 +1,6 @@
-import {
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonPage,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-  type RefresherEventDetail,
-} from '@ionic/react';
+import { IonButtons, IonContent, IonHeader, IonPage, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
 import { IonMenu } from '@/ionic/IonMenu';
 import { IonMenuButton } from '@/ionic/IonMenuButton';
-import { IonRefresher } from '@/ionic/IonRefresher';
-import { IonRefresherContent } from '@/ionic/IonRefresherContent';
 import { IonToggle } from '@/ionic/IonToggle';
 import { useCallback, useEffect, useId, useRef, useState } from 'react';
 import { BalanceController } from '@/controller/BalanceController';
@@ -23,6 +12,8 @@ import { log } from '@/service/log';
 import { Session } from '@/service/session';
 import { NavDrawer } from '@/shell/NavDrawer';
 import { goToPage } from '@/shell/navigation';
+import { useLoad } from '@/shell/useLoad';
+import { PullRefresh } from '@/page/shared/PullRefresh';
 import { AccountStatement, preloadOrderScreens, SplashScreen } from '@/page/screens';
 import { claimExitHandler } from './homeExit';
 import { copyTabs, EMPTY_TABS, type OrderTabs } from './homeRules';
@@ -34,8 +25,6 @@ import { OrderCard } from './OrderCard';
 import { createAddressPhoto } from './AddressPhoto';
 import './HomeScreen.css';
 
-const REFRESH_CLOSE_MS = 1000;
-
 export function HomeScreen() {
   const [controller] = useState(() => register(new OrderController()));
   const [balanceController] = useState(() => register(new BalanceController()));
@@ -44,35 +33,46 @@ export function HomeScreen() {
   const [tabs, setTabs] = useState<OrderTabs>(EMPTY_TABS);
   const [totals, setTotals] = useState<{ cash: string | null; online: string | null }>({ cash: null, online: null });
   const [title, setTitle] = useState('User Name');
-  // The first load starts before the first frame, so the screen opens on the spinner.
-  const [isLoading, setIsLoading] = useState(true);
   const [isRunning, setIsRunning] = useState(false);
   const [showImages, setShowImages] = useState(true);
   const [selectedTab, setSelectedTab] = useState(0);
   const [drawerOpenings, setDrawerOpenings] = useState(0);
   const menu = useRef<HTMLIonMenuElement>(null);
   const pageElement = useRef<HTMLDivElement>(null);
-  const alive = useRef(true);
   const ids = useId();
 
-  const getData = useCallback(async () => {
-    setIsLoading(true);
-    try {
+  useEffect(() => {
+    void push.getToken().then((token) => {
+      if (token !== null) void controller.updateFcmToken(token);
+    });
+    const stopOpened = push.onOpened(() => log('A new onMessageOpenedApp event was published!'));
+    const releaseExit = claimExitHandler(pageElement.current);
+    return () => {
+      stopOpened();
+      releaseExit();
+    };
+  }, [controller]);
+
+  // The first load starts before the first frame, so the screen opens on the spinner.
+  const { isLoading, reload: getData } = useLoad(
+    async () => {
       await controller.getOrderList();
       await balanceController.getBalanceList(new Date());
-    } catch (e) {
-      // A fetch that throws must not leave the screen spinning.
-      log(String(e));
-    }
-    const lists = copyTabs(controller);
-    const name = await new Session().getString('name');
-    if (!alive.current) return;
-    setTabs(lists);
-    if (name !== null) setTitle(name);
-    setTotals({ cash: balanceController.cashTotal, online: balanceController.onlineTotal });
-    setIsLoading(false);
-    preloadOrderScreens();
-  }, [controller, balanceController]);
+      const name = await new Session().getString('name');
+      return {
+        lists: copyTabs(controller),
+        name,
+        cash: balanceController.cashTotal,
+        online: balanceController.onlineTotal,
+      };
+    },
+    ({ lists, name, cash, online }) => {
+      setTabs(lists);
+      if (name !== null) setTitle(name);
+      setTotals({ cash, online });
+      preloadOrderScreens();
+    },
+  );
 
   // A reload caused by an action on a card keeps the driver's place in the tab.
   const [place] = useState(() => new ListPlace());
@@ -88,26 +88,6 @@ export function HomeScreen() {
     (orderId: string, type: string) => void sendInvoice(orderId, type, reload),
     [reload],
   );
-
-  useEffect(() => {
-    alive.current = true;
-    void push.getToken().then((token) => {
-      if (token !== null) void controller.updateFcmToken(token);
-    });
-    const stopOpened = push.onOpened(() => log('A new onMessageOpenedApp event was published!'));
-    void getData();
-    const releaseExit = claimExitHandler(pageElement.current);
-    return () => {
-      alive.current = false;
-      stopOpened();
-      releaseExit();
-    };
-  }, [controller, getData]);
-
-  const onRefresh = (event: CustomEvent<RefresherEventDetail>) => {
-    void getData();
-    setTimeout(() => event.detail.complete(), REFRESH_CLOSE_MS);
-  };
 
   const renderCard = (order: OrderModel) => (
     <OrderCard
@@ -166,9 +146,8 @@ export function HomeScreen() {
             </div>
           ) : (
             <>
-              <IonRefresher key={selectedTab} slot="fixed" onIonRefresh={onRefresh}>
-                <IonRefresherContent />
-              </IonRefresher>
+              {/* The refresher finds its scroll host when it mounts, and each tab has a list scroller of its own. */}
+              <PullRefresh key={selectedTab} onRefresh={() => void getData()} />
               <HomeTabs
                 tabs={tabs}
                 selected={selectedTab}

@@ -1,10 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createFakeNetwork } from '@/platform/network';
-import { setNetworkInfo } from '@/service/methodUtils';
 import { snackbarQueue } from '@/shell/snackbar';
+import { jsonReply } from '../../../tests/unit/fakeFetch';
+import { setUpService } from '../../../tests/unit/serviceSetup';
 import { run, sendInvoice } from './homeActions';
 
-afterEach(() => vi.unstubAllGlobals());
+afterEach(() => {
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+});
 
 describe('card actions', () => {
   it.each([
@@ -19,30 +22,28 @@ describe('card actions', () => {
   });
 
   it('sends nothing and shows nothing without a connection', async () => {
-    setNetworkInfo(createFakeNetwork('none'));
-    const fetch = vi.fn();
-    vi.stubGlobal('fetch', fetch);
+    const env = await setUpService();
+    env.network.answer = 'none';
+    const shown = vi.spyOn(snackbarQueue, 'enqueue');
     const getData = vi.fn();
     await sendInvoice('101', 'delivery', getData);
-    expect(fetch).not.toHaveBeenCalled();
+    expect(env.service.calls).toEqual([]);
     expect(getData).not.toHaveBeenCalled();
-    expect(snackbarQueue.current()).toBeNull();
+    expect(shown).not.toHaveBeenCalled();
   });
 
-  it('shows a failed send like any answer, in green for 3 seconds, after starting a reload', async () => {
-    setNetworkInfo(createFakeNetwork('wifi'));
-    vi.stubGlobal('location', { href: 'http://127.0.0.1/' });
-    vi.stubGlobal(
-      'fetch',
-      vi.fn(async () => new Response('down', { status: 503 })),
-    );
+  it.each([
+    ['a sent invoice in green', () => jsonReply({ error: false, message: 'Invoice sent' }), 'Invoice sent', 'green'],
+    ['a refusal in red', () => jsonReply({ error: true, message: 'No e-mail address' }), 'No e-mail address', 'red'],
+    ['a failed status in red', () => new Response('down', { status: 503 }), 'Server Error', 'red'],
+    ['an unreachable service in red', () => new TypeError('Failed to fetch'), 'TypeError: Failed to fetch', 'red'],
+  ])('shows %s for 3 seconds, after starting a reload', async (_label, reply, text, tone) => {
+    const env = await setUpService();
+    env.service.on('sendInvoice', reply());
+    const shown = vi.spyOn(snackbarQueue, 'enqueue');
     const getData = vi.fn();
     await sendInvoice('101', 'delivery', getData);
     expect(getData).toHaveBeenCalledTimes(1);
-    expect(snackbarQueue.current()?.request).toMatchObject({
-      text: 'Server Error',
-      tone: 'green',
-      durationMs: 3000,
-    });
+    expect(shown.mock.calls).toEqual([[{ text, tone, durationMs: 3000 }]]);
   });
 });

@@ -1,7 +1,7 @@
 import type { OrderController } from '@/controller/OrderController';
 import { log } from '@/service/log';
 import { postSendInvoice } from '@/service/requests/orderActions';
-import { showGreenSnackBar } from '@/shell/snackbar';
+import { showGreenSnackBar, showRedSnackBar } from '@/shell/snackbar';
 
 /** Starts a run; whatever the outcome, the list reloads and no run button keeps spinning. */
 export async function run(
@@ -20,10 +20,11 @@ export async function run(
   setIsRunning(false);
 }
 
-/** Asks the service to send the invoice; its answer, success or not, shows in green for 3 s. */
+/** Asks the service to send the invoice; its answer shows for 3 s, green on success and red otherwise. */
 export async function sendInvoice(orderId: string, type: string, getData: () => void): Promise<void> {
   const reply = await postSendInvoice({ orderId, type });
   if (reply.offline) return;
   getData();
-  showGreenSnackBar(reply.message ?? '', 3000);
+  // A failure in the success colour would tell the driver the invoice went out.
+  (reply.ok ? showGreenSnackBar : showRedSnackBar)(reply.message ?? '', 3000);
 }

@@ -1,9 +1,10 @@
 import { IonContent, IonFooter, IonPage } from '@ionic/react';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import type { OrderModel } from '@/model/OrderModel';
 import { sharer } from '@/platform/share';
 import { postCreateInvoice } from '@/service/requests/orderActions';
 import { showSnackBar } from '@/shell/snackbar';
+import { useLoad } from '@/shell/useLoad';
 import { BackBar } from '@/page/shared/BackBar';
 import { InvoiceQr } from './InvoiceQr';
 import { invoiceAddress } from './invoiceRules';
@@ -17,22 +18,10 @@ async function shareInvoice(url: string | null): Promise<void> {
 
 export function InvoicePage({ order }: { order: OrderModel }) {
   const [url, setUrl] = useState<string | null>(null);
-  // The start hook sets this at once; starting true spares a frame of "not available".
-  const [isLoading, setIsLoading] = useState(true);
-
-  useEffect(() => {
-    let live = true;
-    async function getData(): Promise<void> {
-      setIsLoading(true);
-      const address = invoiceAddress(await postCreateInvoice({ orderId: order.id, type: order.type }));
-      if (address !== null && live) setUrl(address);
-      if (live) setIsLoading(false);
-    }
-    void getData();
-    return () => {
-      live = false;
-    };
-  }, [order.id, order.type]);
+  const { isLoading } = useLoad(
+    async () => invoiceAddress(await postCreateInvoice({ orderId: order.id, type: order.type })),
+    (address) => address !== null && setUrl(address),
+  );
 
   return (
     <IonPage>

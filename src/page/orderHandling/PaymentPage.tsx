@@ -10,7 +10,7 @@ import { gotoPageWithoutBack, openOverlay } from '@/shell/navigation';
 import { showSnackBar } from '@/shell/snackbar';
 import { BackBar } from '@/page/shared/BackBar';
 import { HomeScreen } from '@/page/screens';
-import { requestLocationPermission, type Coordinates } from './paymentDevice';
+import { currentCoordinates, type Coordinates } from './paymentDevice';
 import { AmountRow, DigitInput } from './PaymentParts';
 import { PhotoPreviewDialog } from './PaymentPhoto';
 import { LargePhoto } from '@/page/shared/photo/LargePhoto';
@@ -56,7 +56,7 @@ export function PaymentPage(props: PaymentPageProps) {
   const pendingPicks = useRef(0);
 
   useEffect(() => {
-    void requestLocationPermission().then((fix) => {
+    void currentCoordinates().then((fix) => {
       position.current = fix;
     });
   }, []);

@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonFooter, IonPage, IonSpinner } from '@ionic/react';
+import { IonButton, IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { useRef } from 'react';
 import { postCheckOrderOtp } from '@/service/requests/orderActions';
 import { AmountLine } from '@/shell/layout';
@@ -71,8 +71,22 @@ export function SettlementScreen({
   const transfer = showsTransferPlaceholder(status, kind);
   const ownItems = items.filter((item) => item.delivery_boy_id === driverId);
 
+  const totalsBlock = !isLoading && !transfer && totals && (
+    <div className="order-totals order-settle-totals">
+      {settlementRows(totals, kind).map((row) => (
+        <AmountLine key={row.label} label={row.label} value={row.value} />
+      ))}
+      <div className="order-totals-gap" />
+      {offersPayment(status) && (
+        <IonButton className="order-wide-button" expand="block" shape="round" onClick={showInputPopup}>
+          Payment
+        </IonButton>
+      )}
+    </div>
+  );
+
   return (
-    <IonPage>
+    <IonPage className="order-settle-page">
       <BackBar title={title} />
       <IonContent>
         {isLoading ? (
@@ -82,34 +96,27 @@ export function SettlementScreen({
         ) : transfer ? (
           <div className="order-transfer">{TRANSFER_PLACEHOLDER}</div>
         ) : (
-          <>
-            <PullRefresh onRefresh={() => void getData()} />
-            {ownItems.map((item) => (
-              <OrderItemCard
-                key={item.id}
-                item={item}
-                colour="item-blue"
-                detailLines={kind === 'delivery'}
-                note={false}
-                deliveryNote={false}
-              />
-            ))}
-          </>
+          <PullRefresh onRefresh={() => void getData()} />
+        )}
+        {/* The totals live in the scrolling content: docked to the bottom edge, or after the list at large text. */}
+        {!isLoading && !transfer && (
+          <div className="order-settle">
+            <div className="order-settle-items">
+              {ownItems.map((item) => (
+                <OrderItemCard
+                  key={item.id}
+                  item={item}
+                  colour="item-blue"
+                  detailLines={kind === 'delivery'}
+                  note={false}
+                  deliveryNote={false}
+                />
+              ))}
+            </div>
+            {totalsBlock}
+          </div>
         )}
       </IonContent>
-      {!isLoading && !transfer && totals && (
-        <IonFooter className="order-totals">
-          {settlementRows(totals, kind).map((row) => (
-            <AmountLine key={row.label} label={row.label} value={row.value} />
-          ))}
-          <div className="order-totals-gap" />
-          {offersPayment(status) && (
-            <IonButton className="order-wide-button" expand="block" shape="round" onClick={showInputPopup}>
-              Payment
-            </IonButton>
-          )}
-        </IonFooter>
-      )}
     </IonPage>
   );
 }

@@ -1,4 +1,4 @@
-import { location } from '@/platform/location';
+import { positioning } from '@/platform/location';
 import { permissions } from '@/platform/permissions';
 import { log } from '@/service/log';
 import { coordinateText } from './paymentRules';
@@ -8,8 +8,8 @@ export interface Coordinates {
   longitude: string;
 }
 
-/** One position fix; empty texts when refused or unavailable. */
-export async function requestLocationPermission(): Promise<Coordinates> {
+/** Asks for the location permission, then for one position fix; empty texts when refused or unavailable. */
+export async function currentCoordinates(): Promise<Coordinates> {
   const none = { latitude: '', longitude: '' };
   try {
     if ((await permissions.request('location')) !== 'granted') {
@@ -25,7 +25,7 @@ export async function requestLocationPermission(): Promise<Coordinates> {
 
 export async function getCurrentLocation(): Promise<Coordinates> {
   try {
-    const fix = await location.currentPosition();
+    const fix = await positioning.currentPosition();
     return { latitude: coordinateText(fix.latitude), longitude: coordinateText(fix.longitude) };
   } catch (e) {
     log('Error getting location: ' + (e instanceof Error ? e.message : String(e)));

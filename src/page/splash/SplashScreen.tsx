@@ -7,6 +7,7 @@ import { postStartupData } from '@/service/requests/account';
 import { isJsonObject, text } from '@/model/json';
 import { Session } from '@/service/session';
 import { gotoPageWithoutBack } from '@/shell/navigation';
+import { useLoad } from '@/shell/useLoad';
 import { themeColourValue } from '@/shell/themeColours';
 import { HomeScreen, LoginScreen } from '@/page/screens';
 import './SplashScreen.css';
@@ -27,29 +28,27 @@ export async function storeJoinLink(): Promise<void> {
 export function SplashScreen() {
   const [version, setVersion] = useState('Unknown');
 
+  const [isLoggedIn, setIsLoggedIn] = useState<boolean | null>(null);
+  useLoad(
+    () => new Session().isLogin(),
+    (flag) => setIsLoggedIn(flag !== null),
+  );
+  useLoad(() => deviceInfo.appVersion(), setVersion);
+
   useEffect(() => {
-    let left = false;
-    let timer: ReturnType<typeof setTimeout> | undefined;
     void statusBar.setColor(themeColourValue('splash-blue'), true);
-    // The timer is armed only once the flag has been read.
-    void new Session().isLogin().then((flag) => {
-      if (left) return;
-      const isLoggedIn = flag !== null;
-      (isLoggedIn ? HomeScreen : LoginScreen).preload();
-      timer = setTimeout(() => {
-        gotoPageWithoutBack(isLoggedIn ? () => <HomeScreen /> : () => <LoginScreen />);
-      }, SPLASH_MS);
-    });
-    void deviceInfo.appVersion().then(
-      (v) => !left && setVersion(v),
-      () => undefined,
-    );
     void storeJoinLink();
-    return () => {
-      left = true;
-      clearTimeout(timer);
-    };
   }, []);
+
+  // The timer is armed only once the flag has been read.
+  useEffect(() => {
+    if (isLoggedIn === null) return;
+    (isLoggedIn ? HomeScreen : LoginScreen).preload();
+    const timer = setTimeout(() => {
+      gotoPageWithoutBack(isLoggedIn ? () => <HomeScreen /> : () => <LoginScreen />);
+    }, SPLASH_MS);
+    return () => clearTimeout(timer);
+  }, [isLoggedIn]);
 
   return (
     <IonPage>

@@ -1,10 +1,11 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { calendarOutline } from 'ionicons/icons';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { BalanceController } from '@/controller/BalanceController';
 import { register } from '@/controller/registry';
 import type { BalanceModel } from '@/model/BalanceModel';
 import { openOverlay, type OverlayHandle } from '@/shell/navigation';
+import { useLoad } from '@/shell/useLoad';
 import { BackBar } from '@/page/shared/BackBar';
 import { StatementDatePicker } from './StatementDatePicker';
 import { StatementHeader, StatementLine, divider } from './StatementLine';
@@ -28,28 +29,24 @@ export function AccountStatement() {
   const [cashTotal, setCashTotal] = useState('0.00');
   const [onlineTotal, setOnlineTotal] = useState('0.00');
   const [failed, setFailed] = useState(false);
-  const latest = useRef(0);
+  // The day the next fetch asks for; a picked day is fetched before the screen has redrawn.
+  const fetchDay = useRef(selectedDate);
 
-  const getData = useCallback(
-    async (date: Date) => {
-      const request = ++latest.current;
-      const used = await controller.getBalanceList(date);
-      // Only the newest request may fill the screen: an older reply belongs to another day.
-      if (request !== latest.current) return;
-      setFailed(!used);
+  const { reload } = useLoad(
+    async () => {
+      const used = await controller.getBalanceList(fetchDay.current);
       // After a failure the controller may still hold another day's statement; show none of it.
-      setStatementLines(used ? [...controller.balanceList] : []);
-      if (used && controller.cashTotal !== null) setCashTotal(controller.cashTotal);
-      if (used && controller.onlineTotal !== null) setOnlineTotal(controller.onlineTotal);
+      return used
+        ? { lines: [...controller.balanceList], cash: controller.cashTotal, online: controller.onlineTotal }
+        : null;
     },
-    [controller],
+    (day) => {
+      setFailed(day === null);
+      setStatementLines(day?.lines ?? []);
+      if (day?.cash != null) setCashTotal(day.cash);
+      if (day?.online != null) setOnlineTotal(day.online);
+    },
   );
-
-  useEffect(() => {
-    void getData(selectedDate);
-    // Only the first fetch starts here; a picked day starts its own.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   function selectDate(): void {
     const picker: OverlayHandle = openOverlay(
@@ -60,8 +57,9 @@ export function AccountStatement() {
           onCancel={() => picker.close()}
           onPick={(day) => {
             picker.close();
+            fetchDay.current = day;
             setSelectedDate(day);
-            void getData(day);
+            void reload();
           }}
         />
       ),
