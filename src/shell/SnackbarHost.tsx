@@ -1,9 +1,14 @@
-import { useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { snackbarQueue } from './snackbar';
 
 /** Draws the queue's current snackbar above everything, pages and overlays alike. */
 export function SnackbarHost() {
   const shown = useSyncExternalStore(snackbarQueue.subscribe, snackbarQueue.current);
+  const id = shown?.id;
+  useEffect(() => {
+    // Effects run after the commit has been painted; the snackbar's time counts from here.
+    if (id !== undefined) snackbarQueue.drawn(id);
+  }, [id]);
   if (!shown) return null;
   const { request, leaving } = shown;
   const classes = ['shell-snackbar'];

@@ -10,6 +10,11 @@ const visible = () => {
 beforeEach(() => {
   vi.useFakeTimers();
   queue = createSnackbarQueue();
+  // The host draws every entry at once.
+  queue.subscribe(() => {
+    const shown = queue.current();
+    if (shown && !shown.leaving) queue.drawn(shown.id);
+  });
 });
 afterEach(() => vi.useRealTimers());
 
@@ -30,6 +35,22 @@ describe('snackbar queue', () => {
     expect(shownAt('three')[0]).toBe(8000 + 2 * LEAVE_MS);
     expect(shownAt('three')).toHaveLength(12);
     expect(queue.current()).toBeNull();
+  });
+
+  it("counts an entry's time from when it is drawn, and only once", () => {
+    const undrawn = createSnackbarQueue();
+    undrawn.enqueue({ text: 'late', tone: 'standard', durationMs: 1000 });
+    vi.advanceTimersByTime(5000);
+    const entry = undrawn.current();
+    expect(entry?.leaving).toBe(false);
+    undrawn.drawn(entry?.id ?? 0);
+    undrawn.drawn(entry?.id ?? 0);
+    vi.advanceTimersByTime(999);
+    expect(undrawn.current()?.leaving).toBe(false);
+    vi.advanceTimersByTime(1);
+    expect(undrawn.current()?.leaving).toBe(true);
+    vi.advanceTimersByTime(LEAVE_MS);
+    expect(undrawn.current()).toBeNull();
   });
 
   it('a request made while one is leaving waits for it to go', () => {

@@ -19,6 +19,8 @@ export const LEAVE_MS = 250;
 export interface SnackbarQueue {
   enqueue(request: SnackbarRequest): void;
   current(): ShownSnackbar | null;
+  /** The host has painted entry `id`: its time starts now, so a busy page never shortens it. */
+  drawn(id: number): void;
   subscribe(listener: () => void): () => void;
 }
 
@@ -27,6 +29,7 @@ export function createSnackbarQueue(): SnackbarQueue {
   const listeners = new Set<() => void>();
   let shown: ShownSnackbar | null = null;
   let nextId = 1;
+  let timing = 0;
 
   const set = (next: ShownSnackbar | null) => {
     shown = next;
@@ -36,12 +39,7 @@ export function createSnackbarQueue(): SnackbarQueue {
   const showNext = () => {
     const request = waiting.shift();
     if (!request) return set(null);
-    const entry = { id: nextId++, request, leaving: false };
-    set(entry);
-    setTimeout(() => {
-      set({ ...entry, leaving: true });
-      setTimeout(showNext, LEAVE_MS);
-    }, request.durationMs);
+    set({ id: nextId++, request, leaving: false });
   };
 
   return {
@@ -50,6 +48,15 @@ export function createSnackbarQueue(): SnackbarQueue {
       if (!shown) showNext();
     },
     current: () => shown,
+    drawn(id) {
+      const entry = shown;
+      if (!entry || entry.id !== id || timing === id) return;
+      timing = id;
+      setTimeout(() => {
+        set({ ...entry, leaving: true });
+        setTimeout(showNext, LEAVE_MS);
+      }, entry.request.durationMs);
+    },
     subscribe(listener) {
       listeners.add(listener);
       return () => listeners.delete(listener);

@@ -126,8 +126,9 @@ test.describe('home screen', () => {
     await expect(card(page, id).getByRole('button', { name: 'Send' })).toBeInViewport();
     const top = () => card(page, id).evaluate((c) => Math.round(c.getBoundingClientRect().top));
     const before = await top();
+    const loads = service.calls('orders').length;
     await card(page, id).getByRole('button', { name: 'Send' }).click();
-    await expect.poll(() => service.calls('orders').length).toBe(2);
+    await expect.poll(() => service.calls('orders').length).toBe(loads + 1);
     await expect(page.getByLabel('Loading orders')).toHaveCount(0);
     await expect(card(page, id)).toBeInViewport();
     expect(Math.abs((await top()) - before)).toBeLessThanOrEqual(2);
