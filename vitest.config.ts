@@ -6,6 +6,9 @@ export default defineConfig({
   define: { __APP_VERSION__: JSON.stringify('0.0.0-test') },
   test: {
     environment: 'node',
+    // The back office hashes with scrypt at full cost; a busy machine must not turn that into a failure.
+    testTimeout: 20_000,
+    hookTimeout: 30_000,
     include: ['src/**/*.test.ts', 'build/**/*.test.ts', 'backoffice/**/*.test.ts'],
   },
 });

@@ -1,5 +1,6 @@
-// JSON values as the service client hands them out. A number whose text matters (250 vs 250.0)
-// arrives as a NumberText; a plain JS number only ever holds an integer.
+// JSON values as the service client hands them out. A number whose text String() would not give
+// back (250.0, 2.50, -0, long integers) arrives as a NumberText; a plain JS number is one that
+// String() writes exactly as the JSON did (250, 2.5).
 export interface NumberText {
   readonly isNumberText: true;
   /** The number exactly as the JSON wrote it. */

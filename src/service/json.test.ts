@@ -19,7 +19,7 @@ import {
   stringifyJson,
   stringifyJsonStart,
 } from './jsonCodec';
-import { needsExactNumbersByWalk } from './jsonScan';
+import { exactNumberSpans, exactNumberSpansInSteps } from './jsonScan';
 
 /** The member `v` of a parsed object, the way records meet their values. */
 const member = (json: string): JsonValue | undefined => (parseJson(`{"v":${json}}`) as Record<string, JsonValue>).v;
@@ -142,11 +142,14 @@ describe('parseJson', () => {
     ['decimals inside strings only', '{"a":"2.5","b":"1e5","c":"x\\"2.5"}', false],
     ['true and false are not exponents', '{"a":true,"b":false,"c":null}', false],
     ['a 15-digit integer', '{"a":123456789012345}', false],
-    ['a fraction', '{"a":2.5}', true],
-    ['a fraction after an escaped quote', '{"a":"say \\"hi\\"","b":2.5}', true],
-    ['a fraction after an escaped backslash', '{"a":"C:\\\\","b":2.5}', true],
+    ['a 16-digit integer a double holds', '{"a":1234567890123456}', false],
+    ['a 17-digit integer a double rounds', '{"a":12345678901234567}', true],
+    ['a fraction String() writes back', '{"a":[2.5,-0.5,0.000001,1.5e-7]}', false],
+    ['a fraction with a trailing zero', '{"a":2.50}', true],
+    ['a fraction below 1e-6', '{"a":0.0000001}', true],
+    ['a fraction after an escaped quote', '{"a":"say \\"hi\\"","b":2.50}', true],
+    ['a fraction after an escaped backslash', '{"a":"C:\\\\","b":2.50}', true],
     ['an exponent', '{"a":1E5}', true],
-    ['a 16-digit integer', '{"a":1234567890123456}', true],
   ])('%s: exact numbers needed = %s', (_label, json, expected) => {
     expect(needsExactNumbers(json)).toBe(expected);
   });
@@ -160,7 +163,11 @@ describe('parseJson', () => {
     fc
       .tuple(fc.integer({ min: -9, max: 9 }), fc.constantFrom('e', 'E', 'e+', 'e-'), fc.nat(30))
       .map(([m, e, x]) => `${m}${e}${x}`),
-    fc.constantFrom('-0', '-0.0', '-0e1', '0'),
+    fc.constantFrom('-0', '-0.0', '-0e1', '0', '-0.5', '0.000001', '0.0000001', '1.5e-7', '1e+21'),
+    // Doubles as String() writes them and longer, each way round the fast skip of plain fractions.
+    fc
+      .tuple(fc.double({ noNaN: true, noDefaultInfinity: true }), fc.integer({ min: 1, max: 18 }))
+      .map(([d, digits]) => [String(d), d.toPrecision(digits).replace('e+', 'e')][digits % 2]),
   );
   const texts = fc.oneof(fc.string(), fc.constantFrom('2.5', 'x\\', 'say "hi"', '1e5', '7', ''));
   // Keys that JSON.parse would reorder (array indices) or merge (repeats) are among them on purpose.
@@ -182,29 +189,26 @@ describe('parseJson', () => {
     expect(parseJson(json)).toEqual(parseJsonLossless(json));
   });
 
-  test.prop([fc.oneof(doc, fc.json(), fc.string())])('the regex scan answers as the character walk does', (json) => {
-    const walk = (() => {
-      try {
-        return needsExactNumbersByWalk(json);
-      } catch (e) {
-        return String(e);
-      }
-    })();
-    expect(
-      (() => {
+  test.prop([fc.oneof(doc, fc.json(), fc.string()), fc.integer({ min: 1, max: 3 })])(
+    'the scan in short steps finds what the scan in one step finds',
+    (json, runs) => {
+      const spans = (scan: () => number[]) => {
         try {
-          return needsExactNumbers(json);
+          return scan();
         } catch (e) {
           return String(e);
         }
-      })(),
-    ).toBe(walk);
-  });
+      };
+      expect(spans(() => exactNumberSpansInSteps(json, runs))).toEqual(spans(() => exactNumberSpans(json)));
+    },
+  );
 
   it('scans a huge flat array that exhausts the regex engine', () => {
     const flat = `[${Array.from({ length: 1_000_000 }, (_, i) => i).join(',')}]`;
     expect(needsExactNumbers(flat)).toBe(false);
-    expect(needsExactNumbers(`${flat.slice(0, -1)},1.5]`)).toBe(true);
+    expect(needsExactNumbers(`${flat.slice(0, -1)},1.5]`)).toBe(false);
+    const kept = parseJson(`${flat.slice(0, -1)},1.50]`) as JsonValue[];
+    expect(kept[kept.length - 1]).toEqual(numberText('1.50'));
   });
 
   it.each([
@@ -236,11 +240,13 @@ describe('parseJson', () => {
 
   it('keeps the last of duplicate keys on both paths', () => {
     expect(parseJson('{"a":1,"a":2}')).toEqual({ a: 2 });
-    expect(parseJson('{"a":1.5,"a":2.5}')).toEqual({ a: numberText('2.5') });
+    expect(parseJson('{"a":1.5,"a":2.5}')).toEqual({ a: 2.5 });
+    expect(parseJson('{"a":1.50,"a":2.50}')).toEqual({ a: numberText('2.50') });
+    expect(parseJson('{"a":1.50,"b":0,"a":2}')).toEqual({ a: 2, b: 0 });
   });
 
   it('stores "__proto__" as a plain member on the exact path', () => {
-    const parsed = parseJson('{"__proto__":{"x":1.5}}') as Record<string, JsonValue>;
+    const parsed = parseJson('{"__proto__":{"x":1.50}}') as Record<string, JsonValue>;
     expect(Object.getPrototypeOf(parsed)).toBe(Object.prototype);
     expect(Object.keys(parsed)).toEqual(['__proto__']);
   });
@@ -248,6 +254,7 @@ describe('parseJson', () => {
   it.each([
     ['arrays', (n: number) => '['.repeat(n) + ']'.repeat(n)],
     ['objects with fractions', (n: number) => '{"a":'.repeat(n) + '1.5' + '}'.repeat(n)],
+    ['objects with fractions kept as written', (n: number) => '{"a":'.repeat(n) + '1.50' + '}'.repeat(n)],
   ])('refuses %s nested deeper than the limit, accepts the limit', (_label, nest) => {
     expect(() => parseJson(nest(MAX_JSON_DEPTH))).not.toThrow();
     expect(() => parseJson(nest(MAX_JSON_DEPTH + 1))).toThrow(SyntaxError);

@@ -1,7 +1,7 @@
 import { parse as parseLossless, stringify as stringifyLossless } from 'lossless-json';
 import { isNumberText, type JsonValue } from '@/model/json';
 import { exactNumber, withNumberTexts } from './jsonNumbers';
-import { exactNumberSpans, needsExactNumbersByWalk } from './jsonScan';
+import { exactNumberSpans } from './jsonScan';
 
 export { MAX_JSON_DEPTH, needsExactNumbers } from './jsonScan';
 
@@ -10,10 +10,9 @@ export function parseJsonLossless(json: string): JsonValue {
   return parseLossless(json, null, { parseNumber: exactNumber, onDuplicateKey: (d) => d.newValue }) as JsonValue;
 }
 
-/** Parses JSON text, keeping the source text of every number that a double would change or hide. */
+/** Parses JSON text, keeping the source text of every number whose String() would not give it back. */
 export function parseJson(json: string): JsonValue {
   const spans = exactNumberSpans(json);
-  if (spans === null) return needsExactNumbersByWalk(json) ? parseJsonLossless(json) : (JSON.parse(json) as JsonValue);
   if (spans.length === 0) return JSON.parse(json) as JsonValue;
   return withNumberTexts(json, spans) ?? parseJsonLossless(json);
 }

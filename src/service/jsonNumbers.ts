@@ -6,13 +6,10 @@ import { numberText, type JsonObject, type JsonValue } from '@/model/json';
 const MARK = 1; // U+0001: written as the escape \u0001, as no raw control character may be
 const MARK_ESCAPE = '\\u0001';
 
-/** A whole number that a double holds exactly stays a number; any other keeps its source text. */
+/** A number whose String() is its source text stays a number; any other keeps its source text. */
 export function exactNumber(source: string): JsonValue {
-  if (!/[.eE]/.test(source)) {
-    const whole = Number(source);
-    if (Number.isSafeInteger(whole) && !Object.is(whole, -0)) return whole;
-  }
-  return numberText(source);
+  const value = Number(source);
+  return String(value) === source ? value : numberText(source);
 }
 
 function isKey(json: string, end: number): boolean {
