@@ -58,7 +58,18 @@ function topTitle(): HTMLElement | null {
 function focusPageTitle(): void {
   const stack = nav;
   if (!stack) return;
-  const focus = () => topTitle()?.focus({ preventScroll: true });
+  // A focus given while the page is still settling can be dropped back to <body>; try again for a
+  // few frames, but never take the focus from something the driver has moved it to.
+  const focus = (tries = 30) => {
+    const title = topTitle();
+    if (!title || document.activeElement === title) return;
+    title.focus({ preventScroll: true });
+    if (tries > 0)
+      requestAnimationFrame(() => {
+        const lost = document.activeElement === null || document.activeElement === document.body;
+        if (lost) focus(tries - 1);
+      });
+  };
   if (topTitle()) return focus();
   const watcher = new MutationObserver(() => {
     if (!topTitle()) return;

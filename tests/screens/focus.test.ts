@@ -29,7 +29,7 @@ test.describe('keyboard and screen reader', () => {
 
     await password.fill('secret');
     await password.press('Enter');
-    await expect(page.getByRole('heading', { name: 'Ravi Kumar' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Ravi Kumar' })).toBeFocused();
     expect(service.calls('login').map((c) => c.body)).toEqual(['{"email":"ravi@fennaro.example","password":"secret"}']);
   });
 
