@@ -3,14 +3,16 @@ import { parse as parseLossless } from 'lossless-json';
 import { charsetOf, decodeBytes } from '../src/service/charset';
 import { parseJson } from '../src/service/jsonCodec';
 
-type AmountForm = 'strings' | 'integers' | 'fractions';
+// 'padded' amounts end in a zero (250.50): String() would drop it, so each one is kept as its text.
+type AmountForm = 'strings' | 'integers' | 'fractions' | 'padded';
 const ORDERS = 2000;
 const RUNS = 41;
 
 function amount(i: number, form: AmountForm): string {
   const whole = 100 + ((i * 37) % 900);
   if (form === 'strings') return JSON.stringify(`${whole}.${String(i % 100).padStart(2, '0')}`);
-  return form === 'integers' ? String(whole) : `${whole}.${(i % 9) + 1}`;
+  if (form === 'integers') return String(whole);
+  return `${whole}.${(i % 9) + 1}${form === 'padded' ? '0' : ''}`;
 }
 
 function order(i: number, form: AmountForm): string {
@@ -70,7 +72,7 @@ function medians(tasks: (() => unknown)[]): number[] {
 
 const charset = charsetOf('application/json; charset=utf-8');
 const ms = (t: number) => `${t.toFixed(2)} ms`;
-for (const form of ['strings', 'integers', 'fractions'] as const) {
+for (const form of ['strings', 'integers', 'fractions', 'padded'] as const) {
   const bytes = reply(form);
   const text = new TextDecoder().decode(bytes);
   const [app, plain, floor, parseOnly, lossless] = medians([

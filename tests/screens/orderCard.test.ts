@@ -84,6 +84,20 @@ test.describe('order card', () => {
     await expect(card(page, '4')).toContainText('Payment Mode : CASH');
   });
 
+  test('a number that is not a phone number is never dialled, and the driver is told', async ({ page, service }) => {
+    await openHome(page, service, { assing: [orderJson({ id: '1', phone1: '*21*9840011111#', phone2: '0' })] });
+    const dialled: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().startsWith('tel:')) dialled.push(r.url());
+    });
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await card(page, '1').locator('.card-phones').getByText('*21*9840011111#').click();
+    await expect(page.getByRole('status')).toHaveText('This is not a phone number, so it is not called.');
+    expect(dialled).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+
   test('a service order shows its badge, both sides and its own status wording', async ({ page, service }) => {
     await openHome(page, service, {
       assing: [

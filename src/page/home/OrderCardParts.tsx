@@ -1,7 +1,7 @@
 import { IonSpinner } from '@ionic/react';
 import type { MouseEvent } from 'react';
 import type { OrderModel } from '@/model/OrderModel';
-import { phone } from '@/platform/phone';
+import { callNumber } from '@/page/shared/callNumber';
 import { Glyph } from './Glyph';
 import { buttonRow, invoiceSent, phoneNumbers, runButton } from './orderCardRules';
 
@@ -21,7 +21,7 @@ export function PhoneRow({ first, second }: { first: string | null; second: stri
       <button
         type="button"
         className="card-phone"
-        onClick={own(() => numbers.first !== '' && void phone.call(numbers.first))}
+        onClick={own(() => numbers.first !== '' && callNumber(numbers.first))}
       >
         {numbers.first}
       </button>
@@ -31,7 +31,7 @@ export function PhoneRow({ first, second }: { first: string | null; second: stri
           <button
             type="button"
             className="card-phone"
-            onClick={own(() => numbers.second !== null && void phone.call(numbers.second))}
+            onClick={own(() => numbers.second !== null && callNumber(numbers.second))}
           >
             {numbers.second}
           </button>

@@ -1,8 +1,6 @@
 import { useEffect, useState, type MouseEvent } from 'react';
 import { config } from '@/config';
-import { NotAPhoneNumber, phone } from '@/platform/phone';
-import { log } from '@/service/log';
-import { showSnackBar } from '@/shell/snackbar';
+import { callNumber } from '@/page/shared/callNumber';
 import { isAllowedImage } from './addressImages';
 import { telNumber } from './telLink';
 
@@ -55,10 +53,7 @@ export function HtmlAddress({ html, label }: { html: string | null; label?: stri
     event.preventDefault();
     const number = telNumber(link.getAttribute('href'));
     if (number === null) return;
-    phone.call(number).catch((e: unknown) => {
-      if (e instanceof NotAPhoneNumber) showSnackBar('This link is not a phone number, so it is not called.');
-      else log('Could not call: ' + String(e));
-    });
+    callNumber(number, 'This link is not a phone number, so it is not called.');
   };
 
   return (

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { BalanceModel } from '@/model/BalanceModel';
-import { phone } from '@/platform/phone';
+import { callNumber } from '@/page/shared/callNumber';
 import { themeColour } from '@/shell/themeColours';
 import { payModeColour, showsOrderBy } from './statementRules';
 
@@ -36,7 +36,7 @@ export function StatementLine({ line }: { line: BalanceModel }) {
         <Row label="ID : -">{line.orderId}</Row>
         <Row label="Name : -">{line.customerName}</Row>
         <Row label="Phone : -">
-          <button type="button" className="statement-phone" onClick={() => void phone.call(line.customerPhone)}>
+          <button type="button" className="statement-phone" onClick={() => callNumber(line.customerPhone)}>
             {line.customerPhone}
           </button>
         </Row>
