@@ -22,19 +22,19 @@ function isMarked(value: JsonValue): value is string {
   return typeof value === 'string' && value.charCodeAt(0) === MARK;
 }
 
-/** Turns the marked strings inside `value` back into numbers, in place; for-in is the quick walk. */
+/** Turns the marked strings inside `value` into number texts, in place; for-in is the quick walk. */
 function restore(value: JsonValue[] | JsonObject): void {
   if (Array.isArray(value)) {
     for (let i = 0; i < value.length; i++) {
       const item = value[i];
-      if (isMarked(item)) value[i] = exactNumber(item.slice(1));
+      if (isMarked(item)) value[i] = numberText(item.slice(1));
       else if (typeof item === 'object' && item !== null) restore(item as JsonValue[] | JsonObject);
     }
     return;
   }
   for (const key in value) {
     const item = value[key];
-    if (isMarked(item)) value[key] = exactNumber(item.slice(1));
+    if (isMarked(item)) value[key] = numberText(item.slice(1));
     else if (typeof item === 'object' && item !== null) restore(item as JsonValue[] | JsonObject);
   }
 }
@@ -62,7 +62,7 @@ export function withNumberTexts(json: string, spans: readonly number[]): JsonVal
   } catch {
     return JSON.parse(json) as JsonValue; // the reply's own fault, reported at its own place
   }
-  if (isMarked(tree)) return exactNumber(tree.slice(1));
+  if (isMarked(tree)) return numberText(tree.slice(1));
   if (typeof tree === 'object' && tree !== null) restore(tree as JsonValue[] | JsonObject);
   return tree;
 }

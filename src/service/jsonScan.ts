@@ -7,6 +7,7 @@
 export const MAX_JSON_DEPTH = 512;
 
 const QUOTE = 34;
+const ZERO = 48;
 const tooDeep = () => new SyntaxError(`JSON nested deeper than ${MAX_JSON_DEPTH} levels`);
 
 // Runs of text the regex engine can skip: whole strings; outside them anything but brackets, '.',
@@ -21,6 +22,12 @@ const inSteps = (runs: number) => new RegExp(`${PLAIN.source.slice(0, -1)}{0,${r
 const PLAIN_STEP = inSteps(4096);
 const STRING = /"[^"\\]*(?:\\[^][^"\\]*)*"/y;
 const NUMBER = /-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?/y;
+
+/** Whether JSON.parse would lose the text: a fraction ending in 0 always; else when String() differs. */
+function losesText(source: string): boolean {
+  if (source.charCodeAt(source.length - 1) === ZERO && source.includes('.') && !/[eE]/.test(source)) return true;
+  return String(Number(source)) !== source;
+}
 
 function scan(json: string, plain: RegExp): number[] {
   const spans: number[] = [];
@@ -47,7 +54,7 @@ function scan(json: string, plain: RegExp): number[] {
         continue;
       }
       const source = json.slice(i, NUMBER.lastIndex);
-      if (String(Number(source)) !== source) spans.push(i, NUMBER.lastIndex);
+      if (losesText(source)) spans.push(i, NUMBER.lastIndex);
       i = NUMBER.lastIndex - 1;
     } // else: plain text where a bounded step ended
   }
