@@ -2,6 +2,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { readFileSync } from 'node:fs';
+import { pwa } from './vite.pwa.ts';
 import { precompress } from './build/precompress';
 import { serviceImageOrigin } from './build/serviceImageOrigin';
 
@@ -10,7 +11,7 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 const backoffice = process.env.BACKOFFICE_URL ?? 'http://127.0.0.1:8080';
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), precompress(), serviceImageOrigin(mode)],
+  plugins: [react(), precompress(), serviceImageOrigin(mode), pwa()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
   server: {

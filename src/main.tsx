@@ -5,6 +5,7 @@ import { isNative } from '@/platform/native';
 import { log } from '@/service/log';
 import { App } from '@/shell/App';
 import { startOnDevice } from '@/shell/deviceStartup';
+import { installOfflineShell } from '@/shell/offlineShell';
 
 async function main(): Promise<void> {
   const root = document.getElementById('root');
@@ -14,6 +15,7 @@ async function main(): Promise<void> {
     createRoot(root).render(<App root={() => <SplashScreen />} />);
     document.getElementById('boot-splash')?.remove();
   });
+  installOfflineShell(isNative());
 }
 
 main().catch((error: unknown) => {

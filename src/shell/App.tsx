@@ -2,6 +2,7 @@ import { IonApp, IonNav, setupIonicReact } from '@ionic/react';
 import { useEffect } from 'react';
 import { installBackButton } from './backButton';
 import { bindNav, type Page } from './navigation';
+import { OfflineBanner } from './OfflineBanner';
 import { OverlayHost } from './OverlayHost';
 import { SnackbarHost } from './SnackbarHost';
 
@@ -33,6 +34,7 @@ export function App({ root }: { root: Page }) {
       <IonNav ref={bindNav} root={root} />
       <OverlayHost />
       <SnackbarHost />
+      <OfflineBanner />
     </IonApp>
   );
 }

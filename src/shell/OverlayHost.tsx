@@ -1,7 +1,14 @@
 import { IonModal } from '@ionic/react';
-import { useMemo, useSyncExternalStore } from 'react';
+import { useEffect, useMemo, useSyncExternalStore } from 'react';
 import { OUR_OVERLAY_CLASS } from './backButton';
-import { closeOverlay, forgetOverlay, overlayEntries, subscribeOverlays, type OverlayEntry } from './navigation';
+import {
+  closeOverlay,
+  forgetOverlay,
+  overlayEntries,
+  setPagesInert,
+  subscribeOverlays,
+  type OverlayEntry,
+} from './navigation';
 
 function OverlayContent({ content }: { content: OverlayEntry['content'] }) {
   // The factory runs once: its element keeps its state while the entry stays open.
@@ -11,6 +18,8 @@ function OverlayContent({ content }: { content: OverlayEntry['content'] }) {
 /** Draws the dialogs and sheets on top of the page stack. */
 export function OverlayHost() {
   const entries = useSyncExternalStore(subscribeOverlays, overlayEntries);
+  const anyOpen = entries.some((entry) => entry.open);
+  useEffect(() => setPagesInert(anyOpen), [anyOpen]);
   return (
     <>
       {entries.map((entry) => (
@@ -18,6 +27,7 @@ export function OverlayHost() {
           key={entry.id}
           isOpen={entry.open}
           className={`${OUR_OVERLAY_CLASS} shell-${entry.options.kind}`}
+          aria-label={entry.options.label}
           backdropDismiss={!entry.options.ignoreBack}
           // A backdrop tap or Escape closes it from Ionic's side; take it off our stack too.
           onWillDismiss={() => closeOverlay(entry.id)}

@@ -1,5 +1,5 @@
 import { useId } from 'react';
-import { badgeText } from './layoutRules';
+import { badgeText, tabCountText } from './layoutRules';
 import './layout.css';
 
 /** The labelled e-mail field of the password-reset sheet. */
@@ -12,6 +12,7 @@ export function EmailField({ value, onChange }: { value: string; onChange: (valu
         id={id}
         type="text"
         inputMode="text"
+        autoComplete="email"
         autoCorrect="on"
         spellCheck
         value={value}
@@ -39,9 +40,12 @@ export function TabLabel({ label, count }: { label: string; count: number }) {
   const badge = badgeText(count);
   return (
     <div className="shell-tab-item">
-      <span className="shell-tab-label">{label}</span>
+      <span className="shell-tab-label">
+        {label}
+        <span className="shell-visually-hidden">{tabCountText(count)}</span>
+      </span>
       {badge !== null && (
-        <span className="shell-tab-badge" aria-label={`${label} count`}>
+        <span className="shell-tab-badge" aria-hidden="true">
           {badge}
         </span>
       )}

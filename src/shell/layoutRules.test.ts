@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { badgeText, parseCoordinate } from './layoutRules';
+import { badgeText, parseCoordinate, tabCountText } from './layoutRules';
 
 describe('badgeText', () => {
   it.each([
@@ -10,6 +10,16 @@ describe('badgeText', () => {
     [250, '9+'],
   ])('count %i shows %s', (count, text) => {
     expect(badgeText(count)).toBe(text);
+  });
+});
+
+describe('tabCountText', () => {
+  it.each([
+    [0, ' no orders'],
+    [1, ' 1 order'],
+    [12, ' 12 orders'],
+  ])('count %i is read as "%s"', (count, text) => {
+    expect(tabCountText(count)).toBe(text);
   });
 });
 

@@ -6,6 +6,12 @@ export function badgeText(count: number): string | null {
   return count > 9 ? '9+' : String(count);
 }
 
+/** What a screen reader hears after a tab's label: the whole count, which the badge cuts to "9+". */
+export function tabCountText(count: number): string {
+  if (count === 0) return ' no orders';
+  return ` ${count} ${count === 1 ? 'order' : 'orders'}`;
+}
+
 export type CoordinateParse = { ok: true; value: number } | { ok: false; error: string };
 
 /** Reads a coordinate sent as text; surrounding blanks are ignored. */

@@ -12,7 +12,7 @@ const content = () => null as never;
 let closed: string[];
 
 function open(name: string, ignoreBack = false) {
-  return openOverlay(content, { kind: 'dialog', ignoreBack, onClose: () => closed.push(name) });
+  return openOverlay(content, { kind: 'dialog', label: name, ignoreBack, onClose: () => closed.push(name) });
 }
 
 beforeEach(() => {

@@ -6,6 +6,8 @@ export type Page = () => ReactElement;
 export interface OverlayOptions {
   /** 'dialog': centred modal; 'sheet': bottom sheet. */
   kind: 'dialog' | 'sheet';
+  /** The accessible name of the dialog or sheet. */
+  label: string;
   /** When true the back key and taps outside do not close it. */
   ignoreBack?: boolean;
   /** Runs once when the entry leaves the stack, however it was closed. */
@@ -40,7 +42,36 @@ function publish(next: readonly OverlayEntry[]): void {
 
 /** Called once by App with the one IonNav of the app. */
 export function bindNav(element: HTMLIonNavElement | null): void {
+  nav?.removeEventListener('ionNavDidChange', focusPageTitle);
   nav = element;
+  nav?.addEventListener('ionNavDidChange', focusPageTitle);
+}
+
+/** The title of the page on top of the stack (the last page element), once it is drawn. */
+function topTitle(): HTMLElement | null {
+  const pages = nav?.querySelectorAll(':scope > .ion-page');
+  return pages?.[pages.length - 1]?.querySelector<HTMLElement>('[data-page-title]') ?? null;
+}
+
+// After a push or a pop, a screen reader and the keyboard start from the new page's title. A page
+// whose code is still loading replaces its placeholder a moment later, and gets the focus then.
+function focusPageTitle(): void {
+  const stack = nav;
+  if (!stack) return;
+  const focus = () => topTitle()?.focus({ preventScroll: true });
+  if (topTitle()) return focus();
+  const watcher = new MutationObserver(() => {
+    if (!topTitle()) return;
+    watcher.disconnect();
+    focus();
+  });
+  watcher.observe(stack, { childList: true, subtree: true });
+  setTimeout(() => watcher.disconnect(), 5000);
+}
+
+/** While a dialog or sheet is open, the pages behind it take no focus, taps or screen reader. */
+export function setPagesInert(inert: boolean): void {
+  nav?.toggleAttribute('inert', inert);
 }
 
 /** Pushes a page; the current page stays mounted underneath. */

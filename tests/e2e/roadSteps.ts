@@ -2,6 +2,7 @@ import { join } from 'node:path';
 import { settled } from '../support/waits';
 import Database from 'better-sqlite3';
 import { expect, type Page } from '@playwright/test';
+import { dialogNamed } from '../support/dialogs';
 
 // Steps of a driver's road through the real back office, shared by the delivery and service roads.
 
@@ -28,7 +29,7 @@ export async function choose(page: Page, label: string, option: string): Promise
     .filter({ has: page.getByRole('button', { name: new RegExp(`^${label}(,|$)`) }) })
     .click();
   await page.getByRole('radio', { name: option, exact: true }).click();
-  await expect(page.locator('ion-popover')).toHaveCount(0);
+  await expect(page.locator('ion-action-sheet')).toHaveCount(0);
 }
 
 /** Confirms the assign or de-assign dialog and waits for the fresh home screen. */
@@ -40,7 +41,7 @@ export async function confirm(page: Page): Promise<void> {
 }
 
 export async function enterOtp(page: Page, otp: string, reason?: string): Promise<void> {
-  const dialog = page.getByRole('dialog', { name: 'Enter Order OTP.' });
+  const dialog = dialogNamed(page, 'Enter Order OTP.');
   for (const [i, ch] of [...otp].entries()) await dialog.getByLabel(`OTP digit ${i + 1}`).fill(ch);
   if (reason !== undefined) await dialog.getByRole('textbox', { name: 'Reason' }).fill(reason);
   await dialog.getByRole('button', { name: 'Submit' }).click();

@@ -6,7 +6,7 @@ test('the demo driver signs in against the back office and sees his orders', asy
   await expect(page.locator('ion-header ion-title')).toHaveText('Ravi Kumar');
   await expect(page.getByText('Login successfully.')).toBeVisible();
   // Other road tests share the database and move orders between tabs; cancelled ones stay put.
-  await expect(page.getByRole('tab', { name: /^Assign/ })).toHaveText(/^Assign(\d|9\+)$/);
+  await expect(page.getByRole('tab', { name: /^Assign/ })).toHaveText(/^Assign \d+ orders?(\d|9\+)$/);
   await expect(page.getByRole('article').first()).toBeVisible();
   await page.getByRole('tab', { name: /^Cancelled/ }).click();
   await expect(page.getByText('Hélène Rousseau')).toBeVisible();

@@ -31,11 +31,19 @@ function DemoPage({ name }: { name: string }) {
         >
           Replace page
         </IonButton>
-        <IonButton onClick={() => openOverlay(() => <DemoDialog />, { kind: 'dialog' })}>Open dialog</IonButton>
-        <IonButton onClick={() => openOverlay(() => <StubbornDialog />, { kind: 'dialog', ignoreBack: true })}>
+        <IonButton onClick={() => openOverlay(() => <DemoDialog />, { kind: 'dialog', label: 'A dialog' })}>
+          Open dialog
+        </IonButton>
+        <IonButton
+          onClick={() =>
+            openOverlay(() => <StubbornDialog />, { kind: 'dialog', label: 'A stubborn dialog', ignoreBack: true })
+          }
+        >
           Open stubborn dialog
         </IonButton>
-        <IonButton onClick={() => openOverlay(() => <DemoSheet />, { kind: 'sheet' })}>Open sheet</IonButton>
+        <IonButton onClick={() => openOverlay(() => <DemoSheet />, { kind: 'sheet', label: 'A sheet' })}>
+          Open sheet
+        </IonButton>
         <IonButton
           onClick={() => {
             showSnackBar('First message');
@@ -69,7 +77,7 @@ function DemoDialog() {
       <IonButton fill="clear" onClick={() => goBackPage()}>
         Close
       </IonButton>
-      <IonButton fill="clear" onClick={() => openOverlay(() => <DemoSheet />, { kind: 'sheet' })}>
+      <IonButton fill="clear" onClick={() => openOverlay(() => <DemoSheet />, { kind: 'sheet', label: 'A sheet' })}>
         Open sheet
       </IonButton>
       <IonButton fill="clear" onClick={() => gotoPageWithoutBack(() => <DemoPage name="Fresh start" />)}>

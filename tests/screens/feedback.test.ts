@@ -28,13 +28,13 @@ test.describe('feedback', () => {
     const colours = await page
       .getByRole('radio')
       .evaluateAll((faces) => faces.map((f) => getComputedStyle(f.querySelector('circle') as Element).stroke));
-    // #F44336, #FF5252, #FFC107, #8BC34A, then the grey #9E9E9E
+    // #F44336, #FF5252, #FFC107, #8BC34A, then the grey #616161
     expect(colours).toEqual([
       'rgb(244, 67, 54)',
       'rgb(255, 82, 82)',
       'rgb(255, 193, 7)',
       'rgb(139, 195, 74)',
-      'rgb(158, 158, 158)',
+      'rgb(97, 97, 97)',
     ]);
     await expect(page.getByRole('radio', { name: new RegExp(face(4)) })).toHaveAttribute('aria-checked', 'true');
     await page.getByRole('textbox', { name: 'Feedback note' }).fill('Gate code "4#21", ask for Zoë');

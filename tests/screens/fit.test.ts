@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, seedSession } from '../support/fixtures';
 import { expectFitsAt200, expectHitAreas, textAt } from './fitChecks';
+import { dialogNamed } from '../support/dialogs';
 import {
   DRIVER,
   choose,
@@ -116,7 +117,7 @@ test.describe('fit for a finger and for large text', () => {
 
     service.on('checkOrderOtp', { json: ok('OTP matched') });
     await page.getByRole('button', { name: 'Payment' }).click();
-    const dialog = page.getByRole('dialog', { name: 'Enter Order OTP.' });
+    const dialog = dialogNamed(page, 'Enter Order OTP.');
     await expect(dialog).toBeVisible();
     await expectHitAreas([
       ['OTP box', dialog.getByLabel('OTP digit 1')],

@@ -41,8 +41,17 @@ test.describe('home screen', () => {
     orders_.release();
 
     await expect(title(page)).toHaveText(DRIVER.name);
-    await expect(page.getByRole('tab')).toHaveText(['Assign1', 'Others9', 'Delivered9+', 'Cancelled']);
+    // Each label with the whole count for a screen reader, then the badge.
+    await expect(page.getByRole('tab')).toHaveText([
+      'Assign 1 order1',
+      'Others 9 orders9',
+      'Delivered 10 orders9+',
+      'Cancelled no orders',
+    ]);
     await expect(page.getByRole('tab', { name: 'Assign' })).toHaveAttribute('aria-selected', 'true');
+    // A screen reader hears the whole count, which the badge cuts to "9+".
+    for (const name of ['Assign 1 order', 'Others 9 orders', 'Delivered 10 orders', 'Cancelled no orders'])
+      await expect(page.getByRole('tab', { name, exact: true })).toBeVisible();
     await expect(page.getByText('Online - 1250.50')).toBeVisible();
     await expect(page.getByText('Cash - 0.00')).toBeVisible();
     const body = (await service.waitForCalls('orders'))[0]?.body;
@@ -87,7 +96,7 @@ test.describe('home screen', () => {
     await openHome(page, service, { assing: orders(2) }, { error: true, message: 'No wallet', data: null });
     await expect(page.getByText('Online - 0.00')).toBeVisible();
     await expect(page.getByText('Cash - 0.00')).toBeVisible();
-    await expect(page.getByRole('tab', { name: /^Assign/ })).toHaveText('Assign2');
+    await expect(page.getByRole('tab', { name: /^Assign/ })).toHaveText('Assign 2 orders2');
   });
 
   test('keeps the selected tab across a pull-down reload, which closes after a second', async ({ page, service }) => {
@@ -102,7 +111,7 @@ test.describe('home screen', () => {
     await expect(page.getByLabel('Loading orders')).toBeVisible();
     reload.release();
     await expect(page.getByRole('tab', { name: /^Others/ })).toHaveAttribute('aria-selected', 'true');
-    await expect(page.getByRole('tab', { name: /^Others/ })).toHaveText('Others3');
+    await expect(page.getByRole('tab', { name: /^Others/ })).toHaveText('Others 3 orders3');
     await expect(page.locator('ion-refresher.refresher-active')).toHaveCount(0);
   });
 

@@ -14,6 +14,7 @@ test.describe('invoice page', () => {
 
     await expect(page.getByText('Please wait....')).toBeVisible();
     await expect(page.getByText('Please wait until document not ready.')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Share' })).toBeDisabled();
     const [call] = await service.waitForCalls('createinvoice');
     expect(call.body).toBe('{"order_id":"2005","type":"service"}');
 
@@ -27,6 +28,7 @@ test.describe('invoice page', () => {
     // The address itself is not printed.
     await expect(page.getByText(ADDRESS)).toHaveCount(0);
     const share = page.getByRole('button', { name: 'Share' });
+    await expect(share).toBeEnabled();
     await expect(share).toHaveCSS('background-color', 'rgb(6, 54, 209)');
     await expect(share).toHaveCSS('height', '70px');
     await page.screenshot({ path: test.info().outputPath('invoice-qr.png'), animations: 'disabled' });
@@ -37,12 +39,13 @@ test.describe('invoice page', () => {
     expect(service.calls('orders')).toHaveLength(loads);
   });
 
-  for (const [name, json] of [
-    ['an error reply', { error: true, message: 'Order not found', data: '' }],
-    ['a reply without an address', { error: false, message: 'ok', data: null }],
+  for (const [name, json, shareable] of [
+    ['an error reply', { error: true, message: 'Order not found', data: '' }, false],
+    ['a reply without an address', { error: false, message: 'ok', data: null }, false],
     [
       'an address too long for a code',
       { error: false, message: 'ok', data: `https://office.fennaro.in/${'a'.repeat(3000)}` },
+      true,
     ],
   ] as const) {
     test(`${name} shows that no invoice is available`, async ({ page, service }) => {
@@ -52,9 +55,8 @@ test.describe('invoice page', () => {
       await expect(page.getByText('Invoice not available')).toBeVisible();
       await expect(page.getByText('User Invoice')).toBeVisible();
       await expect(page.getByRole('img', { name: 'Invoice QR code' })).toHaveCount(0);
-      // Share has nothing to hand over yet.
-      await page.getByRole('button', { name: 'Share' }).click();
-      await expect(page.getByRole('status')).toHaveCount(0);
+      // Without an address Share has nothing to hand over; an address too long for a code can still go.
+      await expect(page.getByRole('button', { name: 'Share' })).toBeEnabled({ enabled: shareable });
     });
   }
 

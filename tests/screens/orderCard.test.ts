@@ -49,7 +49,7 @@ test.describe('order card', () => {
     expect(widths[1] ?? 0).toBeCloseTo(2 * (widths[0] ?? 0), -1);
     expect(widths[2]).toBeCloseTo(widths[0] ?? 0, 0);
     expect(await colours(card(page, '1').getByRole('button', { name: 'Send' }))).toEqual({
-      background: 'rgb(76, 175, 80)',
+      background: 'rgb(46, 125, 50)',
       color: 'rgb(255, 255, 255)',
     });
     expect(await colours(card(page, '3').getByRole('button', { name: 'Send' }))).toEqual({
@@ -122,7 +122,7 @@ test.describe('order card', () => {
     await expect(c.getByText('Pickup', { exact: true })).toBeVisible();
     await expect(c.getByText('Delivery', { exact: true })).toBeVisible();
     await expect(c.locator('.card-phones')).toHaveText(['9000000001 / 9000000002', '9000000003']);
-    await expect(c.getByText('Fragile: glass lamp')).toHaveCSS('color', 'rgb(244, 67, 54)');
+    await expect(c.getByText('Fragile: glass lamp')).toHaveCSS('color', 'rgb(238, 0, 0)');
     // A run button that is not "Start" is grey and does nothing.
     await c.getByRole('button', { name: 'Running' }).click();
     expect(service.calls('runStart')).toEqual([]);
@@ -168,12 +168,12 @@ test.describe('order card', () => {
     const message = page.getByText('Invoice sent to customer');
     await expect(message).toBeVisible();
     expect(await message.evaluate((e) => getComputedStyle(e.closest('.shell-snackbar') ?? e).backgroundColor)).toBe(
-      'rgb(76, 175, 80)',
+      'rgb(46, 125, 50)',
     );
     expect(service.calls('sendInvoice')[0]?.body).toBe('{"order_id":"31","type":"delivery"}');
     await expect(card(page, '31').getByRole('button', { name: 'Send' })).toHaveCSS(
       'background-color',
-      'rgb(76, 175, 80)',
+      'rgb(46, 125, 50)',
     );
 
     // A failed call shows its text in the error colour, never in the success colour.

@@ -1,6 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 import { seedSession, type FakeService } from '../support/fixtures';
 import { orderJson } from './homeFixtures';
+import { dialogNamed } from '../support/dialogs';
 
 export type Json = Record<string, unknown>;
 
@@ -141,7 +142,7 @@ export function dropDown(page: Page, label: string) {
 export async function choose(page: Page, label: string, option: string): Promise<void> {
   await dropDown(page, label).click();
   await page.getByRole('radio', { name: option, exact: true }).click();
-  await expect(page.locator('ion-popover')).toHaveCount(0);
+  await expect(page.locator('ion-action-sheet')).toHaveCount(0);
 }
 
 export interface Road {
@@ -171,7 +172,7 @@ export async function openSettlement(page: Page, service: FakeService, road: Roa
 
 /** Types an OTP into the four boxes and submits it. */
 export async function enterOtp(page: Page, otp: string, reason?: string): Promise<void> {
-  const dialog = page.getByRole('dialog', { name: 'Enter Order OTP.' });
+  const dialog = dialogNamed(page, 'Enter Order OTP.');
   for (const [i, ch] of [...otp].entries()) await dialog.getByLabel(`OTP digit ${i + 1}`).fill(ch);
   if (reason !== undefined) await dialog.getByRole('textbox', { name: 'Reason' }).fill(reason);
   await dialog.getByRole('button', { name: 'Submit' }).click();

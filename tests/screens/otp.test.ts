@@ -1,12 +1,13 @@
 import { test, expect } from '../support/fixtures';
 import { steady } from '../support/waits';
 import { choose, ok, openSettlement } from './orderFixtures';
+import { dialogNamed } from '../support/dialogs';
 
 async function openOtp(page: import('@playwright/test').Page, service: import('../support/fixtures').FakeService) {
   await openSettlement(page, service, { tick: ['Seer Fish Steaks'], option: 'DELIVERED' });
   service.on('checkOrderOtp', { json: ok('OTP matched') });
   await page.getByRole('button', { name: 'Payment' }).click();
-  return page.getByRole('dialog', { name: 'Enter Order OTP.' });
+  return dialogNamed(page, 'Enter Order OTP.');
 }
 
 test.describe('OTP entry', () => {
@@ -83,7 +84,7 @@ test.describe('OTP entry', () => {
     await expect(page.getByText('Invalid OTP')).toBeVisible();
 
     await page.getByRole('button', { name: 'Payment' }).click();
-    dialog = page.getByRole('dialog', { name: 'Enter Order OTP.' });
+    dialog = dialogNamed(page, 'Enter Order OTP.');
     await expect(dialog.getByLabel('OTP digit 1')).toHaveValue('');
     for (const [i, ch] of [...'0000'].entries()) await dialog.getByLabel(`OTP digit ${i + 1}`).fill(ch);
     await dialog.getByRole('textbox', { name: 'Reason' }).fill(' '.repeat(25));
@@ -100,7 +101,7 @@ test.describe('OTP entry', () => {
     await dialog.getByRole('button', { name: 'Cancel' }).click();
     await expect(dialog).toHaveCount(0);
     await page.getByRole('button', { name: 'Payment' }).click();
-    dialog = page.getByRole('dialog', { name: 'Enter Order OTP.' });
+    dialog = dialogNamed(page, 'Enter Order OTP.');
     await dialog.getByLabel('OTP digit 1').fill('4');
     await steady(dialog);
     await page.mouse.click(10, 10);

@@ -15,11 +15,12 @@ test.beforeEach(async ({ page }) => {
 });
 
 test('tab badges: none for 0, digits up to 9, "9+" beyond', async ({ page }) => {
-  const badges = await Promise.all(
-    [0, 1, 9, 10, 250].map((count) => page.getByLabel(`Tab ${count} count`).allTextContents()),
-  );
+  // The badge is for the eye only (the home screen's tabs carry the whole count in their names).
+  const badgeOf = (i: number) => page.locator('.shell-tab-item').nth(i).locator('.shell-tab-badge');
+  const badges = await Promise.all([0, 1, 2, 3, 4].map((i) => badgeOf(i).allTextContents()));
   expect(badges).toEqual([[], ['1'], ['9'], ['9+'], ['9+']]);
-  const badge = page.getByLabel('Tab 1 count');
+  const badge = badgeOf(1);
+  await expect(badge).toHaveAttribute('aria-hidden', 'true');
   await expect(badge).toHaveCSS('background-color', 'rgb(195, 44, 55)');
   await expect(badge).toHaveCSS('width', '20px');
   await page.screenshot({ path: test.info().outputPath('shell-layout.png'), animations: 'disabled' });

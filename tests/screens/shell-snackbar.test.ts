@@ -64,7 +64,7 @@ test('the green invoice snackbar stays on top of a dialog opened after it, for 3
   await page.getByRole('button', { name: 'Open dialog' }).click();
   await expect(page.getByRole('heading', { name: 'A dialog' })).toBeVisible();
   const snackbar = page.getByRole('status');
-  await expect(snackbar).toHaveCSS('background-color', 'rgb(76, 175, 80)');
+  await expect(snackbar).toHaveCSS('background-color', 'rgb(46, 125, 50)');
   // Above the modal's backdrop, not hidden behind it.
   const onTop = await snackbar.evaluate((el) => {
     const box = el.getBoundingClientRect();

@@ -44,7 +44,7 @@ export function createAddressPhoto() {
           }}
         />
       ),
-      { kind: 'dialog' },
+      { kind: 'dialog', label: 'Upload address photo' },
     );
     uploadDialog = dialog;
   }
@@ -76,7 +76,7 @@ export function createAddressPhoto() {
             close={() => sheet.close()}
           />
         ),
-        { kind: 'sheet' },
+        { kind: 'sheet', label: 'Address photo' },
       );
     },
   };
@@ -94,6 +94,6 @@ export function showImagePopup(imageAddress: string): void {
         onClose={() => view.close()}
       />
     ),
-    { kind: 'dialog' },
+    { kind: 'dialog', label: 'Address photo, large' },
   );
 }

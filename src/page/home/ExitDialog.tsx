@@ -23,6 +23,7 @@ function ExitDialog({ onCancel }: { onCancel: () => void }) {
 export function showExitDialog(): void {
   const dialog: OverlayHandle = openOverlay(() => <ExitDialog onCancel={() => dialog.close()} />, {
     kind: 'dialog',
+    label: 'Alert Dialog !!!!',
     ignoreBack: true,
   });
 }

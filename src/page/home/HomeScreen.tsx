@@ -39,6 +39,7 @@ export function HomeScreen() {
   const [drawerOpenings, setDrawerOpenings] = useState(0);
   const menu = useRef<HTMLIonMenuElement>(null);
   const pageElement = useRef<HTMLDivElement>(null);
+  const mainElement = useRef<HTMLDivElement>(null);
   const ids = useId();
 
   useEffect(() => {
@@ -107,7 +108,12 @@ export function HomeScreen() {
         ref={menu}
         menuId={`${ids}menu`}
         contentId={`${ids}main`}
-        onIonWillOpen={() => setDrawerOpenings((n) => n + 1)}
+        onIonWillOpen={() => {
+          setDrawerOpenings((n) => n + 1);
+          // The screen behind the open drawer takes no focus, taps or screen reader.
+          mainElement.current?.toggleAttribute('inert', true);
+        }}
+        onIonDidClose={() => mainElement.current?.toggleAttribute('inert', false)}
       >
         <NavDrawer
           key={drawerOpenings}
@@ -115,13 +121,13 @@ export function HomeScreen() {
           afterLogout={() => <SplashScreen />}
         />
       </IonMenu>
-      <div className="ion-page" id={`${ids}main`}>
+      <div className="ion-page" id={`${ids}main`} ref={mainElement}>
         <IonHeader>
           <IonToolbar className="home-toolbar">
             <IonButtons slot="start">
               <IonMenuButton menu={`${ids}menu`} autoHide={false} />
             </IonButtons>
-            <IonTitle className="home-title">
+            <IonTitle className="home-title" role="heading" aria-level={1} tabIndex={-1} data-page-title>
               <span className="bar-title">{isLoading ? 'Please wait....' : title}</span>
             </IonTitle>
             {!isLoading && (

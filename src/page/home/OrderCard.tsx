@@ -56,7 +56,10 @@ export const OrderCard = memo(function OrderCard({
         />
       )}
       <div className="card-details" onClick={openDetails}>
-        <Glyph className="card-page-icon" name="documentText" size={30} />
+        {/* The keyboard's way in; a tap anywhere on the area opens the order too (the click bubbles up). */}
+        <button type="button" className="card-open" aria-label={`Open order ${order.id}`}>
+          <Glyph className="card-page-icon" name="documentText" size={30} />
+        </button>
         <div className="card-row card-row-a">
           <b className="card-id">{order.id}</b>
           <span>{order.amount}</span>
@@ -100,6 +103,7 @@ export const OrderCard = memo(function OrderCard({
         <button
           type="button"
           className="card-feedback hit-48"
+          aria-label={`Feedback on order ${order.id}`}
           onClick={own(() => goToPage(() => <FeedbackPage order={order} />))}
         >
           Feedback

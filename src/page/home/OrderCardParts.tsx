@@ -21,6 +21,7 @@ export function PhoneRow({ first, second }: { first: string | null; second: stri
       <button
         type="button"
         className="card-phone"
+        aria-label={`Call ${numbers.first}`}
         onClick={own(() => numbers.first !== '' && callNumber(numbers.first))}
       >
         {numbers.first}
@@ -31,6 +32,7 @@ export function PhoneRow({ first, second }: { first: string | null; second: stri
           <button
             type="button"
             className="card-phone"
+            aria-label={`Call ${numbers.second}`}
             onClick={own(() => numbers.second !== null && callNumber(numbers.second))}
           >
             {numbers.second}
@@ -56,7 +58,7 @@ export function RunButton({
     <button
       type="button"
       className={run.startsRun ? 'card-run card-run-start hit-48' : 'card-run hit-48'}
-      aria-label={order.show_run_text}
+      aria-label={`${order.show_run_text}, order ${order.id}`}
       onClick={own(() => run.startsRun && onRun(order.id))}
     >
       {isRunning ? <IonSpinner name="circular" /> : order.show_run_text}
@@ -76,11 +78,16 @@ export function CardButtons({ order, onGo, onInvoice, onSend }: ButtonRowProps) 
   return (
     <div className="card-buttons">
       {row.go !== null && (
-        <button type="button" style={{ flex: row.go }} onClick={own(onGo)}>
+        <button type="button" style={{ flex: row.go }} aria-label={`Go: map of order ${order.id}`} onClick={own(onGo)}>
           Go
         </button>
       )}
-      <button type="button" style={{ flex: row.invoice }} onClick={own(onInvoice)}>
+      <button
+        type="button"
+        style={{ flex: row.invoice }}
+        aria-label={`Invoice of order ${order.id}`}
+        onClick={own(onInvoice)}
+      >
         Invoice
       </button>
       {row.send !== null && (
@@ -88,6 +95,7 @@ export function CardButtons({ order, onGo, onInvoice, onSend }: ButtonRowProps) 
           type="button"
           className={invoiceSent(order) ? 'card-send-sent' : undefined}
           style={{ flex: row.send }}
+          aria-label={`Send to customer, order ${order.id}`}
           onClick={own(onSend)}
         >
           Send

@@ -34,7 +34,13 @@ export function InvoicePage({ order }: { order: OrderModel }) {
         )}
       </IonContent>
       <IonFooter>
-        <button type="button" className="invoice-share" onClick={() => void shareInvoice(url)}>
+        <button
+          type="button"
+          className="invoice-share"
+          // Nothing to hand over until the service has given an address.
+          disabled={url === null}
+          onClick={() => void shareInvoice(url)}
+        >
           Share
         </button>
       </IonFooter>

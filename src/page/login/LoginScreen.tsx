@@ -58,7 +58,7 @@ export function LoginScreen() {
           onSend={(value) => void askForReset(value)}
         />
       ),
-      { kind: 'sheet' },
+      { kind: 'sheet', label: 'Forgot Your Password.' },
     );
   }
 
@@ -67,64 +67,82 @@ export function LoginScreen() {
       <IonContent className="login">
         <div className="login-body">
           <img className="login-logo" src="/assets/icon/logo.png" width={150} height={150} alt="Fennaro logo" />
-          <h1 className="login-title">Fennaro Driver Login</h1>
+          <h1 className="login-title" tabIndex={-1} data-page-title>
+            Fennaro Driver Login
+          </h1>
           <p className="login-welcome">Welcome back ! Login with your credentials</p>
 
-          <label className="login-label" htmlFor="login-email">
-            Your Login Email
-          </label>
-          <div className="login-field">
-            <IonIcon icon={mailOutline} aria-hidden="true" />
-            <input id="login-email" type="text" value={email} onChange={(e) => setEmail(e.target.value)} />
-          </div>
-
-          <label className="login-label" htmlFor="login-password">
-            Password
-          </label>
-          <div className="login-field">
-            <IonIcon icon={lockClosedOutline} aria-hidden="true" />
-            <input
-              id="login-password"
-              type={obscurePassword ? 'password' : 'text'}
-              value={password}
-              autoCapitalize="off"
-              spellCheck={!obscurePassword}
-              onChange={(e) => setPassword(e.target.value)}
-            />
-            <button
-              type="button"
-              className="login-eye"
-              aria-label={obscurePassword ? 'Show password' : 'Hide password'}
-              onClick={() => setObscurePassword(!obscurePassword)}
-            >
-              <IonIcon icon={obscurePassword ? eyeOutline : eyeOffOutline} />
-            </button>
-          </div>
-
-          <IonCheckbox
-            className="login-remember"
-            labelPlacement="end"
-            justify="start"
-            checked={rememberMe}
-            onIonChange={(e) => setRememberMe(e.detail.checked)}
+          {/* Enter in either field submits the form, which runs the same checks as the button. */}
+          <form
+            onSubmit={(event) => {
+              event.preventDefault();
+              if (!isLoading) void signIn(email, password);
+            }}
           >
-            Remember Me
-          </IonCheckbox>
-
-          {isLoading ? (
-            <div className="login-spinner">
-              <IonSpinner name="circular" aria-label="Signing in" />
+            <label className="login-label" htmlFor="login-email">
+              Your Login Email
+            </label>
+            <div className="login-field">
+              <IonIcon icon={mailOutline} aria-hidden="true" />
+              <input
+                id="login-email"
+                type="text"
+                autoComplete="username"
+                value={email}
+                onChange={(e) => setEmail(e.target.value)}
+              />
             </div>
-          ) : (
-            <IonButton
-              className="login-button"
-              expand="block"
-              shape="round"
-              onClick={() => void signIn(email, password)}
+
+            <label className="login-label" htmlFor="login-password">
+              Password
+            </label>
+            <div className="login-field">
+              <IonIcon icon={lockClosedOutline} aria-hidden="true" />
+              <input
+                id="login-password"
+                type={obscurePassword ? 'password' : 'text'}
+                value={password}
+                autoComplete="current-password"
+                autoCapitalize="off"
+                spellCheck={!obscurePassword}
+                onChange={(e) => setPassword(e.target.value)}
+              />
+              <button
+                type="button"
+                className="login-eye"
+                aria-label={obscurePassword ? 'Show password' : 'Hide password'}
+                onClick={() => setObscurePassword(!obscurePassword)}
+              >
+                <IonIcon icon={obscurePassword ? eyeOutline : eyeOffOutline} aria-hidden="true" />
+              </button>
+            </div>
+
+            <IonCheckbox
+              className="login-remember"
+              labelPlacement="end"
+              justify="start"
+              checked={rememberMe}
+              onIonChange={(e) => setRememberMe(e.detail.checked)}
             >
-              Login
-            </IonButton>
-          )}
+              Remember Me
+            </IonCheckbox>
+
+            {isLoading ? (
+              <div className="login-spinner">
+                <IonSpinner name="circular" aria-label="Signing in" />
+              </div>
+            ) : (
+              <IonButton
+                className="login-button"
+                expand="block"
+                shape="round"
+                onClick={() => void signIn(email, password)}
+              >
+                Login
+              </IonButton>
+            )}
+            <button type="submit" hidden />
+          </form>
 
           <div className="login-links">
             <button type="button" className="login-link" onClick={() => void joinLink()}>

@@ -44,7 +44,7 @@ export function OTPPopup({ onSubmit, tag, close = goBackPage }: OTPPopupProps) {
   };
 
   return (
-    <div className="otp-popup" role="dialog" aria-label="Enter Order OTP.">
+    <div className="otp-popup">
       <h2 className="otp-heading">Enter Order OTP.</h2>
       {errorText !== '' && (
         <div className="otp-error" role="alert">
@@ -62,7 +62,7 @@ export function OTPPopup({ onSubmit, tag, close = goBackPage }: OTPPopupProps) {
             aria-label={`OTP digit ${i + 1}`}
             inputMode="numeric"
             maxLength={1}
-            autoComplete="off"
+            autoComplete="one-time-code"
             value={digit}
             onChange={(e) => changeBox(i, e.target.value)}
           />

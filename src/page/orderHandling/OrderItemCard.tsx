@@ -49,7 +49,7 @@ export function OrderItemCard({ item, colour, detailLines, note, deliveryNote, c
       {veiled && (
         <div className="order-item-veil" aria-label="Locked item" role="img">
           <span className="order-item-lock">
-            <IonIcon icon={lockClosed} />
+            <IonIcon icon={lockClosed} aria-hidden="true" />
           </span>
         </div>
       )}

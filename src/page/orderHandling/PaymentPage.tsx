@@ -81,22 +81,26 @@ export function PaymentPage(props: PaymentPageProps) {
     if (!picked) return;
     setPhoto(photoOf(picked));
     const src = picked.webPath;
-    const handle = openOverlay(() => <PhotoPreviewDialog src={src} close={() => handle.close()} />, { kind: 'dialog' });
+    const handle = openOverlay(() => <PhotoPreviewDialog src={src} close={() => handle.close()} />, {
+      kind: 'dialog',
+      label: 'Payment photo',
+    });
   };
 
   const showBottomSheet = () => {
     const handle = openOverlay(
       () => <PhotoSourceSheet onPick={(source) => void pickImage(source)} close={() => handle.close()} />,
-      {
-        kind: 'sheet',
-      },
+      { kind: 'sheet', label: 'Payment Image' },
     );
   };
 
   const showImage = () => {
     const shown = photo.imageFile;
     if (photo.base64Image === '' || !shown) return showSnackBar(NO_PAYMENT_IMAGE);
-    openOverlay(() => <LargePhoto src={shown.webPath} alt="Payment photo" />, { kind: 'dialog' });
+    openOverlay(() => <LargePhoto src={shown.webPath} alt="Payment photo" />, {
+      kind: 'dialog',
+      label: 'Payment photo',
+    });
   };
 
   const submitOrder = async () => {
@@ -149,11 +153,11 @@ export function PaymentPage(props: PaymentPageProps) {
             <DigitInput label="Online" value={online} onChange={setOnline} />
             <div className="payment-photo-buttons">
               <IonButton className="payment-green" onClick={showImage}>
-                <IonIcon slot="start" icon={image} />
+                <IonIcon slot="start" icon={image} aria-hidden="true" />
                 View Image
               </IonButton>
               <IonButton className="payment-green" onClick={showBottomSheet}>
-                <IonIcon slot="start" icon={camera} />
+                <IonIcon slot="start" icon={camera} aria-hidden="true" />
                 Payment Image
               </IonButton>
             </div>

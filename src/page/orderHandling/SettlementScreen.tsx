@@ -63,7 +63,7 @@ export function SettlementScreen({
       () => (
         <OTPPopup onSubmit={(otp, reason, t) => void checkOtp(otp, reason, t)} tag={tag} close={() => handle.close()} />
       ),
-      { kind: 'dialog' },
+      { kind: 'dialog', label: 'Enter Order OTP.' },
     );
   };
 

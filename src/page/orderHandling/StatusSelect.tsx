@@ -15,7 +15,9 @@ export function StatusSelect(props: {
       <IonSelect
         className="order-status-select"
         aria-label={label}
-        interface="popover"
+        // A bottom list of options: Ionic's popover list breaks the list and radio-group roles.
+        interface="action-sheet"
+        interfaceOptions={{ header: label }}
         fill="outline"
         value={options.includes(value) ? value : undefined}
         disabled={options.length === 0}

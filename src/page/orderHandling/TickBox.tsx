@@ -25,7 +25,7 @@ export function TickBox({
       className={`order-tick hit-48 ${className ?? ''}`}
       onClick={onToggle}
     >
-      {checked && <IonIcon icon={checkmark} />}
+      {checked && <IonIcon icon={checkmark} aria-hidden="true" />}
     </button>
   );
 }

@@ -20,6 +20,10 @@ export function confirmAndSend(endpoint: 'assign' | 'deassign', target: AssignTa
       gotoPageWithoutBack(() => <HomeScreen />);
     };
     const question = endpoint === 'assign' ? ASSIGN_QUESTION : REMOVE_QUESTION;
-    openOverlay(() => <ConfirmDialog question={question} onYes={onYes} />, { kind: 'dialog', onClose: resolve });
+    openOverlay(() => <ConfirmDialog question={question} onYes={onYes} />, {
+      kind: 'dialog',
+      label: 'Confirmation!',
+      onClose: resolve,
+    });
   });
 }

@@ -10,10 +10,10 @@ export function BackBar({ title, end }: { title: string; end?: ReactNode }) {
       <IonToolbar color="primary">
         <IonButtons slot="start">
           <IonButton aria-label="Back" onClick={() => goBackPage()}>
-            <IonIcon slot="icon-only" icon={arrowBack} />
+            <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
           </IonButton>
         </IonButtons>
-        <IonTitle>
+        <IonTitle role="heading" aria-level={1} tabIndex={-1} data-page-title>
           <span className="bar-title">{title}</span>
         </IonTitle>
         {end && <IonButtons slot="end">{end}</IonButtons>}

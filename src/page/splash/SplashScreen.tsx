@@ -56,7 +56,9 @@ export function SplashScreen() {
         <div className="splash-body">
           <div className="splash-brand">
             <img src="/assets/icon/logo.png" width={200} height={200} alt="Fennaro logo" />
-            <div className="splash-title">Fennaro Driver</div>
+            <h1 className="splash-title" tabIndex={-1} data-page-title>
+              Fennaro Driver
+            </h1>
           </div>
           <div className="splash-small">Version : {version}</div>
           <div className="splash-small">{config.legalNotice}</div>

@@ -63,7 +63,7 @@ export function AccountStatement() {
           }}
         />
       ),
-      { kind: 'dialog' },
+      { kind: 'dialog', label: 'Pick a day' },
     );
   }
 
