@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonFooter, IonPage, IonSpinner } from '@ionic/react';
+import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { useReducer, useRef, useState } from 'react';
 import type { OrderModel } from '@/model/OrderModel';
 import { goToPage } from '@/shell/navigation';
@@ -23,7 +23,7 @@ import {
   selectedCounter,
 } from './orderOptions';
 import { PullRefresh } from '@/page/shared/PullRefresh';
-import { StatusSelect } from './StatusSelect';
+import { StatusPanel } from './StatusPanel';
 import { TickBox } from './TickBox';
 import { useOrderDetails } from './useOrderDetails';
 import './orderHandling.css';
@@ -110,23 +110,14 @@ export function ItemDetails({ order }: { order: OrderModel }) {
         )}
       </IonContent>
       {!isLoading && !cancelled && (
-        <IonFooter className="order-panel">
+        <StatusPanel
+          options={deliveryStatusList(order.status)}
+          value={selectedStatus}
+          onChange={setSelectedStatus}
+          onUpdate={() => onUpdate(selectedIds, selectedStatus, order)}
+        >
           <div className="order-counter">{selectedCounter(selectedIds.length)}</div>
-          <StatusSelect
-            label="Delivery Status"
-            options={deliveryStatusList(order.status)}
-            value={selectedStatus}
-            onChange={setSelectedStatus}
-          />
-          <IonButton
-            className="order-wide-button"
-            expand="block"
-            shape="round"
-            onClick={() => onUpdate(selectedIds, selectedStatus, order)}
-          >
-            UPDATE
-          </IonButton>
-        </IonFooter>
+        </StatusPanel>
       )}
     </IonPage>
   );

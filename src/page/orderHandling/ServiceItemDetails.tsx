@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonFooter, IonPage, IonSpinner } from '@ionic/react';
+import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { useRef, useState } from 'react';
 import type { OrderModel } from '@/model/OrderModel';
 import { goToPage } from '@/shell/navigation';
@@ -10,7 +10,7 @@ import { OrderItemCard } from './OrderItemCard';
 import { SELECT_STATUS, isCancelledOrder, serviceStatusList, serviceTitle } from './orderOptions';
 import { PullRefresh } from '@/page/shared/PullRefresh';
 import { ServiceItemUpdate } from './ServiceItemUpdate';
-import { StatusSelect } from './StatusSelect';
+import { StatusPanel } from './StatusPanel';
 import { useOrderDetails } from './useOrderDetails';
 import './orderHandling.css';
 
@@ -71,22 +71,12 @@ export function ServiceItemDetails({ order }: { order: OrderModel }) {
         )}
       </IonContent>
       {!isLoading && !isCancelledOrder(order.status) && (
-        <IonFooter className="order-panel">
-          <StatusSelect
-            label="Delivery Status"
-            options={serviceStatusList(statusText)}
-            value={selectedStatus}
-            onChange={setSelectedStatus}
-          />
-          <IonButton
-            className="order-wide-button"
-            expand="block"
-            shape="round"
-            onClick={() => onUpdate(selectedIds, selectedStatus, order)}
-          >
-            UPDATE
-          </IonButton>
-        </IonFooter>
+        <StatusPanel
+          options={serviceStatusList(statusText)}
+          value={selectedStatus}
+          onChange={setSelectedStatus}
+          onUpdate={() => onUpdate(selectedIds, selectedStatus, order)}
+        />
       )}
     </IonPage>
   );
