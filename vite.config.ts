@@ -3,8 +3,8 @@ import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { readFileSync } from 'node:fs';
 import { pwa } from './vite.pwa.ts';
-import { precompress } from './build/precompress';
-import { serviceImageOrigin } from './build/serviceImageOrigin';
+import { precompress } from './build/precompress.ts';
+import { serviceImageOrigin } from './build/serviceImageOrigin.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 // The stand-in back office that the dev server forwards API calls to.
