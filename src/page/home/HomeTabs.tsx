@@ -87,8 +87,6 @@ export function HomeTabs({ tabs, selected, onSelect, renderCard, place }: HomeTa
           data={list}
           computeItemKey={(_index, order) => orderKey(order)}
           increaseViewportBy={600}
-          // New cards come in a screenful at a time: a fling re-renders the list far less often.
-          overscan={{ main: 1200, reverse: 600 }}
           components={{ Header: Gap, Footer: Gap, EmptyPlaceholder: Empty }}
           itemContent={(_index, order) => <div className="home-item">{renderCard(order)}</div>}
         />
