@@ -60,11 +60,22 @@ function describe(rule: Result, node: NodeResult): string {
   return `${rule.id} (${rule.impact}) at ${node.target.join(' >> ')}${pair}: ${node.failureSummary ?? ''}`;
 }
 
-/** Waits until no transition or animation runs, so that colours are read at rest. */
+/**
+ * Waits until nothing has animated for a few frames in a row, so that colours are read at rest: a
+ * page pushed after a reply starts its fade a moment after the previous animation has ended.
+ */
 export async function settle(page: Page): Promise<void> {
-  await expect
-    .poll(() => page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running').length))
-    .toBe(0);
+  await page.waitForFunction(
+    () => {
+      const busy = document.getAnimations().some((a) => a.playState === 'running');
+      const w = window as { restFrames?: number };
+      w.restFrames = busy ? 0 : (w.restFrames ?? 0) + 1;
+      return w.restFrames >= 10;
+    },
+    undefined,
+    { polling: 'raf' },
+  );
+  await page.evaluate(() => delete (window as { restFrames?: number }).restFrames);
 }
 
 /** The critical and serious axe findings of the page as it is now, less the listed contrast exceptions. */
