@@ -1,4 +1,5 @@
-import { IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { OrderSpinner } from './OrderSpinner';
 import { useReducer, useRef, useState } from 'react';
 import type { OrderModel } from '@/model/OrderModel';
 import { goToPage } from '@/shell/navigation';
@@ -67,9 +68,7 @@ export function ItemDetails({ order }: { order: OrderModel }) {
       <BackBar title={isLoading ? 'Please wait....' : deliveryTitle(order.status, order.id)} />
       <IonContent>
         {isLoading ? (
-          <div className="order-spinner">
-            <IonSpinner aria-label="Loading" />
-          </div>
+          <OrderSpinner />
         ) : (
           <>
             <PullRefresh onRefresh={() => void getData()} />

@@ -1,4 +1,5 @@
-import { IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { OrderSpinner } from './OrderSpinner';
 import { useRef, useState } from 'react';
 import type { OrderModel } from '@/model/OrderModel';
 import { goToPage } from '@/shell/navigation';
@@ -43,9 +44,7 @@ export function ServiceItemDetails({ order }: { order: OrderModel }) {
       <BackBar title={isLoading ? 'Please wait....' : serviceTitle(statusText, order.id)} />
       <IonContent>
         {isLoading ? (
-          <div className="order-spinner">
-            <IonSpinner aria-label="Loading" />
-          </div>
+          <OrderSpinner />
         ) : (
           <>
             <PullRefresh onRefresh={() => void getData()} />

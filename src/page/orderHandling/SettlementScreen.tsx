@@ -1,4 +1,5 @@
-import { IonButton, IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { OrderSpinner } from './OrderSpinner';
 import { useRef } from 'react';
 import { postCheckOrderOtp } from '@/service/requests/orderActions';
 import { AmountLine } from '@/shell/layout';
@@ -90,9 +91,7 @@ export function SettlementScreen({
       <BackBar title={title} />
       <IonContent>
         {isLoading ? (
-          <div className="order-spinner">
-            <IonSpinner aria-label="Loading" />
-          </div>
+          <OrderSpinner />
         ) : transfer ? (
           <div className="order-transfer">{TRANSFER_PLACEHOLDER}</div>
         ) : (
