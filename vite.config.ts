@@ -34,7 +34,6 @@ export default defineConfig(({ mode }) => ({
       'dompurify',
       'qrcode',
       'date-fns',
-      'react-virtuoso',
       '@capacitor/core',
     ],
   },

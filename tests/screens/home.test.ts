@@ -120,7 +120,16 @@ test.describe('home screen', () => {
     service.on('sendInvoice', { json: { error: false, message: 'Invoice sent to customer', data: null } });
     const list = page.locator('.ion-content-scroll-host');
     await list.evaluate((el) => el.scrollTo(0, 4000));
-    await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBe(4000);
+    // Cards built around the new place take their real heights, and the view is kept in step.
+    let last = -1;
+    await expect
+      .poll(async () => {
+        const top = await list.evaluate((el) => el.scrollTop);
+        const still = top === last && top > 3000;
+        last = top;
+        return still;
+      })
+      .toBe(true);
     // The first card whose top is in view, brought to the top so that its "Send" is in view too.
     const id = await page.evaluate(() => {
       const list = document.querySelector('.ion-content-scroll-host');

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState, type ReactNode, type TouchEvent } from 'react';
-import { Virtuoso } from 'react-virtuoso';
 import type { OrderModel } from '@/model/OrderModel';
 import { TabLabel } from '@/shell/layout';
 import type { ListPlace } from './listPlace';
-import { orderKey, TABS, tabAfterSwipe, type OrderTabs } from './homeRules';
+import { OrderList } from './OrderList';
+import { TABS, tabAfterSwipe, type OrderTabs } from './homeRules';
 
 interface HomeTabsProps {
   tabs: OrderTabs;
@@ -12,9 +12,6 @@ interface HomeTabsProps {
   renderCard: (order: OrderModel) => ReactNode;
   place: ListPlace;
 }
-
-const Gap = () => <div className="home-gap" />;
-const Empty = () => <div className="home-empty">No Order Found</div>;
 
 /** The tab strip and the selected tab's list; a sideways swipe moves to the next or previous tab. */
 export function HomeTabs({ tabs, selected, onSelect, renderCard, place }: HomeTabsProps) {
@@ -79,17 +76,7 @@ export function HomeTabs({ tabs, selected, onSelect, renderCard, place }: HomeTa
         onTouchStart={onTouchStart}
         onTouchEnd={onTouchEnd}
       >
-        <Virtuoso
-          key={selected}
-          ref={place.handle}
-          restoreStateFrom={restore}
-          className="ion-content-scroll-host"
-          data={list}
-          computeItemKey={(_index, order) => orderKey(order)}
-          increaseViewportBy={600}
-          components={{ Header: Gap, Footer: Gap, EmptyPlaceholder: Empty }}
-          itemContent={(_index, order) => <div className="home-item">{renderCard(order)}</div>}
-        />
+        <OrderList key={selected} orders={list} renderCard={renderCard} restore={restore} scroller={place.scroller} />
       </div>
     </div>
   );

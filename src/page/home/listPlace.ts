@@ -1,23 +1,36 @@
 import { createRef } from 'react';
-import type { StateSnapshot, VirtuosoHandle } from 'react-virtuoso';
+
+/** A place in a list: the first card that reaches into the view, and how far the view's top lies below its top. */
+export interface Place {
+  index: number;
+  offset: number;
+}
+
+/** The place shown in `scroller`, whose built cards are `.home-item` children that carry their index. */
+export function placeIn(scroller: HTMLElement): Place | undefined {
+  const top = scroller.scrollTop;
+  for (const item of scroller.querySelectorAll<HTMLElement>(':scope > .home-item'))
+    if (item.offsetTop + item.offsetHeight > top)
+      return { index: Number(item.dataset.index), offset: top - item.offsetTop };
+  return undefined;
+}
 
 /**
  * Where the driver is in the tab's list, kept across one reload: an action on a card reloads the
  * list behind the spinner, and the list it brings back opens at the same place.
  */
 export class ListPlace {
-  readonly handle = createRef<VirtuosoHandle>();
-  private kept: StateSnapshot | undefined;
+  readonly scroller = createRef<HTMLDivElement>();
+  private kept: Place | undefined;
 
   /** Notes the current place for the list that the next load shows. */
   keep(): void {
-    this.handle.current?.getState((snapshot) => {
-      this.kept = snapshot;
-    });
+    const scroller = this.scroller.current;
+    this.kept = scroller ? placeIn(scroller) : undefined;
   }
 
   /** The kept place, once; a list shown for any other reason opens at the top. */
-  take(): StateSnapshot | undefined {
+  take(): Place | undefined {
     const kept = this.kept;
     this.kept = undefined;
     return kept;

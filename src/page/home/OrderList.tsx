@@ -1,0 +1,184 @@
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { flushSync } from 'react-dom';
+import type { OrderModel } from '@/model/OrderModel';
+import { orderKey } from './homeRules';
+import { cardsIn, Heights, nextWindow, sameRange, type ListWindow } from './listWindow';
+import type { Place } from './listPlace';
+
+// Screens of cards built ahead of the view on either side, and kept once built.
+const AHEAD = 1.5;
+const KEEP = 2.5;
+// The height of a card not built yet, in rem.
+const GUESS_REM = 32;
+
+type RenderCard = (order: OrderModel) => ReactNode;
+
+interface OrderListProps {
+  orders: readonly OrderModel[];
+  renderCard: RenderCard;
+  /** Where to open: a place kept before a reload, or the top. */
+  restore: Place | undefined;
+  scroller: RefObject<HTMLDivElement | null>;
+}
+
+const Card = memo(function Card({
+  order,
+  index,
+  hidden,
+  renderCard,
+}: {
+  order: OrderModel;
+  index: number;
+  hidden: boolean;
+  renderCard: RenderCard;
+}) {
+  return (
+    <div className={hidden ? 'home-item home-item-hidden' : 'home-item'} data-index={index}>
+      {renderCard(order)}
+    </div>
+  );
+});
+
+function setHeight(spacer: HTMLElement | null, px: number): void {
+  const text = `${px}px`;
+  if (spacer && spacer.style.height !== text) spacer.style.height = text;
+}
+
+function guessHeight(): number {
+  return GUESS_REM * (parseFloat(getComputedStyle(document.documentElement).fontSize) || 16);
+}
+
+/**
+ * The tab's cards, of which only those near the view are built. Building is spread over frames,
+ * a card at a time after each frame is drawn, so that a fling keeps its pace; spacers stand in for
+ * the cards before and after, at their measured heights or a guess.
+ */
+export function OrderList({ orders, renderCard, restore, scroller }: OrderListProps) {
+  const [heights] = useState(() => new Heights(orders.length, guessHeight()));
+  const [win, setWin] = useState<ListWindow>(() => {
+    const first = Math.min(restore?.index ?? 0, Math.max(0, orders.length - 1));
+    const range = { first, last: Math.min(orders.length, first + 2) };
+    return { built: range, shown: range };
+  });
+  const before = useRef<HTMLDivElement>(null);
+  const after = useRef<HTMLDivElement>(null);
+  const built = useRef(win.built);
+  const resized = useRef<ResizeObserver>(null);
+  const [watched] = useState(() => new WeakSet<Element>());
+  const ask = useRef<() => void>(() => undefined);
+
+  const placeSpacers = useCallback(() => {
+    const top = heights.tops();
+    setHeight(before.current, top[built.current.first] as number);
+    setHeight(after.current, (top[top.length - 1] as number) - (top[built.current.last] as number));
+  }, [heights]);
+
+  // A card that changes size later (a photo switched off, a larger text size) moves the spacers.
+  useLayoutEffect(() => {
+    const observer = new ResizeObserver((entries) => {
+      let changed = false;
+      for (const entry of entries) {
+        const item = entry.target as HTMLElement;
+        const size = entry.borderBoxSize[0];
+        if (item.isConnected && size && !item.classList.contains('home-item-hidden'))
+          changed = heights.set(Number(item.dataset.index), size.blockSize) || changed;
+      }
+      if (changed) placeSpacers();
+    });
+    resized.current = observer;
+    return () => observer.disconnect();
+  }, [heights, placeSpacers]);
+
+  // The heights of the cards just shown; reading one lays the card out now, in this task, rather
+  // than in the next frame.
+  useLayoutEffect(() => {
+    built.current = win.built;
+    const list = scroller.current;
+    if (!list) return;
+    for (const item of list.querySelectorAll<HTMLElement>(':scope > .home-item:not(.home-item-hidden)')) {
+      heights.set(Number(item.dataset.index), item.getBoundingClientRect().height);
+      if (!watched.has(item)) {
+        watched.add(item);
+        resized.current?.observe(item);
+      }
+    }
+    placeSpacers();
+  }, [win, heights, scroller, placeSpacers, watched]);
+
+  // Opens at the kept place: the same card at the same height.
+  useLayoutEffect(() => {
+    const list = scroller.current;
+    const item = restore && list?.querySelector<HTMLElement>(`:scope > [data-index="${restore.index}"]`);
+    if (list && item) list.scrollTop = item.offsetTop + restore.offset;
+    // Only the place the list opens at.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // Scrolling asks for a step once the frame is drawn; each step asks for the next, until the
+  // cards around the view are built.
+  useEffect(() => {
+    const list = scroller.current;
+    if (!list) return;
+    let asked = false;
+    let frame = 0;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const step = () => {
+      asked = false;
+      const y = list.scrollTop - (before.current?.offsetTop ?? 0);
+      const h = list.clientHeight;
+      const top = heights.tops();
+      const view = cardsIn(top, y, y + h);
+      const wanted = cardsIn(top, y - AHEAD * h, y + h + AHEAD * h);
+      const keep = cardsIn(top, y - KEEP * h, y + h + KEEP * h);
+      flushSync(() =>
+        setWin((now) => {
+          const next = nextWindow(now, view, wanted, keep);
+          return sameRange(next.built, now.built) && sameRange(next.shown, now.shown) ? now : next;
+        }),
+      );
+    };
+    ask.current = () => {
+      if (asked) return;
+      asked = true;
+      frame = requestAnimationFrame(() => {
+        timer = setTimeout(step);
+      });
+    };
+    const onScroll = () => ask.current();
+    list.addEventListener('scroll', onScroll, { passive: true });
+    ask.current();
+    return () => {
+      list.removeEventListener('scroll', onScroll);
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [heights, scroller]);
+  useEffect(() => ask.current(), [win]);
+
+  const cards: ReactNode[] = [];
+  const { shown } = win;
+  for (let i = win.built.first; i < win.built.last; i++) {
+    const order = orders[i] as OrderModel;
+    const hidden = i < shown.first || i >= shown.last;
+    cards.push(<Card key={orderKey(order)} order={order} index={i} hidden={hidden} renderCard={renderCard} />);
+  }
+  return (
+    <div
+      ref={scroller}
+      className="ion-content-scroll-host home-list"
+      style={{ ['--card-guess' as string]: `${GUESS_REM}rem` }}
+    >
+      {orders.length === 0 ? (
+        <div className="home-empty">No Order Found</div>
+      ) : (
+        <>
+          <div className="home-gap" />
+          <div ref={before} />
+          {cards}
+          <div ref={after} />
+          <div className="home-gap" />
+        </>
+      )}
+    </div>
+  );
+}

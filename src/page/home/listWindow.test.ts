@@ -1,0 +1,69 @@
+import { describe, expect, it } from 'vitest';
+import { cardsIn, Heights, nextRange, nextWindow, tops, type ListWindow, type Range } from './listWindow';
+
+const r = (first: number, last: number): Range => ({ first, last });
+
+describe('list window', () => {
+  // Cards of 100, 200, 100, 300 and 100 px: tops 0, 100, 300, 400, 700; the list ends at 800.
+  const top = tops([100, 200, 100, 300, 100]);
+
+  it.each([
+    // band -> cards reaching into it
+    [0, 50, r(0, 1)],
+    [99, 100, r(0, 2)], // a band ending on a card's top reaches into it
+    [150, 350, r(1, 3)],
+    [-500, 10, r(0, 1)], // above the list
+    [750, 5000, r(4, 5)], // past its end
+    [0, 800, r(0, 5)],
+  ])('the band %i–%i holds cards %o', (from, to, cards) => {
+    expect(cardsIn(top, from, to)).toEqual(cards);
+  });
+
+  it('an empty list has no cards anywhere', () => {
+    expect(cardsIn(tops([]), 0, 1000)).toEqual(r(0, 0));
+  });
+
+  it.each([
+    // built, view, wanted, keep -> next (a step of one card)
+    ['the first build: the view and a card on', r(0, 0), r(0, 2), r(0, 6), r(0, 9), r(0, 3)],
+    ['growing ahead one card at a time', r(0, 3), r(0, 2), r(0, 6), r(0, 9), r(0, 4)],
+    ['done once the wanted cards are built', r(0, 6), r(0, 2), r(0, 6), r(0, 9), r(0, 6)],
+    ['cards past the kept band go at once', r(0, 12), r(8, 10), r(6, 12), r(4, 14), r(4, 12)],
+    ['cards kept but not wanted stay', r(5, 12), r(8, 10), r(6, 12), r(4, 14), r(5, 12)],
+    ['a view that runs past the built cards is built at once', r(4, 8), r(7, 11), r(5, 13), r(3, 15), r(4, 12)],
+    ['a jump starts afresh from the view', r(0, 6), r(50, 52), r(48, 55), r(46, 57), r(49, 53)],
+    ['both ends grow', r(20, 22), r(20, 22), r(18, 24), r(16, 26), r(19, 23)],
+  ])('%s', (_case, built, view, wanted, keep, next) => {
+    expect(nextRange(built, view, wanted, keep, 1)).toEqual(next);
+  });
+
+  const w = (built: Range, shown: Range): ListWindow => ({ built, shown });
+  it.each([
+    // window, view, wanted, keep -> next window
+    ['a new card comes in hidden', w(r(0, 3), r(0, 3)), r(0, 2), r(0, 6), r(0, 9), w(r(0, 4), r(0, 3))],
+    ['the next step shows it', w(r(0, 4), r(0, 3)), r(0, 2), r(0, 6), r(0, 9), w(r(0, 4), r(0, 4))],
+    ['a hidden card in the view is shown at once', w(r(0, 5), r(0, 2)), r(1, 4), r(0, 6), r(0, 9), w(r(0, 5), r(0, 4))],
+    ['a jump builds and shows the view', w(r(0, 6), r(0, 6)), r(50, 52), r(48, 55), r(46, 57), w(r(49, 53), r(50, 52))],
+    [
+      'cards above are shown after those below',
+      w(r(9, 13), r(10, 13)),
+      r(10, 12),
+      r(8, 13),
+      r(6, 15),
+      w(r(9, 13), r(9, 13)),
+    ],
+  ])('%s', (_case, now, view, wanted, keep, next) => {
+    expect(nextWindow(now, view, wanted, keep)).toEqual(next);
+  });
+
+  it('heights give new tops only after a change', () => {
+    const heights = new Heights(3, 100);
+    const before = heights.tops();
+    expect([...before]).toEqual([0, 100, 200, 300]);
+    expect(heights.set(1, 100)).toBe(false);
+    expect(heights.tops()).toBe(before);
+    expect(heights.set(1, 250)).toBe(true);
+    expect([...heights.tops()]).toEqual([0, 100, 350, 450]);
+    expect(heights.set(7, 10)).toBe(false); // no such card
+  });
+});

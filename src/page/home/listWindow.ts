@@ -1,0 +1,112 @@
+// Which cards of a long list are built: those near the view. Heights are the measured ones, or a
+// guess for cards not built yet; positions are sums of heights from the top of the list.
+
+/** Built cards `first` to `last`, end excluded. */
+export interface Range {
+  first: number;
+  last: number;
+}
+
+/** The top of every card and, last, the end of the list. */
+export function tops(heights: readonly number[]): Float64Array {
+  const out = new Float64Array(heights.length + 1);
+  for (let i = 0; i < heights.length; i++) out[i + 1] = (out[i] as number) + (heights[i] as number);
+  return out;
+}
+
+/** The card that covers `y`: the last one whose top is at or above it. */
+export function cardAt(top: Float64Array, y: number): number {
+  let low = 0;
+  let high = top.length - 2;
+  if (high < 0) return 0;
+  while (low < high) {
+    const mid = (low + high + 1) >> 1;
+    if ((top[mid] as number) <= y) low = mid;
+    else high = mid - 1;
+  }
+  return low;
+}
+
+/** The cards that reach into the band from `from` to `to`. */
+export function cardsIn(top: Float64Array, from: number, to: number): Range {
+  const count = top.length - 1;
+  if (count <= 0) return { first: 0, last: 0 };
+  return { first: cardAt(top, Math.max(0, from)), last: Math.min(count, cardAt(top, Math.max(0, to)) + 1) };
+}
+
+/**
+ * The next built range on the way to `wanted`: cards that left `keep` go at once (taking cards
+ * away is cheap); cards missing from the view itself are built at once; beyond it, at most `step`
+ * cards are added at each end, so that one step stays within a frame. `view` lies within `wanted`,
+ * and `wanted` within `keep`.
+ */
+export function nextRange(built: Range, view: Range, wanted: Range, keep: Range, step: number): Range {
+  let first = Math.max(built.first, keep.first);
+  let last = Math.min(built.last, keep.last);
+  if (first >= last || last < view.first || first > view.last) {
+    first = view.first;
+    last = view.last;
+  } else {
+    first = Math.min(first, view.first);
+    last = Math.max(last, view.last);
+  }
+  if (first > wanted.first) first = Math.max(wanted.first, first - step);
+  if (last < wanted.last) last = Math.min(wanted.last, last + step);
+  return { first, last };
+}
+
+export const sameRange = (a: Range, b: Range) => a.first === b.first && a.last === b.last;
+
+/** Built cards, and those of them shown: laid out and painted; the others only exist, hidden. */
+export interface ListWindow {
+  built: Range;
+  shown: Range;
+}
+
+function within(range: Range, outer: Range): Range {
+  return { first: Math.max(range.first, outer.first), last: Math.min(range.last, outer.last) };
+}
+
+/** `range` grown to take in `view`, or `view` alone when the two do not touch. */
+function takingIn(range: Range, view: Range): Range {
+  if (range.first >= range.last || range.last < view.first || range.first > view.last) return view;
+  return { first: Math.min(range.first, view.first), last: Math.max(range.last, view.last) };
+}
+
+/**
+ * One step towards the wanted window, small enough for a frame: a card is built hidden in one
+ * step and shown in a later one, so that building it and laying it out fall in different frames.
+ * Cards in the view are built and shown at once.
+ */
+export function nextWindow(win: ListWindow, view: Range, wanted: Range, keep: Range): ListWindow {
+  const allShown = sameRange(within(win.shown, win.built), win.built);
+  const built = nextRange(win.built, view, wanted, keep, allShown ? 1 : 0);
+  const shown = within(win.shown, built);
+  const withView = takingIn(shown, view);
+  if (allShown || !sameRange(withView, shown)) return { built, shown: withView };
+  if (shown.last < built.last) return { built, shown: { first: shown.first, last: shown.last + 1 } };
+  if (shown.first > built.first) return { built, shown: { first: shown.first - 1, last: shown.last } };
+  return { built, shown };
+}
+
+/** Card heights, measured or guessed, with the tops they give, worked out again only after a change. */
+export class Heights {
+  private readonly sizes: number[];
+  private top: Float64Array | undefined;
+
+  constructor(count: number, guess: number) {
+    this.sizes = new Array<number>(count).fill(guess);
+  }
+
+  /** Notes a card's height; says whether it changed. */
+  set(index: number, height: number): boolean {
+    if (this.sizes[index] === height || index < 0 || index >= this.sizes.length) return false;
+    this.sizes[index] = height;
+    this.top = undefined;
+    return true;
+  }
+
+  tops(): Float64Array {
+    return (this.top ??= tops(this.sizes));
+  }
+}
