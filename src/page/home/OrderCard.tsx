@@ -5,7 +5,7 @@ import { themeColour } from '@/shell/themeColours';
 import { goToPage } from '@/shell/navigation';
 import { showImagePopup, type AddressPhoto } from './AddressPhoto';
 import { CardButtons, own, PhoneRow, RunButton } from './OrderCardParts';
-import { Glyph } from './Glyph';
+import { Glyph } from '@/page/shared/Glyph';
 import { OrderPhoto } from './OrderPhoto';
 import { cardBackground, cardTextColour, isService, statusLabel } from './orderCardRules';
 import { FeedbackPage, InvoicePage, ItemDetails, ServiceItemDetails } from '@/page/screens';

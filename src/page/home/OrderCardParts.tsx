@@ -2,7 +2,7 @@ import { IonSpinner } from '@ionic/react';
 import type { MouseEvent } from 'react';
 import type { OrderModel } from '@/model/OrderModel';
 import { callNumber } from '@/page/shared/callNumber';
-import { Glyph } from './Glyph';
+import { Glyph } from '@/page/shared/Glyph';
 import { buttonRow, invoiceSent, phoneNumbers, runButton } from './orderCardRules';
 
 /** Controls inside the details area keep their taps to themselves. */

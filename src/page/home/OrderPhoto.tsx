@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { config } from '@/config';
-import { Glyph } from './Glyph';
+import { Glyph } from '@/page/shared/Glyph';
 
 interface OrderPhotoProps {
   image: string;
