@@ -76,7 +76,14 @@ export function HomeTabs({ tabs, selected, onSelect, renderCard, place }: HomeTa
         onTouchStart={onTouchStart}
         onTouchEnd={onTouchEnd}
       >
-        <OrderList key={selected} orders={list} renderCard={renderCard} restore={restore} scroller={place.scroller} />
+        {/* A list of another tab or length starts afresh: it keeps its cards' heights by their place. */}
+        <OrderList
+          key={`${selected}:${list.length}`}
+          orders={list}
+          renderCard={renderCard}
+          restore={restore}
+          scroller={place.scroller}
+        />
       </div>
     </div>
   );
