@@ -134,7 +134,7 @@ async function tapToDetails(page: Page): Promise<number> {
   await page.touchscreen.tap(point.x, point.y);
   const time = (await page.evaluate(TAP_TIME)) as number;
   await page.getByRole('button', { name: 'Back', exact: true }).click();
-  await page.locator('ion-title:not(.home-title)').waitFor({ state: 'detached' });
+  await page.locator('.back-bar').waitFor({ state: 'detached' });
   await page.waitForTimeout(300);
   return time;
 }

@@ -51,7 +51,7 @@ export const ARM_TAP = `(() => {
     document.addEventListener('pointerdown', (down) => {
       const start = down.timeStamp;
       function frame() {
-        const title = document.querySelector('ion-title.hydrated:not(.home-title)');
+        const title = document.querySelector('.back-bar [data-page-title]');
         if (!title || !title.textContent) { requestAnimationFrame(frame); return; }
         const channel = new MessageChannel();
         channel.port1.onmessage = () => resolve(performance.now() - start);

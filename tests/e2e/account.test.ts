@@ -76,7 +76,7 @@ test.describe('driver account against the back office', () => {
   test('the statement of today and of three days ago', async ({ page }) => {
     await signInAsDemo(page);
     await page.getByRole('button', { name: /Online - / }).click();
-    const title = page.locator('ion-toolbar').last();
+    const title = page.locator('.back-bar').last();
     await expect(title).toContainText('Today Collection :- ');
     await expect(topPage(page).getByText('1015', { exact: true }).first()).toBeVisible();
 

@@ -57,7 +57,7 @@ test('a delivery from sign-in to "Delivered", its cash in the day\'s statement',
   // Other tests may deliver at the same time: the totals grow by at least this payment.
   await expect.poll(async () => (await dayTotals(page)).cash).toBeGreaterThanOrEqual(before.cash + 777);
   await page.getByRole('button', { name: /Online - / }).click();
-  await expect(page.locator('ion-toolbar').last()).toContainText('Today Collection :- ');
+  await expect(page.locator('.back-bar').last()).toContainText('Today Collection :- ');
   const line = topPage(page)
     .locator('div', { has: page.getByText('1014', { exact: true }) })
     .filter({ hasText: 'Amount : -' })

@@ -22,7 +22,7 @@ async function openStatement(page: Page, service: FakeService, now: Date, wallet
   return async (count = 1) => (await service.waitForCalls('getWalletDetails', before + count)).slice(before);
 }
 
-const title = (page: Page) => page.locator('ion-toolbar').last();
+const title = (page: Page) => page.locator('.back-bar').last();
 const picker = (page: Page) => page.locator('ion-datetime');
 // The home screen stays mounted underneath; look only at the page on top.
 const shown = (page: Page) => page.locator('ion-nav > .ion-page').last();

@@ -25,7 +25,7 @@ export const CONTRAST_EXCEPTIONS: readonly ContrastException[] = [
     foreground: '#ffffff',
     background: '#2196f3',
     ratio: 3.12,
-    within: 'ion-toolbar',
+    within: 'ion-toolbar, .back-bar',
     what: 'toolbar: the standard blue primary with white text (title, totals)',
   },
   {
