@@ -34,35 +34,6 @@ export function cardsIn(top: Float64Array, from: number, to: number): Range {
   return { first: cardAt(top, Math.max(0, from)), last: Math.min(count, cardAt(top, Math.max(0, to)) + 1) };
 }
 
-/**
- * The next built range on the way to `wanted`: cards that left `keep` go at once (taking cards
- * away is cheap); cards missing from the view itself are built at once; beyond it, at most `step`
- * cards are added at each end, so that one step stays within a frame. `view` lies within `wanted`,
- * and `wanted` within `keep`.
- */
-export function nextRange(built: Range, view: Range, wanted: Range, keep: Range, step: number): Range {
-  let first = Math.max(built.first, keep.first);
-  let last = Math.min(built.last, keep.last);
-  if (first >= last || last < view.first || first > view.last) {
-    first = view.first;
-    last = view.last;
-  } else {
-    first = Math.min(first, view.first);
-    last = Math.max(last, view.last);
-  }
-  if (first > wanted.first) first = Math.max(wanted.first, first - step);
-  if (last < wanted.last) last = Math.min(wanted.last, last + step);
-  return { first, last };
-}
-
-export const sameRange = (a: Range, b: Range) => a.first === b.first && a.last === b.last;
-
-/** Built cards, and those of them shown: laid out and painted; the others only exist, hidden. */
-export interface ListWindow {
-  built: Range;
-  shown: Range;
-}
-
 function within(range: Range, outer: Range): Range {
   return { first: Math.max(range.first, outer.first), last: Math.min(range.last, outer.last) };
 }
@@ -71,6 +42,28 @@ function within(range: Range, outer: Range): Range {
 function takingIn(range: Range, view: Range): Range {
   if (range.first >= range.last || range.last < view.first || range.first > view.last) return view;
   return { first: Math.min(range.first, view.first), last: Math.max(range.last, view.last) };
+}
+
+/**
+ * The next built range on the way to `wanted`: cards that left `keep` go at once (taking cards
+ * away is cheap); cards missing from the view itself are built at once; beyond it, at most `step`
+ * cards are added at each end, so that one step stays within a frame. `view` lies within `wanted`,
+ * and `wanted` within `keep`.
+ */
+export function nextRange(built: Range, view: Range, wanted: Range, keep: Range, step: number): Range {
+  const { first, last } = takingIn(within(built, keep), view);
+  return {
+    first: first > wanted.first ? Math.max(wanted.first, first - step) : first,
+    last: last < wanted.last ? Math.min(wanted.last, last + step) : last,
+  };
+}
+
+export const sameRange = (a: Range, b: Range) => a.first === b.first && a.last === b.last;
+
+/** Built cards, and those of them shown: laid out and painted; the others only exist, hidden. */
+export interface ListWindow {
+  built: Range;
+  shown: Range;
 }
 
 /**
