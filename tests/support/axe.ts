@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
 import type { NodeResult, Result } from 'axe-core';
+import { quietFor } from './waits';
 import { CONTRAST_EXCEPTIONS, IONIC_FINDINGS, type ContrastException } from './contrastExceptions';
 
 const SERIOUS = new Set(['critical', 'serious']);
@@ -60,27 +61,11 @@ function describe(rule: Result, node: NodeResult): string {
   return `${rule.id} (${rule.impact}) at ${node.target.join(' >> ')}${pair}: ${node.failureSummary ?? ''}`;
 }
 
-/**
- * Waits until nothing has animated for a few frames in a row, so that colours are read at rest: a
- * page pushed after a reply starts its fade a moment after the previous animation has ended.
- */
-export async function settle(page: Page): Promise<void> {
-  await page.waitForFunction(
-    () => {
-      const busy = document.getAnimations().some((a) => a.playState === 'running');
-      const w = window as { restFrames?: number };
-      w.restFrames = busy ? 0 : (w.restFrames ?? 0) + 1;
-      return w.restFrames >= 10;
-    },
-    undefined,
-    { polling: 'raf' },
-  );
-  await page.evaluate(() => delete (window as { restFrames?: number }).restFrames);
-}
-
 /** The critical and serious axe findings of the page as it is now, less the listed contrast exceptions. */
 export async function seriousFindings(page: Page): Promise<string[]> {
-  await settle(page);
+  // Colours are read at rest: a page pushed after a reply starts its fade a moment after the previous
+  // animation has ended.
+  await quietFor(page, 10, true);
   const results = await new AxeBuilder({ page }).analyze();
   const findings: string[] = [];
   for (const rule of results.violations) {

@@ -8,23 +8,29 @@ export function held<T>(value: T): { reply: () => Promise<T>; release: () => voi
 }
 
 /**
- * Waits until no animation with an end (a sheet rising, a drawer sliding, a dialog coming in) has
- * run for a few frames in a row: an overlay may start its animation a frame after it appears.
+ * Waits until no animation has run for `frames` frames in a row. `endless` says whether endless
+ * ones (spinners) count too; by default only animations with an end do (a sheet rising, a drawer
+ * sliding, a dialog coming in).
  */
-export async function animationsDone(page: Page): Promise<void> {
+export async function quietFor(page: Page, frames: number, endless = false): Promise<void> {
   await page.waitForFunction(
-    () => {
+    ([frames, endless]) => {
       const busy = document
         .getAnimations()
-        .some((a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity);
+        .some((a) => a.playState === 'running' && (endless || a.effect?.getComputedTiming().endTime !== Infinity));
       const w = window as { quietFrames?: number };
       w.quietFrames = busy ? 0 : (w.quietFrames ?? 0) + 1;
-      return w.quietFrames >= 3;
+      return w.quietFrames >= frames;
     },
-    undefined,
+    [frames, endless] as const,
     { polling: 'raf' },
   );
   await page.evaluate(() => delete (window as { quietFrames?: number }).quietFrames);
+}
+
+/** Waits until an overlay has finished coming in: it may start its animation a frame after it appears. */
+export async function animationsDone(page: Page): Promise<void> {
+  await quietFor(page, 3);
 }
 
 /** Waits until the page has run what a tap or a reply queued and has drawn the next frame. */
