@@ -20,6 +20,10 @@ function loadSanitizer(): Promise<Sanitize> {
         data.keepAttr = false;
       }
     });
+    // A phone link keeps its look and line, and takes the shared 48 px hit area around it.
+    purify.addHook('afterSanitizeAttributes', (node) => {
+      if (node.nodeName === 'A' && node.getAttribute('href')?.startsWith('tel:')) node.classList.add('hit-48');
+    });
     return (html: string) =>
       purify.sanitize(html, {
         FORBID_TAGS: ['form', 'input', 'button', 'textarea', 'select', 'style', 'picture', 'source', 'video', 'audio'],
