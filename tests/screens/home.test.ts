@@ -158,6 +158,31 @@ test.describe('home screen', () => {
     expect(await list.evaluate((el) => el.scrollTop)).toBe(0);
   });
 
+  test('cards come in as the list scrolls, and every card in view is shown', async ({ page, service }) => {
+    await openHome(page, service, { assing: orders(40, { image: '' }), others: [] });
+    const list = page.locator('.ion-content-scroll-host');
+    // Cards in the view (and those built ahead of it) that are still hidden or invisible.
+    const unseen = () =>
+      list.evaluate((el) => {
+        const view = el.getBoundingClientRect();
+        return [...el.querySelectorAll<HTMLElement>(':scope > .home-item')]
+          .filter((item) => {
+            const r = item.getBoundingClientRect();
+            const near = r.bottom > view.top - view.height && r.top < view.bottom + view.height;
+            const card = item.querySelector('article');
+            return near && (!card || getComputedStyle(card).visibility !== 'visible' || !card.checkVisibility());
+          })
+          .map((item) => item.dataset.index);
+      });
+    for (const y of [2500, 9000, 5000, 20000]) {
+      await list.evaluate((el, to) => el.scrollTo(0, to), y);
+      await expect.poll(unseen).toEqual([]);
+      await expect(list.locator('article.card').first()).toBeVisible();
+    }
+    const shownIds = await list.locator('article.card').evaluateAll((cards) => cards.map((c) => c.ariaLabel));
+    expect(shownIds.length).toBeLessThan(20); // only the cards near the view are built
+  });
+
   test('a sideways swipe moves between the tabs', async ({ page, service }) => {
     await openHome(page, service, { assing: orders(1), others: orders(2) });
     await drag(page, { x: 350, y: 500 }, { x: 80, y: 510 }, 6);

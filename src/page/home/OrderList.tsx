@@ -2,7 +2,7 @@ import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type R
 import { flushSync } from 'react-dom';
 import type { OrderModel } from '@/model/OrderModel';
 import { orderKey } from './homeRules';
-import { cardsIn, Heights, nextWindow, sameRange, type ListWindow } from './listWindow';
+import { cardsIn, Heights, nextWindow, sameRange, sameWindow, type ListWindow } from './listWindow';
 import type { Place } from './listPlace';
 
 // Screens of cards built ahead of the view on either side, and kept once built.
@@ -12,6 +12,14 @@ const KEEP = 2.5;
 const GUESS_REM = 32;
 
 type RenderCard = (order: OrderModel) => ReactNode;
+
+type Stage = 'built' | 'laidOut' | 'shown';
+const STAGE_CLASS: Record<Stage, string> = {
+  built: 'home-item home-item-hidden',
+  laidOut: 'home-item home-item-unseen',
+  shown: 'home-item',
+};
+const inRange = (i: number, range: { first: number; last: number }) => i >= range.first && i < range.last;
 
 interface OrderListProps {
   orders: readonly OrderModel[];
@@ -24,16 +32,16 @@ interface OrderListProps {
 const Card = memo(function Card({
   order,
   index,
-  hidden,
+  stage,
   renderCard,
 }: {
   order: OrderModel;
   index: number;
-  hidden: boolean;
+  stage: Stage;
   renderCard: RenderCard;
 }) {
   return (
-    <div className={hidden ? 'home-item home-item-hidden' : 'home-item'} data-index={index}>
+    <div className={STAGE_CLASS[stage]} data-index={index}>
       {renderCard(order)}
     </div>
   );
@@ -58,19 +66,19 @@ export function OrderList({ orders, renderCard, restore, scroller }: OrderListPr
   const [win, setWin] = useState<ListWindow>(() => {
     const first = Math.min(restore?.index ?? 0, Math.max(0, orders.length - 1));
     const range = { first, last: Math.min(orders.length, first + 2) };
-    return { built: range, shown: range };
+    return { built: range, laidOut: range, shown: range };
   });
   const before = useRef<HTMLDivElement>(null);
   const after = useRef<HTMLDivElement>(null);
-  const built = useRef(win.built);
+  const current = useRef(win);
   const resized = useRef<ResizeObserver>(null);
   const [watched] = useState(() => new WeakSet<Element>());
   const ask = useRef<() => void>(() => undefined);
 
   const placeSpacers = useCallback(() => {
     const top = heights.tops();
-    setHeight(before.current, top[built.current.first] as number);
-    setHeight(after.current, (top[top.length - 1] as number) - (top[built.current.last] as number));
+    setHeight(before.current, top[current.current.built.first] as number);
+    setHeight(after.current, (top[top.length - 1] as number) - (top[current.current.built.last] as number));
   }, [heights]);
 
   // A card that changes size later (a photo switched off, a larger text size) moves the spacers.
@@ -89,10 +97,10 @@ export function OrderList({ orders, renderCard, restore, scroller }: OrderListPr
     return () => observer.disconnect();
   }, [heights, placeSpacers]);
 
-  // The heights of the cards just shown; reading one lays the card out now, in this task, rather
+  // The heights of the cards laid out; reading one lays the card out now, in this task, rather
   // than in the next frame.
   useLayoutEffect(() => {
-    built.current = win.built;
+    current.current = win;
     const list = scroller.current;
     if (!list) return;
     for (const item of list.querySelectorAll<HTMLElement>(':scope > .home-item:not(.home-item-hidden)')) {
@@ -122,6 +130,8 @@ export function OrderList({ orders, renderCard, restore, scroller }: OrderListPr
     let asked = false;
     let frame = 0;
     let timer: ReturnType<typeof setTimeout> | undefined;
+    // Frames to wait before the next step: two after a card is shown, whose paint fills a frame.
+    let wait = 1;
     const step = () => {
       asked = false;
       const y = list.scrollTop - (before.current?.offsetTop ?? 0);
@@ -130,19 +140,23 @@ export function OrderList({ orders, renderCard, restore, scroller }: OrderListPr
       const view = cardsIn(top, y, y + h);
       const wanted = cardsIn(top, y - AHEAD * h, y + h + AHEAD * h);
       const keep = cardsIn(top, y - KEEP * h, y + h + KEEP * h);
-      flushSync(() =>
-        setWin((now) => {
-          const next = nextWindow(now, view, wanted, keep);
-          return sameRange(next.built, now.built) && sameRange(next.shown, now.shown) ? now : next;
-        }),
-      );
+      const now = current.current;
+      const next = nextWindow(now, view, wanted, keep);
+      if (sameWindow(next, now)) return;
+      if (!sameRange(next.shown, now.shown)) wait = 2;
+      flushSync(() => setWin(next));
     };
     ask.current = () => {
       if (asked) return;
       asked = true;
-      frame = requestAnimationFrame(() => {
-        timer = setTimeout(step);
-      });
+      const afterFrame = () => {
+        if (--wait > 0) frame = requestAnimationFrame(afterFrame);
+        else {
+          wait = 1;
+          timer = setTimeout(step);
+        }
+      };
+      frame = requestAnimationFrame(afterFrame);
     };
     const onScroll = () => ask.current();
     list.addEventListener('scroll', onScroll, { passive: true });
@@ -156,11 +170,10 @@ export function OrderList({ orders, renderCard, restore, scroller }: OrderListPr
   useEffect(() => ask.current(), [win]);
 
   const cards: ReactNode[] = [];
-  const { shown } = win;
   for (let i = win.built.first; i < win.built.last; i++) {
     const order = orders[i] as OrderModel;
-    const hidden = i < shown.first || i >= shown.last;
-    cards.push(<Card key={orderKey(order)} order={order} index={i} hidden={hidden} renderCard={renderCard} />);
+    const stage = inRange(i, win.shown) ? 'shown' : inRange(i, win.laidOut) ? 'laidOut' : 'built';
+    cards.push(<Card key={orderKey(order)} order={order} index={i} stage={stage} renderCard={renderCard} />);
   }
   return (
     <div

@@ -37,20 +37,57 @@ describe('list window', () => {
     expect(nextRange(built, view, wanted, keep, 1)).toEqual(next);
   });
 
-  const w = (built: Range, shown: Range): ListWindow => ({ built, shown });
+  const w = (built: Range, laidOut: Range, shown: Range): ListWindow => ({ built, laidOut, shown });
   it.each([
     // window, view, wanted, keep -> next window
-    ['a new card comes in hidden', w(r(0, 3), r(0, 3)), r(0, 2), r(0, 6), r(0, 9), w(r(0, 4), r(0, 3))],
-    ['the next step shows it', w(r(0, 4), r(0, 3)), r(0, 2), r(0, 6), r(0, 9), w(r(0, 4), r(0, 4))],
-    ['a hidden card in the view is shown at once', w(r(0, 5), r(0, 2)), r(1, 4), r(0, 6), r(0, 9), w(r(0, 5), r(0, 4))],
-    ['a jump builds and shows the view', w(r(0, 6), r(0, 6)), r(50, 52), r(48, 55), r(46, 57), w(r(49, 53), r(50, 52))],
     [
-      'cards above are shown after those below',
-      w(r(9, 13), r(10, 13)),
+      'a new card comes in hidden',
+      w(r(0, 3), r(0, 3), r(0, 3)),
+      r(0, 2),
+      r(0, 6),
+      r(0, 9),
+      w(r(0, 4), r(0, 3), r(0, 3)),
+    ],
+    [
+      'the next step lays it out',
+      w(r(0, 4), r(0, 3), r(0, 3)),
+      r(0, 2),
+      r(0, 6),
+      r(0, 9),
+      w(r(0, 4), r(0, 4), r(0, 3)),
+    ],
+    ['the one after shows it', w(r(0, 4), r(0, 4), r(0, 3)), r(0, 2), r(0, 6), r(0, 9), w(r(0, 4), r(0, 4), r(0, 4))],
+    [
+      'a card in the view is laid out and shown at once',
+      w(r(0, 5), r(0, 2), r(0, 2)),
+      r(1, 4),
+      r(0, 6),
+      r(0, 9),
+      w(r(0, 5), r(0, 4), r(0, 4)),
+    ],
+    [
+      'a jump builds, lays out and shows the view',
+      w(r(0, 6), r(0, 6), r(0, 6)),
+      r(50, 52),
+      r(48, 55),
+      r(46, 57),
+      w(r(49, 53), r(50, 52), r(50, 52)),
+    ],
+    [
+      'cards above are laid out after those below',
+      w(r(9, 13), r(10, 13), r(10, 13)),
       r(10, 12),
       r(8, 13),
       r(6, 15),
-      w(r(9, 13), r(9, 13)),
+      w(r(9, 13), r(9, 13), r(10, 13)),
+    ],
+    [
+      'cards that leave the kept band go from every stage',
+      w(r(0, 12), r(1, 12), r(2, 11)),
+      r(8, 10),
+      r(6, 12),
+      r(4, 14),
+      w(r(4, 12), r(4, 12), r(4, 12)),
     ],
   ])('%s', (_case, now, view, wanted, keep, next) => {
     expect(nextWindow(now, view, wanted, keep)).toEqual(next);

@@ -60,26 +60,41 @@ export function nextRange(built: Range, view: Range, wanted: Range, keep: Range,
 
 export const sameRange = (a: Range, b: Range) => a.first === b.first && a.last === b.last;
 
-/** Built cards, and those of them shown: laid out and painted; the others only exist, hidden. */
+/**
+ * Built cards, those of them laid out, and those of the laid out that are shown (painted). A built
+ * card that is not laid out only exists, hidden; one laid out but not shown is invisible.
+ */
 export interface ListWindow {
   built: Range;
+  laidOut: Range;
   shown: Range;
+}
+
+export const sameWindow = (a: ListWindow, b: ListWindow) =>
+  sameRange(a.built, b.built) && sameRange(a.laidOut, b.laidOut) && sameRange(a.shown, b.shown);
+
+/** `inner` grown by one card towards `outer`, its end first; undefined once it fills it. */
+function oneMore(inner: Range, outer: Range): Range | undefined {
+  if (inner.last < outer.last) return { first: inner.first, last: inner.last + 1 };
+  if (inner.first > outer.first) return { first: inner.first - 1, last: inner.last };
+  return undefined;
 }
 
 /**
  * One step towards the wanted window, small enough for a frame: a card is built hidden in one
- * step and shown in a later one, so that building it and laying it out fall in different frames.
- * Cards in the view are built and shown at once.
+ * step, laid out in the next and shown in a third, so that building it, laying it out and painting
+ * it fall in different frames. Cards in the view are built, laid out and shown at once.
  */
 export function nextWindow(win: ListWindow, view: Range, wanted: Range, keep: Range): ListWindow {
-  const allShown = sameRange(within(win.shown, win.built), win.built);
-  const built = nextRange(win.built, view, wanted, keep, allShown ? 1 : 0);
+  const settled = sameRange(within(win.shown, win.built), win.built);
+  const built = nextRange(win.built, view, wanted, keep, settled ? 1 : 0);
+  const laidOut = within(win.laidOut, built);
   const shown = within(win.shown, built);
   const withView = takingIn(shown, view);
-  if (allShown || !sameRange(withView, shown)) return { built, shown: withView };
-  if (shown.last < built.last) return { built, shown: { first: shown.first, last: shown.last + 1 } };
-  if (shown.first > built.first) return { built, shown: { first: shown.first - 1, last: shown.last } };
-  return { built, shown };
+  if (settled || !sameRange(withView, shown)) return { built, laidOut: takingIn(laidOut, view), shown: withView };
+  const more = oneMore(shown, laidOut);
+  if (more) return { built, laidOut, shown: more };
+  return { built, laidOut: oneMore(laidOut, built) ?? laidOut, shown };
 }
 
 /** Card heights, measured or guessed, with the tops they give, worked out again only after a change. */
