@@ -97,18 +97,17 @@ export function OrderList({ orders, renderCard, restore, scroller }: OrderListPr
     return () => observer.disconnect();
   }, [heights, placeSpacers]);
 
-  // The heights of the cards laid out; reading one lays the card out now, in this task, rather
-  // than in the next frame.
+  // The height of each card just laid out; reading it lays the card out now, in this task, rather
+  // than in the next frame. Later changes reach the observer.
   useLayoutEffect(() => {
     current.current = win;
     const list = scroller.current;
     if (!list) return;
     for (const item of list.querySelectorAll<HTMLElement>(':scope > .home-item:not(.home-item-hidden)')) {
+      if (watched.has(item)) continue;
+      watched.add(item);
       heights.set(Number(item.dataset.index), item.getBoundingClientRect().height);
-      if (!watched.has(item)) {
-        watched.add(item);
-        resized.current?.observe(item);
-      }
+      resized.current?.observe(item);
     }
     placeSpacers();
   }, [win, heights, scroller, placeSpacers, watched]);
