@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { PNG } from 'pngjs';
 import { held } from '../support/waits';
 import { test, expect, seedSession } from '../support/fixtures';
 import { card, DRIVER, openHome, orderJson, ordersReply, shot, walletReply } from './homeFixtures';
@@ -181,6 +182,22 @@ test.describe('home screen', () => {
     }
     const shownIds = await list.locator('article.card').evaluateAll((cards) => cards.map((c) => c.ariaLabel));
     expect(shownIds.length).toBeLessThan(20); // only the cards near the view are built
+  });
+
+  test('the card glyphs switch to bitmaps and still draw their shapes', async ({ page, service }) => {
+    await openHome(page, service, { assing: orders(1, { image: '' }), others: [] });
+    await expect
+      .poll(() => page.locator('#glyph-styles').evaluate((s) => (s.textContent?.match(/image\/png/g) ?? []).length))
+      .toBeGreaterThanOrEqual(4);
+    for (const glyph of ['.card-page-icon', '.card-phones .glyph']) {
+      const png = PNG.sync.read(await page.locator(glyph).first().screenshot());
+      // Share of the box that is not the card's background (the top left pixel).
+      const at = (i: number) => png.data[i] ?? 0;
+      let drawn = 0;
+      for (let i = 0; i < png.data.length; i += 4)
+        if (Math.abs(at(i) - at(0)) + Math.abs(at(i + 1) - at(1)) + Math.abs(at(i + 2) - at(2)) > 96) drawn++;
+      expect(drawn / (png.width * png.height), glyph).toBeGreaterThan(0.15);
+    }
   });
 
   test('a sideways swipe moves between the tabs', async ({ page, service }) => {

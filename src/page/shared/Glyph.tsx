@@ -17,16 +17,47 @@ export function maskImage(url: string): string {
   return url.replace(/(<svg[^>]*>)/, `$1${STROKES}`);
 }
 
+function glyphRules(urls: Record<string, string>): string {
+  return (
+    '.glyph{display:inline-block;flex:none;background-color:currentColor;mask-size:contain;mask-repeat:no-repeat;mask-position:center}' +
+    Object.entries(urls)
+      .map(([name, url]) => `.glyph-${name}{mask-image:url("${url}")}`)
+      .join('')
+  );
+}
+
+// The largest glyph drawn, in CSS px; its bitmap has that many device pixels or more.
+const BITMAP_PX = 48;
+
+/** The shape as a PNG, or undefined where this browser cannot draw one. */
+async function bitmapOf(url: string): Promise<string | undefined> {
+  const image = new Image();
+  image.src = url;
+  await image.decode();
+  const px = Math.ceil(BITMAP_PX * Math.min(3, Math.max(1, window.devicePixelRatio || 1)));
+  const canvas = document.createElement('canvas');
+  canvas.width = canvas.height = px;
+  const context = canvas.getContext('2d');
+  if (!context) return undefined;
+  context.drawImage(image, 0, 0, px, px);
+  return canvas.toDataURL('image/png');
+}
+
+/**
+ * The shapes go in as SVG, then as bitmaps once those are drawn: a card that comes into a moving
+ * list paints an SVG mask by recording the whole vector shape again, a bitmap with one image draw.
+ */
 function installGlyphStyles(): void {
   if (typeof document === 'undefined' || document.getElementById('glyph-styles')) return;
   const style = document.createElement('style');
   style.id = 'glyph-styles';
-  style.textContent =
-    '.glyph{display:inline-block;flex:none;background-color:currentColor;mask-size:contain;mask-repeat:no-repeat;mask-position:center}' +
-    Object.entries(GLYPHS)
-      .map(([name, url]) => `.glyph-${name}{mask-image:url("${maskImage(url)}")}`)
-      .join('');
+  const svgs = Object.fromEntries(Object.entries(GLYPHS).map(([name, url]) => [name, maskImage(url)]));
+  style.textContent = glyphRules(svgs);
   document.head.append(style);
+  if (typeof HTMLCanvasElement === 'undefined' || typeof Image.prototype.decode !== 'function') return;
+  Promise.all(Object.entries(svgs).map(async ([name, url]) => [name, (await bitmapOf(url)) ?? url]))
+    .then((bitmaps) => (style.textContent = glyphRules(Object.fromEntries(bitmaps))))
+    .catch(() => undefined); // the SVG shapes stay
 }
 installGlyphStyles();
 
