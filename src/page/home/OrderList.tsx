@@ -2,7 +2,7 @@ import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type R
 import { flushSync } from 'react-dom';
 import type { OrderModel } from '@/model/OrderModel';
 import { orderKey } from './homeRules';
-import { cardsIn, Heights, nextWindow, sameRange, sameWindow, type ListWindow } from './listWindow';
+import { cardsIn, Heights, nextWindow, sameRange, sameWindow, type ListWindow, type Range } from './listWindow';
 import type { Place } from './listPlace';
 
 // Screens of cards built ahead of the view on either side, and kept once built.
@@ -19,7 +19,7 @@ const STAGE_CLASS: Record<Stage, string> = {
   laidOut: 'home-item home-item-unseen',
   shown: 'home-item',
 };
-const inRange = (i: number, range: { first: number; last: number }) => i >= range.first && i < range.last;
+const inRange = (i: number, range: Range) => i >= range.first && i < range.last;
 
 interface OrderListProps {
   orders: readonly OrderModel[];
