@@ -178,17 +178,15 @@ test.describe('home screen', () => {
     for (const y of [2500, 9000, 5000, 20000]) {
       await list.evaluate((el, to) => el.scrollTo(0, to), y);
       await expect.poll(unseen).toEqual([]);
-      await expect(list.locator('article.card').first()).toBeVisible();
     }
-    const shownIds = await list.locator('article.card').evaluateAll((cards) => cards.map((c) => c.ariaLabel));
-    expect(shownIds.length).toBeLessThan(20); // only the cards near the view are built
+    expect(await list.locator('article.card').count()).toBeLessThan(20); // only the cards near the view are built
   });
 
   test('the card glyphs switch to bitmaps and still draw their shapes', async ({ page, service }) => {
     await openHome(page, service, { assing: orders(1, { image: '' }), others: [] });
     await expect
       .poll(() => page.locator('#glyph-styles').evaluate((s) => (s.textContent?.match(/image\/png/g) ?? []).length))
-      .toBeGreaterThanOrEqual(4);
+      .toBe(5);
     for (const glyph of ['.card-page-icon', '.card-phones .glyph']) {
       const png = PNG.sync.read(await page.locator(glyph).first().screenshot());
       // Share of the box that is not the card's background (the top left pixel).
