@@ -84,6 +84,9 @@ test.describe('driver account against the back office', () => {
     const day = subDays(new Date(), 3);
     await page.getByRole('button', { name: /^Date : / }).click();
     const picker = page.locator('ion-datetime');
+    // The calendar scrolls itself to the shown month as it starts; a day clicked before then can
+    // land a month off.
+    await expect(picker).toHaveClass(/datetime-ready/);
     if (day.getMonth() !== new Date().getMonth()) await picker.getByRole('button', { name: 'Previous month' }).click();
     await picker.locator(`button[data-day="${day.getDate()}"][data-month="${day.getMonth() + 1}"]`).click();
     await picker.getByRole('button', { name: 'Done' }).click();

@@ -24,11 +24,15 @@ async function openStatement(page: Page, service: FakeService, now: Date, wallet
 
 const title = (page: Page) => page.locator('.back-bar').last();
 const picker = (page: Page) => page.locator('ion-datetime');
+// The calendar scrolls itself to the shown month as it starts; a day clicked before then can land a
+// month off.
+const calendarReady = (page: Page) => expect(picker(page)).toHaveClass(/datetime-ready/);
 // The home screen stays mounted underneath; look only at the page on top.
 const shown = (page: Page) => page.locator('ion-nav > .ion-page').last();
 
 async function pickDay(page: Page, day: number, month: number): Promise<void> {
   await page.getByRole('button', { name: /^Date : / }).click();
+  await calendarReady(page);
   await picker(page).locator(`button[data-day="${day}"][data-month="${month}"]`).click();
   await picker(page).getByRole('button', { name: 'Done' }).click();
 }
@@ -74,6 +78,7 @@ test.describe('collection statement', () => {
     service.on('getWalletDetails', () => new Promise((resolve) => (answer = () => resolve({ body: EMPTY }))));
     await page.getByRole('button', { name: /Date : 05 - 03 - 2024/ }).click();
     await expect(picker(page)).toBeVisible();
+    await calendarReady(page);
     await page.screenshot({ path: test.info().outputPath('statement-picker.png'), animations: 'disabled' });
     // Nothing after today can be picked.
     await expect(picker(page).locator('button[data-day="6"][data-month="3"]')).toBeDisabled();
