@@ -55,9 +55,13 @@ function installGlyphStyles(): void {
   style.textContent = glyphRules(svgs);
   document.head.append(style);
   if (typeof HTMLCanvasElement === 'undefined' || typeof Image.prototype.decode !== 'function') return;
-  Promise.all(Object.entries(svgs).map(async ([name, url]) => [name, (await bitmapOf(url)) ?? url]))
-    .then((bitmaps) => (style.textContent = glyphRules(Object.fromEntries(bitmaps))))
-    .catch(() => undefined); // the SVG shapes stay
+  // Drawn once the start is over, so that they never hold up the first screen.
+  const whenIdle = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 200));
+  whenIdle(() => {
+    Promise.all(Object.entries(svgs).map(async ([name, url]) => [name, (await bitmapOf(url)) ?? url]))
+      .then((bitmaps) => (style.textContent = glyphRules(Object.fromEntries(bitmaps))))
+      .catch(() => undefined); // the SVG shapes stay
+  });
 }
 installGlyphStyles();
 
