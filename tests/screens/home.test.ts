@@ -238,4 +238,32 @@ test.describe('home screen', () => {
     await page.getByRole('button', { name: /Online - .*Cash - / }).click();
     await expect(page.locator('ion-nav > .ion-page')).toHaveCount(2);
   });
+
+  test('no page listens for the wheel, and the wheel still scrolls the list', async ({ page, service }) => {
+    await openHome(page, service, { assing: orders(20), others: [] });
+    const list = page.locator('.ion-content-scroll-host');
+    await list.hover();
+    await page.mouse.wheel(0, 1500);
+    await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBeGreaterThan(1000);
+    await page.getByRole('button', { name: /Online - .*Cash - / }).click();
+    await expect(page.locator('ion-nav > .ion-page')).toHaveCount(2);
+    // A wheel listener anywhere hands every wheel step of a scroll to the page's main thread.
+    const cdp = await page.context().newCDPSession(page);
+    const typesOn = async (objectId: string | undefined) =>
+      (await cdp.send('DOMDebugger.getEventListeners', { objectId: objectId as string })).listeners.map((l) => l.type);
+    const { root } = await cdp.send('DOM.getDocument', { depth: -1, pierce: true });
+    const types = await typesOn((await cdp.send('Runtime.evaluate', { expression: 'window' })).result.objectId);
+    const walk = async (node: typeof root): Promise<void> => {
+      if (node.nodeType === 1 || node.nodeType === 9)
+        types.push(
+          ...(await typesOn(
+            (await cdp.send('DOM.resolveNode', { backendNodeId: node.backendNodeId })).object.objectId,
+          )),
+        );
+      for (const child of [...(node.children ?? []), ...(node.shadowRoots ?? [])]) await walk(child);
+    };
+    await walk(root);
+    expect(types).toContain('touchmove'); // the walk reaches React's containers
+    expect(types.filter((t) => /wheel/.test(t))).toEqual([]);
+  });
 });

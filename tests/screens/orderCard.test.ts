@@ -196,7 +196,7 @@ test.describe('order card', () => {
     await expect(page.locator('ion-nav > .ion-page')).toHaveCount(2);
   });
 
-  test('a photo that cannot load shows an error icon; a loaded photo opens large on a tap', async ({
+  test('a photo spins while it loads, shows an error icon when it cannot load, and opens large on a tap', async ({
     page,
     service,
   }) => {
@@ -204,13 +204,22 @@ test.describe('order card', () => {
       'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==',
       'base64',
     );
-    await page.route('**/files/ok.png', (route) => route.fulfill({ contentType: 'image/png', body: png }));
+    let release = () => {};
+    const sent = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/files/ok.png', async (route) => {
+      await sent;
+      await route.fulfill({ contentType: 'image/png', body: png });
+    });
     await page.route('**/files/missing.png', (route) => route.fulfill({ status: 404, body: '' }));
     await openHome(page, service, {
       assing: [orderJson({ id: '1', image: '/files/ok.png' }), orderJson({ id: '2', image: '/files/missing.png' })],
     });
     await expect(card(page, '2').getByRole('img', { name: 'Photo not available' })).toBeVisible();
     await expect(card(page, '2')).toContainText('Payment Mode : CASH');
+    const spinner = card(page, '1').getByRole('progressbar', { name: 'Loading photo' });
+    await expect(spinner).toBeVisible();
+    release();
+    await expect(spinner).toBeHidden();
     await card(page, '1').getByRole('img', { name: 'Address photo' }).click();
     await expect(page.locator('ion-modal.shell-dialog')).toBeVisible();
   });

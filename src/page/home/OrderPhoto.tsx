@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type SyntheticEvent } from 'react';
 import { config } from '@/config';
 import { Glyph } from '@/page/shared/Glyph';
 
@@ -8,13 +8,17 @@ interface OrderPhotoProps {
   onCamera: () => void;
 }
 
+// A loaded photo hides its spinner through the page alone (see the stylesheet): drawing the card
+// again for it would cost a frame while the list is flung.
+const markLoaded = (event: SyntheticEvent<HTMLImageElement>) => event.currentTarget.setAttribute('data-loaded', '');
+
 /** The photo panel: the order's photo (or the placeholder) with the camera button on top. */
 export function OrderPhoto({ image, onOpen, onCamera }: OrderPhotoProps) {
-  const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
+  const [failed, setFailed] = useState(false);
   const hasPhoto = image !== '';
   return (
     <div className="card-photo">
-      {state === 'failed' ? (
+      {failed ? (
         <Glyph className="card-photo-error" name="alertCircle" size={48} label="Photo not available" />
       ) : (
         <img
@@ -22,14 +26,12 @@ export function OrderPhoto({ image, onOpen, onCamera }: OrderPhotoProps) {
           alt={hasPhoto ? 'Address photo' : 'No address photo'}
           loading="lazy"
           decoding="async"
-          onLoad={() => setState('shown')}
-          onError={() => setState('failed')}
+          onLoad={markLoaded}
+          onError={() => setFailed(true)}
           onClick={hasPhoto ? onOpen : undefined}
         />
       )}
-      {hasPhoto && state === 'loading' && (
-        <span className="card-photo-spinner" role="progressbar" aria-label="Loading photo" />
-      )}
+      {hasPhoto && !failed && <span className="card-photo-spinner" role="progressbar" aria-label="Loading photo" />}
       <button type="button" className="card-camera" aria-label="Add address photo" onClick={onCamera}>
         <Glyph name="camera" size={24} />
       </button>

@@ -1,0 +1,22 @@
+// React listens, on its root and on every portal's container (each page of the page stack is
+// one), for every event it knows. A wheel listener anywhere makes the browser hand each wheel step
+// of a scroll to the main thread, and a scroll listener there runs in every frame of a scroll. The
+// app handles none of these through React, so those listeners are never added. An `onScroll` prop
+// still works (React listens on that element itself); `onWheel` and `onScrollCapture` would not.
+const UNHANDLED = new Set(['wheel', 'scroll', 'scrollend']);
+
+// React marks a container with this key (and a random suffix) before it adds its listeners.
+const isReactContainer = (target: object) => Object.keys(target).some((key) => key.startsWith('_reactListening'));
+
+/** Keeps React's root listeners for the unhandled events from being added, until the returned undo. */
+export function quietReactListeners(): () => void {
+  const proto = EventTarget.prototype;
+  const add = proto.addEventListener;
+  proto.addEventListener = function (this: EventTarget, type, listener, options) {
+    if (UNHANDLED.has(type) && isReactContainer(this)) return;
+    add.call(this, type, listener, options);
+  };
+  return () => {
+    proto.addEventListener = add;
+  };
+}
