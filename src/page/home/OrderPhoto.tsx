@@ -24,7 +24,6 @@ export function OrderPhoto({ image, onOpen, onCamera }: OrderPhotoProps) {
         <img
           src={hasPhoto ? image : config.placeholderImage}
           alt={hasPhoto ? 'Address photo' : 'No address photo'}
-          loading="lazy"
           decoding="async"
           onLoad={markLoaded}
           onError={() => setFailed(true)}
