@@ -182,20 +182,41 @@ test.describe('home screen', () => {
     expect(await list.locator('article.card').count()).toBeLessThan(20); // only the cards near the view are built
   });
 
-  test('the card glyphs switch to bitmaps and still draw their shapes', async ({ page, service }) => {
-    await openHome(page, service, { assing: orders(1, { image: '' }), others: [] });
+  test('the card glyphs switch to bitmaps and still draw their shapes in the card text colour', async ({
+    page,
+    service,
+  }) => {
+    // A card with black text (the lunch slot) and one with white text.
+    const two = [
+      orderJson({ id: '1', image: '' }),
+      orderJson({ id: '2', image: '', delivery_time: 'EXPRESS DELIVERY' }),
+    ];
+    await openHome(page, service, { assing: two, others: [] });
+    // Five shapes as masks, and each again in black and in white.
     await expect
       .poll(() => page.locator('#glyph-styles').evaluate((s) => (s.textContent?.match(/image\/png/g) ?? []).length))
-      .toBe(5);
-    for (const glyph of ['.card-page-icon', '.card-phones .glyph']) {
-      const png = PNG.sync.read(await page.locator(glyph).first().screenshot());
-      // Share of the box that is not the card's background (the top left pixel).
-      const at = (i: number) => png.data[i] ?? 0;
-      let drawn = 0;
-      for (let i = 0; i < png.data.length; i += 4)
-        if (Math.abs(at(i) - at(0)) + Math.abs(at(i + 1) - at(1)) + Math.abs(at(i + 2) - at(2)) > 96) drawn++;
-      expect(drawn / (png.width * png.height), glyph).toBeGreaterThan(0.15);
-    }
+      .toBe(15);
+    for (const [id, text] of [
+      ['1', [0, 0, 0]],
+      ['2', [255, 255, 255]],
+    ] as const)
+      for (const glyph of ['.card-page-icon', '.card-phones .glyph']) {
+        const png = PNG.sync.read(await card(page, id).locator(glyph).screenshot());
+        const rgb = (i: number) => [png.data[i] ?? 0, png.data[i + 1] ?? 0, png.data[i + 2] ?? 0];
+        const apart = (a: number[], b: readonly number[]) =>
+          a.reduce((sum, v, k) => sum + Math.abs(v - (b[k] ?? 0)), 0);
+        // Share of the box that is not the card's background (the top left pixel), and how far the
+        // pixel farthest from it is from the card's text colour.
+        const background = rgb(0);
+        let drawn = 0;
+        let farthest = background;
+        for (let i = 0; i < png.data.length; i += 4) {
+          if (apart(rgb(i), background) > 96) drawn++;
+          if (apart(rgb(i), background) > apart(farthest, background)) farthest = rgb(i);
+        }
+        expect(drawn / (png.width * png.height), `${glyph} of ${id}`).toBeGreaterThan(0.15);
+        expect(apart(farthest, text), `${glyph} of ${id}`).toBeLessThan(30);
+      }
   });
 
   test('a sideways swipe moves between the tabs', async ({ page, service }) => {

@@ -36,7 +36,8 @@ export const OrderCard = memo(function OrderCard({
   reload,
   addressPhoto,
 }: OrderCardProps) {
-  const colour = themeColour(cardTextColour(order));
+  const tone = cardTextColour(order);
+  const colour = themeColour(tone);
   const service = isService(order);
   const openDetails = () =>
     goToPage(service ? () => <ServiceItemDetails order={order} /> : () => <ItemDetails order={order} />);
@@ -58,7 +59,7 @@ export const OrderCard = memo(function OrderCard({
       <div className="card-details" onClick={openDetails}>
         {/* The keyboard's way in; a tap anywhere on the area opens the order too (the click bubbles up). */}
         <button type="button" className="card-open" aria-label={`Open order ${order.id}`}>
-          <Glyph className="card-page-icon" name="documentText" size={30} />
+          <Glyph className="card-page-icon" name="documentText" size={30} tone={tone} />
         </button>
         <div className="card-row card-row-a">
           <b className="card-id">{order.id}</b>
@@ -82,13 +83,13 @@ export const OrderCard = memo(function OrderCard({
         <div className="card-slot">{order.delivery_time ?? ''}</div>
         <Divider />
         {service && <div className="card-label">Pickup</div>}
-        <PhoneRow first={order.phone1} second={order.phone2} />
+        <PhoneRow first={order.phone1} second={order.phone2} tone={tone} />
         {service && (
           <>
             <Divider />
             <Divider />
             <div className="card-label">Delivery</div>
-            <PhoneRow first={order.d_phone1} second={order.d_phone2} />
+            <PhoneRow first={order.d_phone1} second={order.d_phone2} tone={tone} />
             <Divider />
           </>
         )}

@@ -2,7 +2,7 @@ import { IonSpinner } from '@ionic/react';
 import type { MouseEvent } from 'react';
 import type { OrderModel } from '@/model/OrderModel';
 import { callNumber } from '@/page/shared/callNumber';
-import { Glyph } from '@/page/shared/Glyph';
+import { Glyph, type GlyphTone } from '@/page/shared/Glyph';
 import { buttonRow, invoiceSent, phoneNumbers, runButton } from './orderCardRules';
 
 /** Controls inside the details area keep their taps to themselves. */
@@ -13,11 +13,11 @@ export function own(action: () => void) {
   };
 }
 
-export function PhoneRow({ first, second }: { first: string | null; second: string | null }) {
+export function PhoneRow({ first, second, tone }: { first: string | null; second: string | null; tone: GlyphTone }) {
   const numbers = phoneNumbers(first, second);
   return (
     <div className="card-phones">
-      <Glyph name="call" size={18} />
+      <Glyph name="call" size={18} tone={tone} />
       <button
         type="button"
         className="card-phone"

@@ -32,7 +32,7 @@ export function OrderPhoto({ image, onOpen, onCamera }: OrderPhotoProps) {
       )}
       {hasPhoto && !failed && <span className="card-photo-spinner" role="progressbar" aria-label="Loading photo" />}
       <button type="button" className="card-camera" aria-label="Add address photo" onClick={onCamera}>
-        <Glyph name="camera" size={24} />
+        <Glyph name="camera" size={24} tone="white" />
       </button>
     </div>
   );

@@ -51,7 +51,7 @@ export function cardBackground(order: Pick<OrderModel, 'status' | 'delivery_time
 const DARK_TEXT_SLOTS = [SLOT.lunch, SLOT.priority, SLOT.morningFree, SLOT.evening, SLOT.rocket];
 
 /** The card's text colour depends on the slot only, never on the status. */
-export function cardTextColour(order: Pick<OrderModel, 'delivery_time'>): ThemeColour {
+export function cardTextColour(order: Pick<OrderModel, 'delivery_time'>): Extract<ThemeColour, 'black' | 'white'> {
   return DARK_TEXT_SLOTS.some((slot) => hasLabel(order.delivery_time, slot)) ? 'black' : 'white';
 }
 

@@ -7,6 +7,11 @@ import { alertCircle, arrowBack, call, camera, documentText } from 'ionicons/ico
 const GLYPHS = { alertCircle, arrowBack, call, camera, documentText } as const;
 export type GlyphName = keyof typeof GLYPHS;
 
+// Theme colours that a glyph can be drawn in beforehand. A glyph in one of them is a plain image
+// once the bitmaps are ready: a mask costs the list a layer effect for every glyph on every card.
+const TONES = ['black', 'white'] as const;
+export type GlyphTone = (typeof TONES)[number];
+
 // A stroked glyph (the back arrow) draws its lines through classes that the icon component's
 // stylesheet defines; the mask gets the same rules inside the image (no "#": it would end the URL).
 const STROKES =
@@ -17,11 +22,24 @@ export function maskImage(url: string): string {
   return url.replace(/(<svg[^>]*>)/, `$1${STROKES}`);
 }
 
-function glyphRules(urls: Record<string, string>): string {
+/** The shapes as masks in the text colour, and those drawn in a tone as images. */
+interface TonedBitmap {
+  tone: GlyphTone;
+  name: string;
+  url: string;
+}
+
+function glyphRules(urls: Record<string, string>, toned: readonly TonedBitmap[] = []): string {
   return (
     '.glyph{display:inline-block;flex:none;background-color:currentColor;mask-size:contain;mask-repeat:no-repeat;mask-position:center}' +
     Object.entries(urls)
       .map(([name, url]) => `.glyph-${name}{mask-image:url("${url}")}`)
+      .join('') +
+    toned
+      .map(
+        ({ tone, name, url }) =>
+          `.glyph-${tone}.glyph-${name}{mask-image:none;background:url("${url}") center/contain no-repeat}`,
+      )
       .join('')
   );
 }
@@ -29,8 +47,8 @@ function glyphRules(urls: Record<string, string>): string {
 // The largest glyph drawn, in CSS px; its bitmap has that many device pixels or more.
 const BITMAP_PX = 48;
 
-/** The shape as a PNG, or undefined where this browser cannot draw one. */
-async function bitmapOf(url: string): Promise<string | undefined> {
+/** The shape as a PNG, in `colour` if given, or undefined where this browser cannot draw one. */
+async function bitmapOf(url: string, colour?: string): Promise<string | undefined> {
   const image = new Image();
   image.src = url;
   await image.decode();
@@ -40,7 +58,28 @@ async function bitmapOf(url: string): Promise<string | undefined> {
   const context = canvas.getContext('2d');
   if (!context) return undefined;
   context.drawImage(image, 0, 0, px, px);
+  if (colour) {
+    context.globalCompositeOperation = 'source-in';
+    context.fillStyle = colour;
+    context.fillRect(0, 0, px, px);
+  }
   return canvas.toDataURL('image/png');
+}
+
+/** Every glyph in every tone whose theme colour is set. */
+async function tonedBitmaps(svgs: Record<string, string>): Promise<TonedBitmap[]> {
+  const theme = getComputedStyle(document.documentElement);
+  const drawn = await Promise.all(
+    TONES.flatMap((tone) => {
+      const colour = theme.getPropertyValue(`--fen-${tone}`).trim();
+      if (!colour) return [];
+      return Object.entries(svgs).map(async ([name, svg]) => {
+        const url = await bitmapOf(svg, colour);
+        return url ? [{ tone, name, url }] : [];
+      });
+    }),
+  );
+  return drawn.flat();
 }
 
 /**
@@ -58,28 +97,36 @@ function installGlyphStyles(): void {
   // Drawn once the start is over, so that they never hold up the first screen.
   const whenIdle = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 200));
   whenIdle(() => {
-    Promise.all(Object.entries(svgs).map(async ([name, url]) => [name, (await bitmapOf(url)) ?? url]))
-      .then((bitmaps) => (style.textContent = glyphRules(Object.fromEntries(bitmaps))))
+    Promise.all([
+      Promise.all(Object.entries(svgs).map(async ([name, url]) => [name, (await bitmapOf(url)) ?? url])),
+      tonedBitmaps(svgs),
+    ])
+      .then(([bitmaps, toned]) => (style.textContent = glyphRules(Object.fromEntries(bitmaps), toned)))
       .catch(() => undefined); // the SVG shapes stay
   });
 }
 installGlyphStyles();
 
-/** A glyph in the current text colour; decorative unless it has a label. */
+/**
+ * A glyph in the current text colour; decorative unless it has a label. Where that colour is
+ * always one theme colour, `tone` names it, so that the glyph can be drawn as an image.
+ */
 export function Glyph({
   name,
   size,
   className = '',
   label,
+  tone,
 }: {
   name: GlyphName;
   size: number;
   className?: string;
   label?: string;
+  tone?: GlyphTone;
 }) {
   return (
     <span
-      className={`glyph glyph-${name} ${className}`}
+      className={`glyph glyph-${name}${tone ? ` glyph-${tone}` : ''} ${className}`}
       style={{ width: size, height: size }}
       role={label ? 'img' : undefined}
       aria-label={label}
