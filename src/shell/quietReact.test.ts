@@ -12,6 +12,7 @@ describe('quiet React listeners', () => {
     // target, event, heard, how the target is made
     ['a React container', 'wheel', false, container],
     ['a React container', 'scroll', false, container],
+    ['a React container', 'animationiteration', false, container],
     ['a React container', 'click', true, container],
     ['a React container', 'touchmove', true, container],
     ['another target', 'wheel', true, () => new EventTarget()],
