@@ -22,13 +22,13 @@ export function maskImage(url: string): string {
   return url.replace(/(<svg[^>]*>)/, `$1${STROKES}`);
 }
 
-/** The shapes as masks in the text colour, and those drawn in a tone as images. */
 interface TonedBitmap {
   tone: GlyphTone;
   name: string;
   url: string;
 }
 
+/** The shapes as masks in the text colour, and those drawn in a tone as images. */
 function glyphRules(urls: Record<string, string>, toned: readonly TonedBitmap[] = []): string {
   return (
     '.glyph{display:inline-block;flex:none;background-color:currentColor;mask-size:contain;mask-repeat:no-repeat;mask-position:center}' +
