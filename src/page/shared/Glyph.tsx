@@ -47,39 +47,45 @@ function glyphRules(urls: Record<string, string>, toned: readonly TonedBitmap[] 
 // The largest glyph drawn, in CSS px; its bitmap has that many device pixels or more.
 const BITMAP_PX = 48;
 
-/** The shape as a PNG, in `colour` if given, or undefined where this browser cannot draw one. */
-async function bitmapOf(url: string, colour?: string): Promise<string | undefined> {
+/**
+ * The shape as PNGs: first plain (for a mask), then in each of `colours`; undefined where this
+ * browser cannot draw one. The shape is decoded once for all of them.
+ */
+async function bitmapsOf(svg: string, colours: readonly string[]): Promise<string[] | undefined> {
   const image = new Image();
-  image.src = url;
+  image.src = svg;
   await image.decode();
   const px = Math.ceil(BITMAP_PX * Math.min(3, Math.max(1, window.devicePixelRatio || 1)));
   const canvas = document.createElement('canvas');
   canvas.width = canvas.height = px;
   const context = canvas.getContext('2d');
   if (!context) return undefined;
-  context.drawImage(image, 0, 0, px, px);
-  if (colour) {
-    context.globalCompositeOperation = 'source-in';
-    context.fillStyle = colour;
-    context.fillRect(0, 0, px, px);
-  }
-  return canvas.toDataURL('image/png');
+  return [undefined, ...colours].map((colour) => {
+    context.globalCompositeOperation = 'source-over';
+    context.clearRect(0, 0, px, px);
+    context.drawImage(image, 0, 0, px, px);
+    if (colour) {
+      context.globalCompositeOperation = 'source-in';
+      context.fillStyle = colour;
+      context.fillRect(0, 0, px, px);
+    }
+    return canvas.toDataURL('image/png');
+  });
 }
 
-/** Every glyph in every tone whose theme colour is set. */
-async function tonedBitmaps(svgs: Record<string, string>): Promise<TonedBitmap[]> {
+/** The rules with every glyph as a bitmap, and again in every tone whose theme colour is set. */
+async function bitmapRules(svgs: Record<string, string>): Promise<string> {
   const theme = getComputedStyle(document.documentElement);
-  const drawn = await Promise.all(
-    TONES.flatMap((tone) => {
-      const colour = theme.getPropertyValue(`--fen-${tone}`).trim();
-      if (!colour) return [];
-      return Object.entries(svgs).map(async ([name, svg]) => {
-        const url = await bitmapOf(svg, colour);
-        return url ? [{ tone, name, url }] : [];
-      });
-    }),
-  );
-  return drawn.flat();
+  const colourOf = (tone: GlyphTone) => theme.getPropertyValue(`--fen-${tone}`).trim();
+  const tones = TONES.filter((tone) => colourOf(tone) !== '');
+  const masks: Record<string, string> = {};
+  const toned: TonedBitmap[] = [];
+  for (const [name, svg] of Object.entries(svgs)) {
+    const [mask = svg, ...inTones] = (await bitmapsOf(svg, tones.map(colourOf))) ?? [];
+    masks[name] = mask;
+    inTones.forEach((url, k) => toned.push({ tone: tones[k] as GlyphTone, name, url }));
+  }
+  return glyphRules(masks, toned);
 }
 
 /**
@@ -97,11 +103,8 @@ function installGlyphStyles(): void {
   // Drawn once the start is over, so that they never hold up the first screen.
   const whenIdle = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 200));
   whenIdle(() => {
-    Promise.all([
-      Promise.all(Object.entries(svgs).map(async ([name, url]) => [name, (await bitmapOf(url)) ?? url])),
-      tonedBitmaps(svgs),
-    ])
-      .then(([bitmaps, toned]) => (style.textContent = glyphRules(Object.fromEntries(bitmaps), toned)))
+    bitmapRules(svgs)
+      .then((rules) => (style.textContent = rules))
       .catch(() => undefined); // the SVG shapes stay
   });
 }
