@@ -37,60 +37,26 @@ describe('list window', () => {
     expect(nextRange(built, view, wanted, keep, 1)).toEqual(next);
   });
 
-  const w = (built: Range, laidOut: Range, shown: Range): ListWindow => ({ built, laidOut, shown });
+  // Ranges written "first-last", a window as its built, laid-out and shown ranges.
+  const range = (text: string): Range => {
+    const [first = 0, last = 0] = text.split('-').map(Number);
+    return r(first, last);
+  };
+  const win = (text: string): ListWindow => {
+    const [built, laidOut, shown] = text.split(' ').map(range) as [Range, Range, Range];
+    return { built, laidOut, shown };
+  };
   it.each([
     // window, view, wanted, keep -> next window
-    [
-      'a new card comes in hidden',
-      w(r(0, 3), r(0, 3), r(0, 3)),
-      r(0, 2),
-      r(0, 6),
-      r(0, 9),
-      w(r(0, 4), r(0, 3), r(0, 3)),
-    ],
-    [
-      'the next step lays it out',
-      w(r(0, 4), r(0, 3), r(0, 3)),
-      r(0, 2),
-      r(0, 6),
-      r(0, 9),
-      w(r(0, 4), r(0, 4), r(0, 3)),
-    ],
-    ['the one after shows it', w(r(0, 4), r(0, 4), r(0, 3)), r(0, 2), r(0, 6), r(0, 9), w(r(0, 4), r(0, 4), r(0, 4))],
-    [
-      'a card in the view is laid out and shown at once',
-      w(r(0, 5), r(0, 2), r(0, 2)),
-      r(1, 4),
-      r(0, 6),
-      r(0, 9),
-      w(r(0, 5), r(0, 4), r(0, 4)),
-    ],
-    [
-      'a jump builds, lays out and shows the view',
-      w(r(0, 6), r(0, 6), r(0, 6)),
-      r(50, 52),
-      r(48, 55),
-      r(46, 57),
-      w(r(49, 53), r(50, 52), r(50, 52)),
-    ],
-    [
-      'cards above are laid out after those below',
-      w(r(9, 13), r(10, 13), r(10, 13)),
-      r(10, 12),
-      r(8, 13),
-      r(6, 15),
-      w(r(9, 13), r(9, 13), r(10, 13)),
-    ],
-    [
-      'cards that leave the kept band go from every stage',
-      w(r(0, 12), r(1, 12), r(2, 11)),
-      r(8, 10),
-      r(6, 12),
-      r(4, 14),
-      w(r(4, 12), r(4, 12), r(4, 12)),
-    ],
+    ['a new card comes in hidden', '0-3 0-3 0-3', '0-2', '0-6', '0-9', '0-4 0-3 0-3'],
+    ['the next step lays it out', '0-4 0-3 0-3', '0-2', '0-6', '0-9', '0-4 0-4 0-3'],
+    ['the one after shows it', '0-4 0-4 0-3', '0-2', '0-6', '0-9', '0-4 0-4 0-4'],
+    ['a card in the view is laid out and shown at once', '0-5 0-2 0-2', '1-4', '0-6', '0-9', '0-5 0-4 0-4'],
+    ['a jump builds, lays out and shows the view', '0-6 0-6 0-6', '50-52', '48-55', '46-57', '49-53 50-52 50-52'],
+    ['cards above are laid out after those below', '9-13 10-13 10-13', '10-12', '8-13', '6-15', '9-13 9-13 10-13'],
+    ['cards that leave the kept band go from every stage', '0-12 1-12 2-11', '8-10', '6-12', '4-14', '4-12 4-12 4-12'],
   ])('%s', (_case, now, view, wanted, keep, next) => {
-    expect(nextWindow(now, view, wanted, keep)).toEqual(next);
+    expect(nextWindow(win(now), range(view), range(wanted), range(keep))).toEqual(win(next));
   });
 
   it('heights give new tops only after a change', () => {
