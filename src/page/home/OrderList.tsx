@@ -2,7 +2,16 @@ import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type R
 import { flushSync } from 'react-dom';
 import type { OrderModel } from '@/model/OrderModel';
 import { orderKey } from './homeRules';
-import { cardsIn, Heights, nextWindow, sameRange, sameWindow, type ListWindow, type Range } from './listWindow';
+import {
+  cardsIn,
+  Heights,
+  nextWindow,
+  sameRange,
+  sameWindow,
+  stageOf,
+  type ListWindow,
+  type Stage,
+} from './listWindow';
 import type { Place } from './listPlace';
 
 // Screens of cards built ahead of the view on either side, and kept once built.
@@ -13,13 +22,11 @@ const GUESS_REM = 32;
 
 type RenderCard = (order: OrderModel) => ReactNode;
 
-type Stage = 'built' | 'laidOut' | 'shown';
 const STAGE_CLASS: Record<Stage, string> = {
   built: 'home-item home-item-hidden',
   laidOut: 'home-item home-item-unseen',
   shown: 'home-item',
 };
-const inRange = (i: number, range: Range) => i >= range.first && i < range.last;
 
 interface OrderListProps {
   orders: readonly OrderModel[];
@@ -171,8 +178,7 @@ export function OrderList({ orders, renderCard, restore, scroller }: OrderListPr
   const cards: ReactNode[] = [];
   for (let i = win.built.first; i < win.built.last; i++) {
     const order = orders[i] as OrderModel;
-    const stage = inRange(i, win.shown) ? 'shown' : inRange(i, win.laidOut) ? 'laidOut' : 'built';
-    cards.push(<Card key={orderKey(order)} order={order} index={i} stage={stage} renderCard={renderCard} />);
+    cards.push(<Card key={orderKey(order)} order={order} index={i} stage={stageOf(win, i)} renderCard={renderCard} />);
   }
   return (
     <div

@@ -70,6 +70,14 @@ export interface ListWindow {
   shown: Range;
 }
 
+export type Stage = 'built' | 'laidOut' | 'shown';
+
+const holds = (range: Range, i: number) => i >= range.first && i < range.last;
+
+/** How far built card `i` has come. */
+export const stageOf = (win: ListWindow, i: number): Stage =>
+  holds(win.shown, i) ? 'shown' : holds(win.laidOut, i) ? 'laidOut' : 'built';
+
 export const sameWindow = (a: ListWindow, b: ListWindow) =>
   sameRange(a.built, b.built) && sameRange(a.laidOut, b.laidOut) && sameRange(a.shown, b.shown);
 
