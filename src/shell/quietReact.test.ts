@@ -13,8 +13,10 @@ describe('quiet React listeners', () => {
     ['a React container', 'wheel', false, container],
     ['a React container', 'scroll', false, container],
     ['a React container', 'animationiteration', false, container],
+    ['a React container', 'pointerover', false, container],
+    ['a React container', 'touchmove', false, container],
     ['a React container', 'click', true, container],
-    ['a React container', 'touchmove', true, container],
+    ['a React container', 'touchstart', true, container],
     ['another target', 'wheel', true, () => new EventTarget()],
     ['another target', 'scroll', true, () => new EventTarget()],
   ])('on %s, a %s listener is heard: %s', (_case, type, heard, make) => {
