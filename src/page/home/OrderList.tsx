@@ -138,18 +138,22 @@ export function OrderList({ orders, renderCard, restore, scroller }: OrderListPr
     let timer: ReturnType<typeof setTimeout> | undefined;
     // Frames to wait before the next step: two after a card is shown, whose paint fills a frame.
     let wait = 1;
-    const step = () => {
-      asked = false;
+    // The window this place of the list wants next; undefined when it has it already.
+    const nextHere = () => {
       const y = list.scrollTop - (before.current?.offsetTop ?? 0);
       const h = list.clientHeight;
       const top = heights.tops();
       const view = cardsIn(top, y, y + h);
       const wanted = cardsIn(top, y - AHEAD * h, y + h + AHEAD * h);
       const keep = cardsIn(top, y - KEEP * h, y + h + KEEP * h);
-      const now = current.current;
-      const next = nextWindow(now, view, wanted, keep);
-      if (sameWindow(next, now)) return;
-      if (!sameRange(next.shown, now.shown)) wait = 2;
+      const next = nextWindow(current.current, view, wanted, keep);
+      return sameWindow(next, current.current) ? undefined : next;
+    };
+    const step = () => {
+      asked = false;
+      const next = nextHere();
+      if (!next) return;
+      if (!sameRange(next.shown, current.current.shown)) wait = 2;
       flushSync(() => setWin(next));
     };
     ask.current = () => {
@@ -164,7 +168,10 @@ export function OrderList({ orders, renderCard, restore, scroller }: OrderListPr
       };
       frame = requestAnimationFrame(afterFrame);
     };
-    const onScroll = () => ask.current();
+    // Most frames of a scroll change nothing: those ask for no step.
+    const onScroll = () => {
+      if (!asked && nextHere()) ask.current();
+    };
     list.addEventListener('scroll', onScroll, { passive: true });
     ask.current();
     return () => {
