@@ -80,7 +80,6 @@ export function OrderList({ orders, renderCard, restore, scroller }: OrderListPr
   const current = useRef(win);
   const resized = useRef<ResizeObserver>(null);
   const [watched] = useState(() => new WeakSet<Element>());
-  const ask = useRef<() => void>(() => undefined);
 
   const placeSpacers = useCallback(() => {
     const top = heights.tops();
@@ -129,7 +128,8 @@ export function OrderList({ orders, renderCard, restore, scroller }: OrderListPr
   }, []);
 
   // Scrolling asks for a step once the frame is drawn; each step asks for the next, until the
-  // cards around the view are built.
+  // cards around the view are built. The step asks itself, not an effect: an effect would make
+  // every step schedule one more task.
   useEffect(() => {
     const list = scroller.current;
     if (!list) return;
@@ -155,8 +155,9 @@ export function OrderList({ orders, renderCard, restore, scroller }: OrderListPr
       if (!next) return;
       if (!sameRange(next.shown, current.current.shown)) wait = 2;
       flushSync(() => setWin(next));
+      ask();
     };
-    ask.current = () => {
+    const ask = () => {
       if (asked) return;
       asked = true;
       const afterFrame = () => {
@@ -170,17 +171,16 @@ export function OrderList({ orders, renderCard, restore, scroller }: OrderListPr
     };
     // Most frames of a scroll change nothing: those ask for no step.
     const onScroll = () => {
-      if (!asked && nextHere()) ask.current();
+      if (!asked && nextHere()) ask();
     };
     list.addEventListener('scroll', onScroll, { passive: true });
-    ask.current();
+    ask();
     return () => {
       list.removeEventListener('scroll', onScroll);
       cancelAnimationFrame(frame);
       clearTimeout(timer);
     };
   }, [heights, scroller]);
-  useEffect(() => ask.current(), [win]);
 
   const cards: ReactNode[] = [];
   for (let i = win.built.first; i < win.built.last; i++) {
