@@ -284,7 +284,7 @@ test.describe('home screen', () => {
       for (const child of [...(node.children ?? []), ...(node.shadowRoots ?? [])]) await walk(child);
     };
     await walk(root);
-    expect(types).toContain('touchmove'); // the walk reaches React's containers
+    expect(types).toContain('auxclick'); // the walk reaches React's containers (only React listens for it)
     expect(types.filter((t) => /wheel/.test(t))).toEqual([]);
   });
 });
