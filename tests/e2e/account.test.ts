@@ -5,6 +5,7 @@ import Database from 'better-sqlite3';
 import { format, subDays } from 'date-fns';
 import { expect, test, type Page } from '@playwright/test';
 import { signInAsDemo } from '../support/signIn';
+import { tapCalendarDay } from '../support/calendar';
 import { decodeQr } from '../fixtures/accountHarness';
 
 // Orders no other test changes: 1013 (Others) gets a photo, 1019 an invoice, 1018 a rating.
@@ -88,7 +89,7 @@ test.describe('driver account against the back office', () => {
     // land a month off.
     await expect(picker).toHaveClass(/datetime-ready/);
     if (day.getMonth() !== new Date().getMonth()) await picker.getByRole('button', { name: 'Previous month' }).click();
-    await picker.locator(`button[data-day="${day.getDate()}"][data-month="${day.getMonth() + 1}"]`).click();
+    await tapCalendarDay(picker, day.getDate(), day.getMonth() + 1);
     await picker.getByRole('button', { name: 'Done' }).click();
 
     await expect(title).toContainText(` ${format(day, 'dd/MM/yyyy')} Collection :-`);

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { tapCalendarDay } from '../support/calendar';
 import { settled } from '../support/waits';
 import { expect, test, type FakeService } from '../support/fixtures';
 import { openHarness, openHomeWith } from '../fixtures/accountHarness';
@@ -33,7 +34,7 @@ const shown = (page: Page) => page.locator('ion-nav > .ion-page').last();
 async function pickDay(page: Page, day: number, month: number): Promise<void> {
   await page.getByRole('button', { name: /^Date : / }).click();
   await calendarReady(page);
-  await picker(page).locator(`button[data-day="${day}"][data-month="${month}"]`).click();
+  await tapCalendarDay(picker(page), day, month);
   await picker(page).getByRole('button', { name: 'Done' }).click();
 }
 
@@ -82,7 +83,7 @@ test.describe('collection statement', () => {
     await page.screenshot({ path: test.info().outputPath('statement-picker.png'), animations: 'disabled' });
     // Nothing after today can be picked.
     await expect(picker(page).locator('button[data-day="6"][data-month="3"]')).toBeDisabled();
-    await picker(page).locator('button[data-day="4"][data-month="3"]').click();
+    await tapCalendarDay(picker(page), 4, 3);
     await picker(page).getByRole('button', { name: 'Done' }).click();
 
     await expect(title(page)).toContainText(' 04/03/2024 Collection :-');
