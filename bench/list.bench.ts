@@ -88,6 +88,7 @@ async function openHome(browser: Browser, baseUrl: string, body: string): Promis
       localStorage.setItem(`CapacitorStorage.${k}`, JSON.stringify(v));
   });
   const page = await context.newPage();
+  page.setDefaultTimeout(30_000);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await page.route('**/files/**', (route) => route.fulfill({ contentType: 'image/png', body: PHOTO }));
@@ -128,8 +129,11 @@ async function flingFrames(page: Page, cdp: CDPSession): Promise<number[]> {
 
 /** Taps the first card in view, times it to the details title, and goes back. */
 async function tapToDetails(page: Page): Promise<number> {
-  const point = (await page.evaluate(CARD_IN_VIEW)) as { x: number; y: number } | null;
-  if (!point) throw new Error('no card in view');
+  // After a fling the list shows blocks until it has built the cards in view.
+  const point = (await (await page.waitForFunction(CARD_IN_VIEW, undefined, { timeout: 5000 })).jsonValue()) as {
+    x: number;
+    y: number;
+  };
   await page.evaluate(ARM_TAP);
   await page.touchscreen.tap(point.x, point.y);
   const time = (await page.evaluate(TAP_TIME)) as number;

@@ -61,7 +61,11 @@ export const ARM_TAP = `(() => {
     }, { once: true, capture: true });
   });
 })()`;
-export const TAP_TIME = `window.__tap`;
+// A tap that opens nothing fails the run rather than leaving it waiting.
+export const TAP_TIME = `Promise.race([
+  window.__tap,
+  new Promise((_, reject) => setTimeout(() => reject(new Error('the tap opened no details')), 10000)),
+])`;
 
 // The middle of the first order number that lies wholly inside the list's visible part.
 export const CARD_IN_VIEW = `(() => {

@@ -7,6 +7,9 @@ import { card, DRIVER, openHome, orderJson, ordersReply, shot, walletReply } fro
 const orders = (n: number, over: Record<string, unknown> = {}) =>
   Array.from({ length: n }, (_, i) => orderJson({ id: String(500 + i), ...over }));
 const title = (page: Page) => page.locator('ion-header ion-title');
+/** A card or block seen in one frame: which card, its top in the list, its colour. */
+type Spot = { index: string; top: number; colour: string };
+type Seen = { blocks: Spot[]; shown: Spot[]; built: string[] };
 
 /** A finger drag on the screen (real touch events, so Ionic's gestures see it). */
 async function drag(
@@ -180,6 +183,79 @@ test.describe('home screen', () => {
       await expect.poll(unseen).toEqual([]);
     }
     expect(await list.locator('article.card').count()).toBeLessThan(20); // only the cards near the view are built
+  });
+
+  test('a fling too fast to build draws blocks in the cards colours, then the cards in their place', async ({
+    page,
+    service,
+  }) => {
+    const slots = ['EXPRESS DELIVERY', 'EVENING DELIVERY 6-8', 'ROCKET SERVICE', 'LUNCH DELIVERY 12-2'];
+    await openHome(page, service, {
+      assing: Array.from({ length: 300 }, (_, i) => orderJson({ id: String(500 + i), delivery_time: slots[i % 4] })),
+      others: [],
+    });
+    const list = page.locator('.ion-content-scroll-host');
+    await expect(list.locator('article.card').first()).toBeVisible();
+    // Every frame of the fling and after it: the blocks and the shown cards in view, with their
+    // places in the list and colours, and the cards built.
+    await list.evaluate((el) => {
+      const w = window as unknown as { frames: Seen[]; on: boolean };
+      w.frames = [];
+      w.on = true;
+      const view = el.getBoundingClientRect();
+      const inView = (e: Element) =>
+        e.getBoundingClientRect().bottom > view.top && e.getBoundingClientRect().top < view.bottom;
+      const spot = (e: HTMLElement, colour: string | undefined): Spot => ({
+        index: e.dataset.index ?? '',
+        top: e.getBoundingClientRect().top + el.scrollTop,
+        colour: colour ?? '',
+      });
+      const frame = () => {
+        const items = [...el.querySelectorAll<HTMLElement>(':scope > .home-item')];
+        w.frames.push({
+          blocks: [...el.querySelectorAll<HTMLElement>('.home-block')]
+            .filter(inView)
+            .map((b) => spot(b, b.style.background)),
+          shown: items
+            .filter((i) => i.className === 'home-item' && inView(i))
+            .map((i) => spot(i, i.querySelector<HTMLElement>('article')?.style.background)),
+          built: items.map((i) => i.dataset.index ?? ''),
+        });
+        if (w.on) requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+    });
+    const box = await list.boundingBox();
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Input.synthesizeScrollGesture', {
+      x: 206,
+      y: (box?.y ?? 0) + 300,
+      yDistance: -9000,
+      speed: 6000,
+      gestureSourceType: 'mouse',
+    });
+    await expect(list.locator('.home-block')).toHaveCount(0);
+    const frames = await page.evaluate(() => {
+      const w = window as unknown as { frames: Seen[]; on: boolean };
+      w.on = false;
+      return w.frames;
+    });
+    const last = frames.findLastIndex((f) => f.blocks.length > 0);
+    const sketched = frames.slice(0, last + 1).filter((f) => f.blocks.length > 0);
+    expect(sketched.length).toBeGreaterThan(10);
+    // Nothing is built while blocks stand in: the cards passed by are never made.
+    expect(new Set(sketched.flatMap((f) => f.built)).size).toBeLessThan(12);
+    for (const f of sketched) for (const { index } of f.blocks) expect(f.built).not.toContain(index);
+
+    // Once the fling ends, the cards in view replace the blocks in the next frame, in their colours;
+    // the first starts at its block's place (the others follow the cards' real heights).
+    const blocks = frames[last]?.blocks ?? [];
+    const cards = frames[last + 1]?.shown ?? [];
+    const looks = (spots: Spot[]) => spots.map(({ index, colour }) => ({ index, colour }));
+    expect(looks(cards)).toEqual(looks(blocks));
+    expect(Math.abs((cards[0]?.top ?? NaN) - (blocks[0]?.top ?? NaN))).toBeLessThanOrEqual(1);
+    await expect(list.locator('article.card').first()).toBeVisible();
+    await shot(page, 'home-after-fling');
   });
 
   test('the card glyphs switch to bitmaps and still draw their shapes in the card text colour', async ({

@@ -1,7 +1,11 @@
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { flushSync } from 'react-dom';
 import type { OrderModel } from '@/model/OrderModel';
+import { themeColour } from '@/shell/themeColours';
 import { orderKey } from './homeRules';
+import { cardBackground } from './orderCardRules';
+import { ListBlocks } from './listBlocks';
+import { ScrollPace, tooFastToBuild } from './listPace';
 import {
   cardsIn,
   Heights,
@@ -19,6 +23,8 @@ const AHEAD = 1.5;
 const KEEP = 2.5;
 // The height of a card not built yet, in rem.
 const GUESS_REM = 32;
+// A fast scroll has ended once no scroll event has come for this long.
+const QUIET_MS = 150;
 
 type RenderCard = (order: OrderModel) => ReactNode;
 
@@ -80,6 +86,11 @@ export function OrderList({ orders, renderCard, restore, scroller }: OrderListPr
   const current = useRef(win);
   const resized = useRef<ResizeObserver>(null);
   const [watched] = useState(() => new WeakSet<Element>());
+  const blockLayer = useRef<HTMLDivElement>(null);
+  const colours = useRef<(index: number) => string>(() => '');
+  useLayoutEffect(() => {
+    colours.current = (index) => themeColour(cardBackground(orders[index] as OrderModel));
+  }, [orders]);
 
   const placeSpacers = useCallback(() => {
     const top = heights.tops();
@@ -129,20 +140,28 @@ export function OrderList({ orders, renderCard, restore, scroller }: OrderListPr
 
   // Scrolling asks for a step once the frame is drawn; each step asks for the next, until the
   // cards around the view are built. The step asks itself, not an effect: an effect would make
-  // every step schedule one more task.
+  // every step schedule one more task. While the list moves faster than it can build, it builds
+  // nothing and draws blocks; the first step once it slows builds the cards in view.
   useEffect(() => {
     const list = scroller.current;
     if (!list) return;
     let asked = false;
     let frame = 0;
     let timer: ReturnType<typeof setTimeout> | undefined;
+    let quiet: ReturnType<typeof setTimeout> | undefined;
     // Frames to wait before the next step: two after a card is shown, whose paint fills a frame.
     let wait = 1;
+    const pace = new ScrollPace();
+    let fast = false;
+    const blocks = blockLayer.current && new ListBlocks(blockLayer.current);
+    const here = () => ({
+      y: list.scrollTop - (before.current?.offsetTop ?? 0),
+      h: list.clientHeight,
+      top: heights.tops(),
+    });
     // The window this place of the list wants next; undefined when it has it already.
     const nextHere = () => {
-      const y = list.scrollTop - (before.current?.offsetTop ?? 0);
-      const h = list.clientHeight;
-      const top = heights.tops();
+      const { y, h, top } = here();
       const view = cardsIn(top, y, y + h);
       const wanted = cardsIn(top, y - AHEAD * h, y + h + AHEAD * h);
       const keep = cardsIn(top, y - KEEP * h, y + h + KEEP * h);
@@ -151,10 +170,15 @@ export function OrderList({ orders, renderCard, restore, scroller }: OrderListPr
     };
     const step = () => {
       asked = false;
+      if (fast) return;
       const next = nextHere();
-      if (!next) return;
+      if (!next) {
+        blocks?.clear();
+        return;
+      }
       if (!sameRange(next.shown, current.current.shown)) wait = 2;
       flushSync(() => setWin(next));
+      blocks?.clear();
       ask();
     };
     const ask = () => {
@@ -169,16 +193,35 @@ export function OrderList({ orders, renderCard, restore, scroller }: OrderListPr
       };
       frame = requestAnimationFrame(afterFrame);
     };
-    // Most frames of a scroll change nothing: those ask for no step.
-    const onScroll = () => {
-      if (!asked && nextHere()) ask();
+    const slowed = () => {
+      clearTimeout(quiet);
+      fast = false;
+      ask();
     };
+    const onScroll = (event: Event) => {
+      const { y, h, top } = here();
+      const view = cardsIn(top, y, y + h);
+      const cardHeight = ((top[view.last] as number) - (top[view.first] as number)) / (view.last - view.first);
+      if (tooFastToBuild(pace.note(list.scrollTop, event.timeStamp), cardHeight)) {
+        fast = true;
+        clearTimeout(quiet);
+        quiet = setTimeout(slowed, QUIET_MS);
+        // The view and a screen either side, which the compositor may show before this thread catches up.
+        blocks?.draw(cardsIn(top, y - h, y + 2 * h), current.current.built, top, colours.current);
+      } else if (fast) slowed();
+      // Most frames of a scroll change nothing: those ask for no step.
+      else if (!asked && nextHere()) ask();
+    };
+    const onScrollEnd = () => fast && slowed();
     list.addEventListener('scroll', onScroll, { passive: true });
+    list.addEventListener('scrollend', onScrollEnd);
     ask();
     return () => {
       list.removeEventListener('scroll', onScroll);
+      list.removeEventListener('scrollend', onScrollEnd);
       cancelAnimationFrame(frame);
       clearTimeout(timer);
+      clearTimeout(quiet);
     };
   }, [heights, scroller]);
 
@@ -198,6 +241,7 @@ export function OrderList({ orders, renderCard, restore, scroller }: OrderListPr
       ) : (
         <>
           <div className="home-gap" />
+          <div ref={blockLayer} className="home-blocks" aria-hidden="true" />
           <div ref={before} />
           {cards}
           <div ref={after} />
