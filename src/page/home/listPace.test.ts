@@ -3,55 +3,16 @@ import { ScrollPace, tooFastToBuild } from './listPace';
 
 describe('list pace', () => {
   it.each([
-    // [place, time] notes -> the pace after each
-    [
-      'a steady fling',
-      [
-        [0, 0],
-        [300, 50],
-        [600, 100],
-        [900, 150],
-        [1200, 200],
-      ],
-      [0, 0, 6000, 6000, 6000],
-    ],
-    [
-      'upwards counts the same',
-      [
-        [5000, 0],
-        [4640, 100],
-      ],
-      [0, 3600],
-    ],
-    [
-      'a pause starts a new scroll',
-      [
-        [0, 0],
-        [600, 100],
-        [700, 400],
-        [760, 500],
-      ],
-      [0, 6000, 0, 600],
-    ],
-    [
-      'standing still',
-      [
-        [800, 0],
-        [800, 120],
-      ],
-      [0, 0],
-    ],
-    [
-      'a clock that goes back starts anew',
-      [
-        [0, 1000],
-        [600, 900],
-      ],
-      [0, 0],
-    ],
-  ])('%s', (_, notes, paces) => {
+    // the list's places, the times they were noted at (ms) -> the pace after each
+    // frames of a fling at 6,000 px/s: the pace waits for a stretch of 50 ms
+    ['a steady fling', [0, 100, 200, 300, 600], [0, 17, 33, 50, 100], [0, 0, 0, 6000, 6000]],
+    ['upwards counts the same', [5000, 4640], [0, 100], [0, 3600]],
+    ['a pause starts a new scroll', [0, 600, 700, 760], [0, 100, 400, 500], [0, 6000, 0, 600]],
+    ['standing still', [800, 800], [0, 120], [0, 0]],
+    ['a clock that goes back starts anew', [0, 600], [1000, 900], [0, 0]],
+  ])('%s', (_, places, times, paces) => {
     const pace = new ScrollPace();
-    expect(notes.map(([y, now]) => pace.note(y as number, now as number))).toEqual(paces);
+    expect(places.map((y, i) => pace.note(y, times[i] as number))).toEqual(paces);
   });
 
   it.each([
