@@ -7,8 +7,8 @@ import { card, DRIVER, openHome, orderJson, ordersReply, shot, walletReply } fro
 const orders = (n: number, over: Record<string, unknown> = {}) =>
   Array.from({ length: n }, (_, i) => orderJson({ id: String(500 + i), ...over }));
 const title = (page: Page) => page.locator('ion-header ion-title');
-/** A card or block seen in one frame: which card, its top in the list, its colour. */
-type Spot = { index: string; top: number; colour: string };
+/** A card or block seen in one frame: which card, its top in the list and on the screen, its colour. */
+type Spot = { index: string; top: number; y: number; colour: string };
 type Seen = { blocks: Spot[]; shown: Spot[]; built: string[] };
 
 /** A finger drag on the screen (real touch events, so Ionic's gestures see it). */
@@ -208,6 +208,7 @@ test.describe('home screen', () => {
       const spot = (e: HTMLElement, colour: string | undefined): Spot => ({
         index: e.dataset.index ?? '',
         top: e.getBoundingClientRect().top + el.scrollTop,
+        y: e.getBoundingClientRect().top,
         colour: colour ?? '',
       });
       const frame = () => {
@@ -245,15 +246,32 @@ test.describe('home screen', () => {
     expect(sketched.length).toBeGreaterThan(10);
     // Nothing is built while blocks stand in: the cards passed by are never made.
     expect(new Set(sketched.flatMap((f) => f.built)).size).toBeLessThan(12);
-    for (const f of sketched) for (const { index } of f.blocks) expect(f.built).not.toContain(index);
+    for (const f of sketched) expect(f.shown.filter((c) => f.blocks.some((b) => b.index === c.index))).toEqual([]);
 
     // Once the fling ends, the cards in view replace the blocks in the next frame, in their colours;
     // the first starts at its block's place (the others follow the cards' real heights).
     const blocks = frames[last]?.blocks ?? [];
     const cards = frames[last + 1]?.shown ?? [];
     const looks = (spots: Spot[]) => spots.map(({ index, colour }) => ({ index, colour }));
-    expect(looks(cards)).toEqual(looks(blocks));
-    expect(Math.abs((cards[0]?.top ?? NaN) - (blocks[0]?.top ?? NaN))).toBeLessThanOrEqual(1);
+    expect(
+      looks(cards),
+      JSON.stringify(
+        frames
+          .slice(last - 2, last + 4)
+          .map((f) => ({
+            b: f.blocks.map((x) => x.index + '@' + Math.round(x.y)),
+            s: f.shown.map((x) => x.index + '@' + Math.round(x.y)),
+            built: f.built.join(','),
+          })),
+      ),
+    ).toEqual(looks(blocks));
+    expect(Math.abs((cards[0]?.y ?? NaN) - (blocks[0]?.y ?? NaN))).toBeLessThanOrEqual(1);
+    // The cards built above it later, at their real heights, do not move it on the screen.
+    const first = list.locator(`:scope > .home-item[data-index="${cards[0]?.index}"]`);
+    await expect(first.locator('xpath=preceding-sibling::div[1]')).toHaveClass('home-item');
+    expect(
+      Math.abs((await first.evaluate((el) => el.getBoundingClientRect().top)) - (cards[0]?.y ?? NaN)),
+    ).toBeLessThanOrEqual(1);
     await expect(list.locator('article.card').first()).toBeVisible();
     await shot(page, 'home-after-fling');
   });

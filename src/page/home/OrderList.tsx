@@ -171,14 +171,12 @@ export function OrderList({ orders, renderCard, restore, scroller }: OrderListPr
     const step = () => {
       asked = false;
       if (fast) return;
+      // The cards replace the blocks in this same task, so no frame shows neither.
+      blocks?.clear();
       const next = nextHere();
-      if (!next) {
-        blocks?.clear();
-        return;
-      }
+      if (!next) return;
       if (!sameRange(next.shown, current.current.shown)) wait = 2;
       flushSync(() => setWin(next));
-      blocks?.clear();
       ask();
     };
     const ask = () => {
@@ -202,12 +200,12 @@ export function OrderList({ orders, renderCard, restore, scroller }: OrderListPr
       const { y, h, top } = here();
       const view = cardsIn(top, y, y + h);
       const cardHeight = ((top[view.last] as number) - (top[view.first] as number)) / (view.last - view.first);
-      if (tooFastToBuild(pace.note(list.scrollTop, event.timeStamp), cardHeight)) {
+      if (tooFastToBuild(pace.note(list.scrollTop, event.timeStamp), cardHeight, fast)) {
         fast = true;
         clearTimeout(quiet);
         quiet = setTimeout(slowed, QUIET_MS);
         // The view and a screen either side, which the compositor may show before this thread catches up.
-        blocks?.draw(cardsIn(top, y - h, y + 2 * h), current.current.built, top, colours.current);
+        blocks?.draw(cardsIn(top, y - h, y + 2 * h), current.current.shown, top, colours.current);
       } else if (fast) slowed();
       // Most frames of a scroll change nothing: those ask for no step.
       else if (!asked && nextHere()) ask();
@@ -242,9 +240,9 @@ export function OrderList({ orders, renderCard, restore, scroller }: OrderListPr
         <>
           <div className="home-gap" />
           <div ref={blockLayer} className="home-blocks" aria-hidden="true" />
-          <div ref={before} />
+          <div ref={before} className="home-spacer" />
           {cards}
-          <div ref={after} />
+          <div ref={after} className="home-spacer" />
           <div className="home-gap" />
         </>
       )}

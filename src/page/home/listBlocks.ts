@@ -10,17 +10,17 @@ export class ListBlocks {
 
   constructor(private readonly layer: HTMLElement) {}
 
-  /** Blocks for the cards of `band` that are not built, and none for any other (`built` holds still meanwhile). */
-  draw(band: Range, built: Range, top: Float64Array, colour: (index: number) => string): void {
+  /** Blocks for the cards of `band` that are not shown, and none for any other (`shown` holds still meanwhile). */
+  draw(band: Range, shown: Range, top: Float64Array, colour: (index: number) => string): void {
     if (sameRange(band, this.band)) return;
     this.band = band;
     for (const [index, block] of this.drawn)
-      if (index < band.first || index >= band.last || (index >= built.first && index < built.last)) {
+      if (index < band.first || index >= band.last || (index >= shown.first && index < shown.last)) {
         block.remove();
         this.drawn.delete(index);
       }
     for (let index = band.first; index < band.last; index++) {
-      if (this.drawn.has(index) || (index >= built.first && index < built.last)) continue;
+      if (this.drawn.has(index) || (index >= shown.first && index < shown.last)) continue;
       const block = document.createElement('div');
       block.className = 'home-block';
       block.dataset.index = String(index);

@@ -16,13 +16,15 @@ describe('list pace', () => {
   });
 
   it.each([
-    // px/s, card height -> the list builds nothing
-    [6000, 513, true], // a hard fling through cards with photos
-    [3600, 513, false], // a steady scroll through them
-    [3600, 260, true], // the same scroll without photos brings twice the cards
-    [0, 513, false],
-    [6000, 0, false], // no card measured yet
-  ])('%i px/s over cards of %i px: too fast %s', (pace, height, fast) => {
-    expect(tooFastToBuild(pace, height)).toBe(fast);
+    // px/s, card height, too fast until now -> the list builds nothing
+    [6000, 513, false, true], // a hard fling through cards with photos
+    [3600, 513, false, false], // a steady scroll through them
+    [3600, 260, false, true], // the same scroll without photos brings twice the cards
+    [3600, 513, true, true], // a fling slowing down, or one slow frame in it, keeps the blocks
+    [1800, 513, true, false], // until it is slow enough to build again
+    [0, 513, false, false],
+    [6000, 0, false, false], // no card measured yet
+  ])('%i px/s over cards of %i px, too fast before: %s -> %s', (pace, height, before, fast) => {
+    expect(tooFastToBuild(pace, height, before)).toBe(fast);
   });
 });

@@ -3,8 +3,10 @@
 // thirds of that into view leaves it behind, and each card built then costs a dropped frame.
 // Above that pace the list draws blocks in the cards' colours and builds once the scroll slows.
 
-/** Cards a second that the list still builds while it scrolls. */
-export const BUILT_CARDS_PER_SECOND = 8;
+/** Cards a second above which the list stops building while it scrolls... */
+const STOP_BUILDING = 8;
+/** ...and below which it builds again: one slow frame in a fling must not build the view at once. */
+const BUILD_AGAIN = 4;
 /** The pace is taken over at least this long, so that one uneven frame does not decide it. */
 const SPAN_MS = 50;
 /** A gap this long between scroll events starts a new scroll. */
@@ -33,6 +35,6 @@ export class ScrollPace {
 }
 
 /** Whether cards of `cardHeight` px come into view faster than the list builds them. */
-export function tooFastToBuild(pace: number, cardHeight: number): boolean {
-  return cardHeight > 0 && pace / cardHeight > BUILT_CARDS_PER_SECOND;
+export function tooFastToBuild(pace: number, cardHeight: number, wasTooFast: boolean): boolean {
+  return cardHeight > 0 && pace / cardHeight > (wasTooFast ? BUILD_AGAIN : STOP_BUILDING);
 }
