@@ -256,13 +256,11 @@ test.describe('home screen', () => {
     expect(
       looks(cards),
       JSON.stringify(
-        frames
-          .slice(last - 2, last + 4)
-          .map((f) => ({
-            b: f.blocks.map((x) => x.index + '@' + Math.round(x.y)),
-            s: f.shown.map((x) => x.index + '@' + Math.round(x.y)),
-            built: f.built.join(','),
-          })),
+        frames.slice(last - 2, last + 4).map((f) => ({
+          b: f.blocks.map((x) => x.index + '@' + Math.round(x.y)),
+          s: f.shown.map((x) => x.index + '@' + Math.round(x.y)),
+          built: f.built.join(','),
+        })),
       ),
     ).toEqual(looks(blocks));
     expect(Math.abs((cards[0]?.y ?? NaN) - (blocks[0]?.y ?? NaN))).toBeLessThanOrEqual(1);
