@@ -34,11 +34,18 @@ export function useLoad<T>(load: () => Promise<T>, show: (result: T) => void, { 
     setIsLoading(false);
   }, []);
 
+  // The first load goes out once the screen has been drawn: a screen pushed by a tap mounts within
+  // the tap's task, and building the request there would hold back the frame that shows it.
   useEffect(() => {
     mounted.current = true;
-    void reload();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => void reload());
+    });
     return () => {
       mounted.current = false;
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
     };
   }, [reload]);
 
