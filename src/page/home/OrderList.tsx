@@ -160,8 +160,7 @@ export function OrderList({ orders, renderCard, restore, scroller }: OrderListPr
       top: heights.tops(),
     });
     // The window this place of the list wants next; undefined when it has it already.
-    const nextHere = () => {
-      const { y, h, top } = here();
+    const nextHere = ({ y, h, top } = here()) => {
       const view = cardsIn(top, y, y + h);
       const wanted = cardsIn(top, y - AHEAD * h, y + h + AHEAD * h);
       const keep = cardsIn(top, y - KEEP * h, y + h + KEEP * h);
@@ -197,10 +196,11 @@ export function OrderList({ orders, renderCard, restore, scroller }: OrderListPr
       ask();
     };
     const onScroll = (event: Event) => {
-      const { y, h, top } = here();
+      const at = here();
+      const { y, h, top } = at;
       const view = cardsIn(top, y, y + h);
       const cardHeight = ((top[view.last] as number) - (top[view.first] as number)) / (view.last - view.first);
-      if (tooFastToBuild(pace.note(list.scrollTop, event.timeStamp), cardHeight, fast)) {
+      if (tooFastToBuild(pace.note(y, event.timeStamp), cardHeight, fast)) {
         fast = true;
         clearTimeout(quiet);
         quiet = setTimeout(slowed, QUIET_MS);
@@ -208,7 +208,7 @@ export function OrderList({ orders, renderCard, restore, scroller }: OrderListPr
         blocks?.draw(cardsIn(top, y - h, y + 2 * h), current.current.shown, top, colours.current);
       } else if (fast) slowed();
       // Most frames of a scroll change nothing: those ask for no step.
-      else if (!asked && nextHere()) ask();
+      else if (!asked && nextHere(at)) ask();
     };
     const onScrollEnd = () => fast && slowed();
     list.addEventListener('scroll', onScroll, { passive: true });

@@ -1,4 +1,4 @@
-import { sameRange, type Range } from './listWindow';
+import { holds, NO_CARDS, sameRange, type Range } from './listWindow';
 
 /**
  * Blocks in the cards' colours at the cards' own places, drawn straight into the page: while the
@@ -6,7 +6,7 @@ import { sameRange, type Range } from './listWindow';
  */
 export class ListBlocks {
   private readonly drawn = new Map<number, HTMLElement>();
-  private band: Range = { first: 0, last: 0 };
+  private band = NO_CARDS;
 
   constructor(private readonly layer: HTMLElement) {}
 
@@ -15,12 +15,12 @@ export class ListBlocks {
     if (sameRange(band, this.band)) return;
     this.band = band;
     for (const [index, block] of this.drawn)
-      if (index < band.first || index >= band.last || (index >= shown.first && index < shown.last)) {
+      if (!holds(band, index) || holds(shown, index)) {
         block.remove();
         this.drawn.delete(index);
       }
     for (let index = band.first; index < band.last; index++) {
-      if (this.drawn.has(index) || (index >= shown.first && index < shown.last)) continue;
+      if (this.drawn.has(index) || holds(shown, index)) continue;
       const block = document.createElement('div');
       block.className = 'home-block';
       block.dataset.index = String(index);
@@ -35,6 +35,6 @@ export class ListBlocks {
   clear(): void {
     for (const block of this.drawn.values()) block.remove();
     this.drawn.clear();
-    this.band = { first: 0, last: 0 };
+    this.band = NO_CARDS;
   }
 }

@@ -60,6 +60,8 @@ export function nextRange(built: Range, view: Range, wanted: Range, keep: Range,
 
 export const sameRange = (a: Range, b: Range) => a.first === b.first && a.last === b.last;
 
+export const NO_CARDS: Range = { first: 0, last: 0 };
+
 /**
  * Built cards, those of them laid out, and those of the laid out that are shown (painted). A built
  * card that is not laid out only exists, hidden; one laid out but not shown is invisible.
@@ -72,7 +74,8 @@ export interface ListWindow {
 
 export type Stage = 'built' | 'laidOut' | 'shown';
 
-const holds = (range: Range, i: number) => i >= range.first && i < range.last;
+/** Whether card `i` lies in `range`. */
+export const holds = (range: Range, i: number) => i >= range.first && i < range.last;
 
 /** How far built card `i` has come. */
 export const stageOf = (win: ListWindow, i: number): Stage =>
