@@ -202,8 +202,9 @@ async function main(): Promise<void> {
     console.log(`tap to details: ${median(taps).toFixed(0)} ms`);
     console.log(
       `  spread over ${RUNS} runs: scroll p95 ${range(scrollP95)}; fling p95 ${range(flingP95)}; ` +
-        `fling over 33 ms ${range(flingOver)} %; taps ${range(taps)}`,
+        `fling over 33 ms ${range(flingOver)} %`,
     );
+    console.log(`  the ${TAPS} taps in order: ${taps.map((t) => t.toFixed(0)).join(', ')} ms`);
   } finally {
     await browser.close();
     await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));

@@ -44,18 +44,40 @@ export const START_FRAMES = `(() => {
 })()`;
 export const STOP_FRAMES = `(() => { window.__framesOn = false; return window.__frames; })()`;
 
-// Arms a watch from the next pointerdown to the first frame that paints a pushed page's title; the
-// time is taken in a task queued from that frame's requestAnimationFrame, i.e. after its paint.
+// Arms a watch from the next pointerdown to the first frame that paints a pushed page's title in
+// full: inside the view, visible, and at full opacity through all its ancestors (a page that is in
+// the document but still transparent does not count). The check runs in a ResizeObserver's first
+// report, which comes after the frame's animation callbacks, style and layout and before its paint,
+// so it sees what that frame draws. The time is taken in a task queued from there, after the paint.
 export const ARM_TAP = `(() => {
   window.__tap = new Promise((resolve) => {
     document.addEventListener('pointerdown', (down) => {
       const start = down.timeStamp;
+      let watch = null;
+      let painted = false;
+      function drawn(title) {
+        const box = title.getBoundingClientRect();
+        if (box.width === 0 || box.bottom <= 0 || box.top >= innerHeight) return false;
+        if (getComputedStyle(title).visibility !== 'visible') return false;
+        for (let el = title; el; el = el.parentElement) if (getComputedStyle(el).opacity !== '1') return false;
+        return true;
+      }
       function frame() {
+        if (painted) return;
+        if (watch) watch.disconnect();
         const title = document.querySelector('.back-bar [data-page-title]');
-        if (!title || !title.textContent) { requestAnimationFrame(frame); return; }
-        const channel = new MessageChannel();
-        channel.port1.onmessage = () => resolve(performance.now() - start);
-        channel.port2.postMessage(0);
+        if (title && title.textContent) {
+          watch = new ResizeObserver(() => {
+            watch.disconnect();
+            if (!drawn(title)) return;
+            painted = true;
+            const channel = new MessageChannel();
+            channel.port1.onmessage = () => resolve(performance.now() - start);
+            channel.port2.postMessage(0);
+          });
+          watch.observe(title);
+        }
+        requestAnimationFrame(frame);
       }
       requestAnimationFrame(frame);
     }, { once: true, capture: true });
