@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { pageTransition } from './pageTransition';
 
 /** A page is handed over as a factory, so that hooks run inside the page's own tree. */
 export type Page = () => ReactElement;
@@ -87,7 +88,18 @@ export function setPagesInert(inert: boolean): void {
 
 /** Pushes a page; the current page stays mounted underneath. */
 export function goToPage(page: Page): void {
-  void nav?.push(page);
+  // Ionic would wait for every component of both pages to be ready before the page shows; a
+  // pushed page's own components draw a frame later, and its title is plain markup.
+  void nav?.push(page, undefined, { animationBuilder: pageTransition, deepWait: false });
+}
+
+/**
+ * True while Ionic moves the page that holds `element` in or out. For the length of a transition
+ * it sets `pointer-events: none` on both pages, so that a second tap cannot land on either; a part
+ * that opts out of that (to spare restyling all of it) drops its taps itself while this holds.
+ */
+export function pageIsMoving(element: Element): boolean {
+  return element.closest<HTMLElement>('ion-nav > .ion-page')?.style.pointerEvents === 'none';
 }
 
 /** Pops the topmost entry: an open dialog or sheet first, else the current page. */

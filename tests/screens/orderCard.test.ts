@@ -1,6 +1,6 @@
 import type { Locator } from '@playwright/test';
 import { test, expect } from '../support/fixtures';
-import { held } from '../support/waits';
+import { held, quietFor } from '../support/waits';
 import { card, openHome, orderJson, ordersReply, shot } from './homeFixtures';
 
 const colours = (el: Locator) =>
@@ -194,6 +194,53 @@ test.describe('order card', () => {
     service.on('orderDetails', { json: { error: true, message: 'later', data: null } });
     await card(page, '5').getByText('Anitha Raman').click();
     await expect(page.locator('ion-nav > .ion-page')).toHaveCount(2);
+  });
+
+  test('the page of a tapped card is drawn whole in its first frame and slides up; a second tap meanwhile opens nothing', async ({
+    page,
+    service,
+  }) => {
+    await openHome(page, service, { assing: [orderJson({ id: '5' })] });
+    const details = held({ json: { error: true, message: 'later', data: null } });
+    service.on('orderDetails', details.reply);
+    // For each frame from the tap on, once its layout is done (a first ResizeObserver report comes
+    // just before the paint): the top page's opacity and where it is.
+    await page.evaluate(() => {
+      const w = window as unknown as { looks: { opacity: string; y: number }[] };
+      w.looks = [];
+      const nav = document.querySelector('ion-nav') as HTMLElement;
+      const frame = () => {
+        const top = nav.lastElementChild as HTMLElement;
+        if (nav.children.length > 1) {
+          const seen = new ResizeObserver(() => {
+            seen.disconnect();
+            w.looks.push({ opacity: getComputedStyle(top).opacity, y: top.getBoundingClientRect().top });
+          });
+          seen.observe(top);
+        }
+        if (w.looks.at(-1)?.y !== 0) requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+    });
+    const box = await card(page, '5').getByText('Anitha Raman').boundingBox();
+    const x = (box?.x ?? 0) + 20;
+    const y = (box?.y ?? 0) + (box?.height ?? 0) / 2;
+    await page.touchscreen.tap(x, y);
+    await page.touchscreen.tap(x, y);
+
+    const looks = () => page.evaluate(() => (window as unknown as { looks: { opacity: string; y: number }[] }).looks);
+    await expect.poll(async () => (await looks()).at(-1)?.y).toBe(0);
+    // A second page would be pushed once the first has arrived.
+    await quietFor(page, 10);
+    await expect(page.locator('ion-nav > .ion-page')).toHaveCount(2);
+    expect(service.calls('orderDetails')).toHaveLength(1);
+    await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+    await shot(page, 'order-details-loading');
+    const seen = await looks();
+    expect(seen.map((l) => l.opacity)).toEqual(seen.map(() => '1'));
+    expect(seen[0]?.y).toBeGreaterThan(20);
+    expect(seen.map((l) => l.y)).toEqual(seen.map((l) => l.y).sort((a, b) => b - a));
+    details.release();
   });
 
   test('a photo spins while it loads, shows an error icon when it cannot load, and opens large on a tap', async ({

@@ -104,6 +104,8 @@ export async function openHome(page: Page, service: FakeService, orders: Json[])
 
 /** Taps an order card the way a driver opens it. */
 export async function openOrder(page: Page, id: string): Promise<void> {
+  // The list drops taps while a page still slides away above it.
+  await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
   await page
     .getByRole('article', { name: `Order ${id}` })
     .getByText(`${id}`, { exact: false })

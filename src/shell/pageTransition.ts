@@ -1,0 +1,19 @@
+import { mdTransitionAnimation } from '@ionic/core/components';
+import { createAnimation, type AnimationBuilder } from '@ionic/react';
+
+/**
+ * A pushed page slides up into place, opaque from its first frame: Ionic's Material push also fades
+ * it in from nearly transparent, so its title could only be read well after the tap. It animates
+ * the transform alone, which the compositor runs by itself. Going back stays Ionic's own (Ionic
+ * hands a page's push animation to the pop that returns to the page below it).
+ */
+export const pageTransition: AnimationBuilder = (nav, opts) =>
+  opts.direction === 'back'
+    ? mdTransitionAnimation(nav, opts)
+    : createAnimation()
+        .addElement(opts.enteringEl)
+        .fill('both')
+        .beforeRemoveClass('ion-page-invisible')
+        .duration(280)
+        .easing('cubic-bezier(0.36,0.66,0.04,1)')
+        .fromTo('transform', 'translateY(40px)', 'translateY(0px)');
