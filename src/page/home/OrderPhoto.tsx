@@ -1,6 +1,7 @@
 import { useState, type SyntheticEvent } from 'react';
 import { config } from '@/config';
 import { Glyph } from '@/page/shared/Glyph';
+import { RingSpinner } from '@/page/shared/RingSpinner';
 
 interface OrderPhotoProps {
   image: string;
@@ -30,7 +31,7 @@ export function OrderPhoto({ image, onOpen, onCamera }: OrderPhotoProps) {
           onClick={hasPhoto ? onOpen : undefined}
         />
       )}
-      {hasPhoto && !failed && <span className="card-photo-spinner" role="progressbar" aria-label="Loading photo" />}
+      {hasPhoto && !failed && <RingSpinner label="Loading photo" className="card-photo-spinner" />}
       <button type="button" className="card-camera" aria-label="Add address photo" onClick={onCamera}>
         <Glyph name="camera" size={24} tone="white" />
       </button>

@@ -1,12 +1,10 @@
-/**
- * The order screens' spinner, centred in the page while its load is outstanding. A ring turned by
- * a transform animation, which the compositor runs by itself: the page it sits on has just been
- * pushed, and its first frames should leave the main thread free.
- */
+import { RingSpinner } from '@/page/shared/RingSpinner';
+
+/** The order screens' spinner, centred in the page while its load is outstanding. */
 export function OrderSpinner() {
   return (
     <div className="order-spinner">
-      <div className="order-spinner-ring" role="progressbar" aria-label="Loading" />
+      <RingSpinner label="Loading" />
     </div>
   );
 }
