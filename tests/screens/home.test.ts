@@ -249,12 +249,15 @@ test.describe('home screen', () => {
     for (const f of sketched) expect(f.shown.filter((c) => f.blocks.some((b) => b.index === c.index))).toEqual([]);
 
     // Once the fling ends, the cards in view replace the blocks in the next frame, in their colours;
-    // the first starts at its block's place (the others follow the cards' real heights).
+    // the first starts at its block's place (the others follow the cards' real heights, so the last
+    // block's card may lie below the view by then).
     const blocks = frames[last]?.blocks ?? [];
     const cards = frames[last + 1]?.shown ?? [];
     const looks = (spots: Spot[]) => spots.map(({ index, colour }) => ({ index, colour }));
+    const both = Math.min(cards.length, blocks.length);
+    expect(both).toBeGreaterThan(0);
     expect(
-      looks(cards),
+      looks(cards).slice(0, both),
       JSON.stringify(
         frames.slice(last - 2, last + 4).map((f) => ({
           b: f.blocks.map((x) => x.index + '@' + Math.round(x.y)),
@@ -262,7 +265,7 @@ test.describe('home screen', () => {
           built: f.built.join(','),
         })),
       ),
-    ).toEqual(looks(blocks));
+    ).toEqual(looks(blocks).slice(0, both));
     expect(Math.abs((cards[0]?.y ?? NaN) - (blocks[0]?.y ?? NaN))).toBeLessThanOrEqual(1);
     // The cards built above it later, at their real heights, do not move it on the screen.
     const first = list.locator(`:scope > .home-item[data-index="${cards[0]?.index}"]`);
