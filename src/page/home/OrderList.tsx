@@ -21,7 +21,6 @@ import {
   cardsIn,
   Heights,
   nextWindow,
-  putOff,
   sameRange,
   sameWindow,
   stageOf,
@@ -172,9 +171,6 @@ export function OrderList({ orders, renderCard, restore, scroller }: OrderListPr
     let quiet: ReturnType<typeof setTimeout> | undefined;
     // Frames to wait before the next step: two after a card is shown, whose paint fills a frame.
     let wait = 1;
-    // When the frame before the step began, and whether the step has waited for a later one.
-    let frameAt = 0;
-    let waited = false;
     const pace = new ScrollPace();
     let fast = false;
     const blocks = blockLayer.current && new ListBlocks(blockLayer.current);
@@ -196,15 +192,8 @@ export function OrderList({ orders, renderCard, restore, scroller }: OrderListPr
       if (fast) return;
       // The cards replace the blocks in this same task, so no frame shows neither.
       blocks?.clear();
-      const at = here();
-      const next = nextHere(at);
+      const next = nextHere();
       if (!next) return;
-      if (putOff(performance.now() - frameAt, cardsIn(at.top, at.y, at.y + at.h), current.current.shown, waited)) {
-        waited = true;
-        ask();
-        return;
-      }
-      waited = false;
       if (!sameRange(next.shown, current.current.shown)) wait = 2;
       flushSync(() => setWin(next));
       ask();
@@ -212,8 +201,7 @@ export function OrderList({ orders, renderCard, restore, scroller }: OrderListPr
     const ask = () => {
       if (asked) return;
       asked = true;
-      const afterFrame = (now: number) => {
-        frameAt = now;
+      const afterFrame = () => {
         if (--wait > 0) frame = requestAnimationFrame(afterFrame);
         else {
           wait = 1;

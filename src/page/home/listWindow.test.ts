@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { cardsIn, Heights, nextRange, nextWindow, putOff, tops, type ListWindow, type Range } from './listWindow';
+import { cardsIn, Heights, nextRange, nextWindow, tops, type ListWindow, type Range } from './listWindow';
 
 const r = (first: number, last: number): Range => ({ first, last });
 
@@ -57,17 +57,6 @@ describe('list window', () => {
     ['cards that leave the kept band go from every stage', '0-12 1-12 2-11', '8-10', '6-12', '4-14', '4-12 4-12 4-12'],
   ])('%s', (_case, now, view, wanted, keep, next) => {
     expect(nextWindow(win(now), range(view), range(wanted), range(keep))).toEqual(win(next));
-  });
-
-  it.each([
-    // ms since the frame began, view, shown, waited once already -> wait for the next frame
-    ['a late step that only builds ahead', 12, '4-6', '3-8', false, true],
-    ['an early one', 5, '4-6', '3-8', false, false],
-    ['a late one whose view is not all shown', 12, '4-7', '3-6', false, false],
-    ['a late one after a jump', 12, '50-52', '3-8', false, false],
-    ['a late one that has waited once', 12, '4-6', '3-8', true, false],
-  ])('%s', (_case, sinceFrame, view, shown, waited, wait) => {
-    expect(putOff(sinceFrame, range(view), range(shown), waited)).toBe(wait);
   });
 
   it('heights give new tops only after a change', () => {

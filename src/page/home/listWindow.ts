@@ -108,19 +108,6 @@ export function nextWindow(win: ListWindow, view: Range, wanted: Range, keep: Ra
   return { built, laidOut: oneMore(laidOut, built) ?? laidOut, shown };
 }
 
-// A step takes up to half a frame on a slow phone; one that starts later than this after its frame
-// began runs into the next frame and drops it.
-const LATE_MS = 8;
-
-/**
- * Whether a step should wait for the next frame: it starts `sinceFrame` ms after its frame began,
- * and has only cards ahead of the view to build, since the view is shown. It waits once at most
- * (`waited`), so that building ahead goes on.
- */
-export function putOff(sinceFrame: number, view: Range, shown: Range, waited: boolean): boolean {
-  return !waited && sinceFrame > LATE_MS && shown.first <= view.first && view.last <= shown.last;
-}
-
 /** Card heights, measured or guessed, with the tops they give, worked out again only after a change. */
 export class Heights {
   private readonly sizes: number[];
