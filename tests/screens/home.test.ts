@@ -8,8 +8,8 @@ const orders = (n: number, over: Record<string, unknown> = {}) =>
   Array.from({ length: n }, (_, i) => orderJson({ id: String(500 + i), ...over }));
 const title = (page: Page) => page.locator('ion-header ion-title');
 /** A card or block seen in one frame: which card, its top in the list and on the screen, its colour. */
-type Spot = { index: string; top: number; y: number; colour: string };
-type Seen = { blocks: Spot[]; shown: Spot[]; built: string[] };
+type Spot = { index: string; top: number; y: number; bottom: number; colour: string };
+type Seen = { blocks: Spot[]; shown: Spot[]; built: string[]; view: { top: number; bottom: number } };
 
 /** A finger drag on the screen (real touch events, so Ionic's gestures see it). */
 async function drag(
@@ -185,7 +185,7 @@ test.describe('home screen', () => {
     expect(await list.locator('article.card').count()).toBeLessThan(20); // only the cards near the view are built
   });
 
-  test('a fling too fast to build draws blocks in the cards colours, then the cards in their place', async ({
+  test('a fling too fast to build draws blocks in the cards colours, then the cards one by one in their place', async ({
     page,
     service,
   }) => {
@@ -209,6 +209,7 @@ test.describe('home screen', () => {
         index: e.dataset.index ?? '',
         top: e.getBoundingClientRect().top + el.scrollTop,
         y: e.getBoundingClientRect().top,
+        bottom: e.getBoundingClientRect().bottom,
         colour: colour ?? '',
       });
       const frame = () => {
@@ -216,11 +217,15 @@ test.describe('home screen', () => {
         w.frames.push({
           blocks: [...el.querySelectorAll<HTMLElement>('.home-block')]
             .filter(inView)
-            .map((b) => spot(b, b.style.background)),
+            .map((b) => spot(b, getComputedStyle(b).backgroundColor)),
           shown: items
             .filter((i) => i.className === 'home-item' && inView(i))
-            .map((i) => spot(i, i.querySelector<HTMLElement>('article')?.style.background)),
+            .map((i) => {
+              const card = i.querySelector('article');
+              return spot(i, card ? getComputedStyle(card).backgroundColor : '');
+            }),
           built: items.map((i) => i.dataset.index ?? ''),
+          view: { top: view.top, bottom: view.bottom },
         });
         if (w.on) requestAnimationFrame(frame);
       };
@@ -244,34 +249,35 @@ test.describe('home screen', () => {
     const last = frames.findLastIndex((f) => f.blocks.length > 0);
     const sketched = frames.slice(0, last + 1).filter((f) => f.blocks.length > 0);
     expect(sketched.length).toBeGreaterThan(10);
-    // Nothing is built while blocks stand in: the cards passed by are never made.
-    expect(new Set(sketched.flatMap((f) => f.built)).size).toBeLessThan(12);
     for (const f of sketched) expect(f.shown.filter((c) => f.blocks.some((b) => b.index === c.index))).toEqual([]);
 
-    // Once the fling ends, the cards in view replace the blocks in the next frame, in their colours;
-    // the first starts at its block's place (the others follow the cards' real heights, so the last
-    // block's card may lie below the view by then).
-    const blocks = frames[last]?.blocks ?? [];
-    const cards = frames[last + 1]?.shown ?? [];
-    const looks = (spots: Spot[]) => spots.map(({ index, colour }) => ({ index, colour }));
-    const both = Math.min(cards.length, blocks.length);
-    expect(both).toBeGreaterThan(0);
-    expect(
-      looks(cards).slice(0, both),
-      JSON.stringify(
-        frames.slice(last - 2, last + 4).map((f) => ({
-          b: f.blocks.map((x) => x.index + '@' + Math.round(x.y)),
-          s: f.shown.map((x) => x.index + '@' + Math.round(x.y)),
-          built: f.built.join(','),
-        })),
-      ),
-    ).toEqual(looks(blocks).slice(0, both));
-    expect(Math.abs((cards[0]?.y ?? NaN) - (blocks[0]?.y ?? NaN))).toBeLessThanOrEqual(1);
-    // The cards built above it later, at their real heights, do not move it on the screen.
-    const first = list.locator(`:scope > .home-item[data-index="${cards[0]?.index}"]`);
+    // Once the fling ends, the cards in view replace their blocks one at a time, each in its block's
+    // colour; the first at its block's place.
+    const replaced = frames.slice(1).flatMap((f, i) =>
+      f.shown.flatMap((card) => {
+        const block = frames[i]?.blocks.find((b) => b.index === card.index);
+        return block ? [{ card, block }] : [];
+      }),
+    );
+    expect(replaced.length).toBeGreaterThan(0);
+    // Nothing is built while the list is flung: the cards passed by are never made.
+    const before = new Set(frames[0]?.built);
+    const landed = Math.min(...replaced.map(({ card }) => Number(card.index)));
+    expect(sketched.flatMap((f) => f.built).filter((i) => !before.has(i) && Number(i) < landed)).toEqual([]);
+    for (const { card, block } of replaced) expect(card.colour).toBe(block.colour);
+    expect(Math.abs((replaced[0]?.card.y ?? NaN) - (replaced[0]?.block.y ?? NaN))).toBeLessThanOrEqual(1);
+    // No frame shows the list's own background in the view: blocks and cards cover it all.
+    for (const f of frames.slice(frames.findIndex((x) => x.blocks.length > 0))) {
+      let reached = f.view.top;
+      for (const spot of [...f.blocks, ...f.shown].sort((a, b) => a.y - b.y))
+        if (spot.y <= reached + 1) reached = Math.max(reached, spot.bottom);
+      expect(reached, JSON.stringify(f)).toBeGreaterThanOrEqual(f.view.bottom - 1);
+    }
+    // The cards built above the first one later, at their real heights, do not move it on the screen.
+    const first = list.locator(`:scope > .home-item[data-index="${replaced[0]?.card.index}"]`);
     await expect(first.locator('xpath=preceding-sibling::div[1]')).toHaveClass('home-item');
     expect(
-      Math.abs((await first.evaluate((el) => el.getBoundingClientRect().top)) - (cards[0]?.y ?? NaN)),
+      Math.abs((await first.evaluate((el) => el.getBoundingClientRect().top)) - (replaced[0]?.card.y ?? NaN)),
     ).toBeLessThanOrEqual(1);
     await expect(list.locator('article.card').first()).toBeVisible();
     await shot(page, 'home-after-fling');

@@ -16,11 +16,13 @@ import { themeColour } from '@/shell/themeColours';
 import { orderKey } from './homeRules';
 import { cardBackground } from './orderCardRules';
 import { ListBlocks } from './listBlocks';
-import { ScrollPace, tooFastToBuild } from './listPace';
+import { ScrollPace, SPAN_MS, tooFastToBuild } from './listPace';
 import {
   cardsIn,
+  covers,
   Heights,
   nextWindow,
+  nextWindowInView,
   sameRange,
   sameWindow,
   stageOf,
@@ -161,7 +163,7 @@ export function OrderList({ orders, renderCard, restore, scroller }: OrderListPr
   // Scrolling asks for a step once the frame is drawn; each step asks for the next, until the
   // cards around the view are built. The step asks itself, not an effect: an effect would make
   // every step schedule one more task. While the list moves faster than it can build, it builds
-  // nothing and draws blocks; the first step once it slows builds the cards in view.
+  // nothing and draws blocks; once it slows, the view's cards replace their blocks one by one.
   useEffect(() => {
     const list = scroller.current;
     if (!list) return;
@@ -173,30 +175,45 @@ export function OrderList({ orders, renderCard, restore, scroller }: OrderListPr
     let wait = 1;
     const pace = new ScrollPace();
     let fast = false;
+    // From the end of a fast scroll until the view is shown: blocks stand in for its cards.
+    let settling = false;
     const blocks = blockLayer.current && new ListBlocks(blockLayer.current);
     const here = () => ({
       y: list.scrollTop - (before.current?.offsetTop ?? 0),
       h: list.clientHeight,
       top: heights.tops(),
     });
+    const viewOf = ({ y, h, top }: ReturnType<typeof here>) => cardsIn(top, y, y + h);
+    // The view and a screen either side, which the compositor may show before this thread catches up.
+    const drawBlocks = ({ y, h, top } = here()) =>
+      blocks?.draw(cardsIn(top, y - h, y + 2 * h), current.current.shown, top, colours.current);
     // The window this place of the list wants next; undefined when it has it already.
-    const nextHere = ({ y, h, top } = here()) => {
-      const view = cardsIn(top, y, y + h);
-      const wanted = cardsIn(top, y - AHEAD * h, y + h + AHEAD * h);
+    const nextHere = (at = here()) => {
+      const { y, h, top } = at;
+      const view = viewOf(at);
       const keep = cardsIn(top, y - KEEP * h, y + h + KEEP * h);
-      const next = nextWindow(current.current, view, wanted, keep);
+      const next =
+        settling && !covers(current.current.shown, view)
+          ? nextWindowInView(current.current, view, keep)
+          : nextWindow(current.current, view, cardsIn(top, y - AHEAD * h, y + h + AHEAD * h), keep);
       return sameWindow(next, current.current) ? undefined : next;
     };
     const step = () => {
       asked = false;
       if (fast) return;
-      // The cards replace the blocks in this same task, so no frame shows neither.
-      blocks?.clear();
       const next = nextHere();
-      if (!next) return;
-      if (!sameRange(next.shown, current.current.shown)) wait = 2;
-      flushSync(() => setWin(next));
-      ask();
+      if (next) {
+        if (!sameRange(next.shown, current.current.shown)) wait = 2;
+        flushSync(() => setWin(next));
+      }
+      if (settling) {
+        // The cards replace their blocks in this same task, so no frame shows neither.
+        const at = here();
+        settling = !covers(current.current.shown, viewOf(at));
+        if (settling) drawBlocks(at);
+      }
+      if (!settling) blocks?.clear();
+      if (next) ask();
     };
     const ask = () => {
       if (asked) return;
@@ -212,23 +229,29 @@ export function OrderList({ orders, renderCard, restore, scroller }: OrderListPr
     };
     const slowed = () => {
       clearTimeout(quiet);
+      settling ||= fast;
       fast = false;
       ask();
     };
     const onScroll = (event: Event) => {
       const at = here();
-      const { y, h, top } = at;
-      const view = cardsIn(top, y, y + h);
+      const { top } = at;
+      const view = viewOf(at);
       const cardHeight = ((top[view.last] as number) - (top[view.first] as number)) / (view.last - view.first);
-      if (tooFastToBuild(pace.note(y, event.timeStamp), cardHeight, fast)) {
+      const now = pace.note(at.y, event.timeStamp);
+      if (now !== undefined && tooFastToBuild(now, cardHeight, fast)) {
         fast = true;
         clearTimeout(quiet);
         quiet = setTimeout(slowed, QUIET_MS);
-        // The view and a screen either side, which the compositor may show before this thread catches up.
-        blocks?.draw(cardsIn(top, y - h, y + 2 * h), current.current.shown, top, colours.current);
       } else if (fast) slowed();
+      else if (now === undefined) {
+        // Too soon in this scroll to tell a fling from a drag: nothing is built until it tells, or ends.
+        clearTimeout(quiet);
+        quiet = setTimeout(slowed, SPAN_MS);
+      }
       // Most frames of a scroll change nothing: those ask for no step.
       else if (!asked && nextHere(at)) ask();
+      if (fast || settling) drawBlocks(at);
     };
     const onScrollEnd = () => fast && slowed();
     list.addEventListener('scroll', onScroll, { passive: true });

@@ -8,7 +8,7 @@ const STOP_BUILDING = 8;
 /** ...and below which it builds again: one slow frame in a fling must not build the view at once. */
 const BUILD_AGAIN = 4;
 /** The pace is taken over at least this long, so that one uneven frame does not decide it. */
-const SPAN_MS = 50;
+export const SPAN_MS = 50;
 /** A gap this long between scroll events starts a new scroll. */
 const NEW_SCROLL_MS = 250;
 
@@ -16,15 +16,15 @@ const NEW_SCROLL_MS = 250;
 export class ScrollPace {
   private since = Number.NEGATIVE_INFINITY;
   private from = 0;
-  private pace = 0;
+  private pace: number | undefined;
 
-  /** Notes the list's place `y` at `now` (ms) and gives the pace. */
-  note(y: number, now: number): number {
+  /** Notes the list's place `y` at `now` (ms) and gives the pace; undefined in a scroll's first span. */
+  note(y: number, now: number): number | undefined {
     const gap = now - this.since;
     if (gap > NEW_SCROLL_MS || gap < 0) {
       this.since = now;
       this.from = y;
-      this.pace = 0;
+      this.pace = undefined;
     } else if (gap >= SPAN_MS) {
       this.pace = (Math.abs(y - this.from) * 1000) / gap;
       this.since = now;

@@ -1,5 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import { cardsIn, Heights, nextRange, nextWindow, tops, type ListWindow, type Range } from './listWindow';
+import {
+  cardsIn,
+  covers,
+  Heights,
+  nextRange,
+  nextWindow,
+  nextWindowInView,
+  stageOf,
+  tops,
+  type ListWindow,
+  type Range,
+} from './listWindow';
 
 const r = (first: number, last: number): Range => ({ first, last });
 
@@ -57,6 +68,32 @@ describe('list window', () => {
     ['cards that leave the kept band go from every stage', '0-12 1-12 2-11', '8-10', '6-12', '4-14', '4-12 4-12 4-12'],
   ])('%s', (_case, now, view, wanted, keep, next) => {
     expect(nextWindow(win(now), range(view), range(wanted), range(keep))).toEqual(win(next));
+  });
+
+  // 0: not built, 1: built hidden, 2: laid out, 3: shown.
+  const rank = (w: ListWindow, i: number) =>
+    i < w.built.first || i >= w.built.last ? 0 : { built: 1, laidOut: 2, shown: 3 }[stageOf(w, i)];
+  it.each([
+    ['far from the cards of before: from its top card down', '10-20 10-20 10-20', [99, 100, 101, 102]],
+    ['that reached its lower half: upwards from there', '101-110 101-110 101-110', [100, 99]],
+    ['with its lower cards laid out: those', '99-110 99-104 99-101', [101, 102]],
+  ])('after a fling %s, the view is shown a card and a stage at a time', (_case, now, order) => {
+    const view = r(99, 103);
+    const keep = r(95, 107);
+    let w = win(now);
+    const shownOrder: number[] = [];
+    for (let steps = 0; !covers(w.shown, view); steps++) {
+      expect(steps).toBeLessThan(20);
+      const next = nextWindowInView(w, view, keep);
+      for (let i = view.first; i < view.last; i++) {
+        expect(rank(next, i) - rank(w, i)).toBeLessThanOrEqual(1);
+        if (rank(next, i) === 3 && rank(w, i) < 3) shownOrder.push(i);
+      }
+      // No card is built past the view, nor kept shown outside the kept band.
+      expect(covers(r(keep.first, keep.last), next.built)).toBe(true);
+      w = next;
+    }
+    expect(shownOrder).toEqual(order);
   });
 
   it('heights give new tops only after a change', () => {

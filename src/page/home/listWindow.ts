@@ -108,6 +108,20 @@ export function nextWindow(win: ListWindow, view: Range, wanted: Range, keep: Ra
   return { built, laidOut: oneMore(laidOut, built) ?? laidOut, shown };
 }
 
+/**
+ * One step towards showing the view after a fling, with nothing built at once: its cards come one
+ * at a time, top card first, through the same stages as cards built ahead, while blocks stand in
+ * for the rest. The cards around the view wait until it is shown.
+ */
+export function nextWindowInView(win: ListWindow, view: Range, keep: Range): ListWindow {
+  // Cards of the view that are shown stay; with none, the view's top card comes first.
+  const shown = within(view, win.shown);
+  return nextWindow(win, shown.first < shown.last ? shown : { first: view.first, last: view.first }, view, keep);
+}
+
+/** Whether every card of `inner` lies in `outer`. */
+export const covers = (outer: Range, inner: Range) => outer.first <= inner.first && inner.last <= outer.last;
+
 /** Card heights, measured or guessed, with the tops they give, worked out again only after a change. */
 export class Heights {
   private readonly sizes: number[];
