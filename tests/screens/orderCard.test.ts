@@ -196,6 +196,50 @@ test.describe('order card', () => {
     await expect(page.locator('ion-nav > .ion-page')).toHaveCount(2);
   });
 
+  test('a touch tap opens the order as the finger lifts, with no mouse events or click after it; its own buttons and a drag open no details', async ({
+    page,
+    service,
+  }) => {
+    await openHome(page, service, { assing: [orderJson({ id: '5', image: '' })] });
+    service.on('orderDetails', { json: { error: true, message: 'later', data: null } });
+    const cdp = await page.context().newCDPSession(page);
+    const touch = async (from: { x: number; y: number }, to = from) => {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ ...from, id: 1 }] });
+      if (to !== from)
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ ...to, id: 1 }] });
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    };
+    const centre = async (name: string) => {
+      const box = await card(page, '5').getByText(name, { exact: true }).boundingBox();
+      return { x: (box?.x ?? 0) + 10, y: (box?.y ?? 0) + (box?.height ?? 0) / 2 };
+    };
+    const pages = page.locator('ion-nav > .ion-page');
+    const at = await centre('Anitha Raman');
+
+    await touch(at, { x: at.x, y: at.y + 40 }); // a drag
+    await quietFor(page, 10);
+    await expect(pages).toHaveCount(1);
+
+    await page.evaluate(() => {
+      const w = window as unknown as { mouse: string[] };
+      w.mouse = [];
+      for (const type of ['mousedown', 'mouseup', 'click'])
+        document.addEventListener(type, (e) => e.isTrusted && w.mouse.push(type), true);
+    });
+    await touch(at);
+    await expect(pages).toHaveCount(2);
+    await quietFor(page, 10);
+    expect(service.calls('orderDetails')).toHaveLength(1);
+    expect(await page.evaluate(() => (window as unknown as { mouse: string[] }).mouse)).toEqual([]);
+
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await expect(pages).toHaveCount(1);
+    await touch(await centre('Feedback'));
+    await expect(page.getByText('Feedback', { exact: true }).last()).toBeVisible();
+    await expect(pages).toHaveCount(2);
+    expect(service.calls('orderDetails')).toHaveLength(1);
+  });
+
   test('the page of a tapped card is drawn whole in its first frame and slides up; a second tap meanwhile opens nothing', async ({
     page,
     service,

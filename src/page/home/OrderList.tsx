@@ -1,21 +1,11 @@
-import {
-  memo,
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-  type MouseEvent,
-  type ReactNode,
-  type RefObject,
-} from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { flushSync } from 'react-dom';
 import type { OrderModel } from '@/model/OrderModel';
-import { pageIsMoving } from '@/shell/navigation';
 import { themeColour } from '@/shell/themeColours';
 import { orderKey } from './homeRules';
 import { cardBackground } from './orderCardRules';
 import { ListBlocks } from './listBlocks';
+import { useCardTaps } from './useCardTaps';
 import { ScrollPace, SPAN_MS, tooFastToBuild } from './listPace';
 import {
   cardsIn,
@@ -72,15 +62,6 @@ const Card = memo(function Card({
     </div>
   );
 });
-
-// The list takes pointer events even while its page moves (see .home-list), so it drops the taps
-// that Ionic's transition would have kept from it: a second tap on a card while the first one's
-// details slide in opens nothing.
-function dropTapWhilePageMoves(event: MouseEvent): void {
-  if (!pageIsMoving(event.currentTarget)) return;
-  event.stopPropagation();
-  event.preventDefault();
-}
 
 function setHeight(spacer: HTMLElement | null, px: number): void {
   const text = `${px}px`;
@@ -266,6 +247,7 @@ export function OrderList({ orders, renderCard, restore, scroller }: OrderListPr
     };
   }, [heights, scroller]);
 
+  const taps = useCardTaps();
   const cards: ReactNode[] = [];
   for (let i = win.built.first; i < win.built.last; i++) {
     const order = orders[i] as OrderModel;
@@ -276,7 +258,7 @@ export function OrderList({ orders, renderCard, restore, scroller }: OrderListPr
       ref={scroller}
       className="ion-content-scroll-host home-list"
       style={{ ['--card-guess' as string]: `${GUESS_REM}rem` }}
-      onClickCapture={dropTapWhilePageMoves}
+      {...taps}
     >
       {orders.length === 0 ? (
         <div className="home-empty">No Order Found</div>
