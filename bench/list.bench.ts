@@ -204,6 +204,7 @@ async function main(): Promise<void> {
       `  spread over ${RUNS} runs: scroll p95 ${range(scrollP95)}; fling p95 ${range(flingP95)}; ` +
         `fling over 33 ms ${range(flingOver)} %`,
     );
+    console.log(`  fling over 33 ms by run: ${flingOver.map((p) => p.toFixed(1)).join(', ')} %`);
     console.log(`  the ${TAPS} taps in order: ${taps.map((t) => t.toFixed(0)).join(', ')} ms`);
   } finally {
     await browser.close();

@@ -247,7 +247,7 @@ export function OrderList({ orders, renderCard, restore, scroller }: OrderListPr
     };
   }, [heights, scroller]);
 
-  const taps = useCardTaps();
+  const taps = useCardTaps(scroller);
   const cards: ReactNode[] = [];
   for (let i = win.built.first; i < win.built.last; i++) {
     const order = orders[i] as OrderModel;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isTap, type Touch } from './cardTap';
+import { isTap, mayTap, type Touch } from './cardTap';
 
 describe('card tap', () => {
   const down: Touch = { id: 1, x: 100, y: 300, time: 1000 };
@@ -15,5 +15,15 @@ describe('card tap', () => {
 
   it('a lift with no touch down before it is no tap', () => {
     expect(isTap(undefined, down)).toBe(false);
+  });
+
+  it.each([
+    // touch down, list last moved -> may start a tap
+    [5000, Number.NEGATIVE_INFINITY, true], // the list never moved
+    [5000, 4500, true], // it came to rest a while ago
+    [5000, 4950, false], // it is still moving: the touch stops it
+    [5000, 6000, true], // a clock that went back
+  ])('a touch at %i, the list last moved at %i: may tap %s', (time, moved, may) => {
+    expect(mayTap(time, moved)).toBe(may);
   });
 });

@@ -5,6 +5,8 @@
 /** How far a finger may drift, in CSS px, and how long it may rest, and still tap. */
 const SLOP_PX = 10;
 const LONGEST_MS = 500;
+/** A touch this soon after the list last moved stops it (a fling, say), and opens nothing. */
+const STILL_MS = 100;
 
 export interface Touch {
   id: number;
@@ -12,6 +14,9 @@ export interface Touch {
   y: number;
   time: number;
 }
+
+/** Whether a touch that goes down at `time` may start a tap, the list having last moved at `moved`. */
+export const mayTap = (time: number, moved: number) => time - moved > STILL_MS || time < moved;
 
 /** Whether the touch that went down as `down` and lifted as `up` is a tap. */
 export function isTap(down: Touch | undefined, up: Touch): boolean {

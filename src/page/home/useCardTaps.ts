@@ -1,6 +1,6 @@
-import { useMemo, useRef, type MouseEvent, type TouchEvent } from 'react';
+import { useEffect, useMemo, useRef, type MouseEvent, type RefObject, type TouchEvent } from 'react';
 import { pageIsMoving } from '@/shell/navigation';
-import { isTap, tapTarget, type Touch } from './cardTap';
+import { isTap, mayTap, tapTarget, type Touch } from './cardTap';
 
 const touchOf = (event: TouchEvent): Touch | undefined => {
   const touch = event.changedTouches[0];
@@ -9,17 +9,28 @@ const touchOf = (event: TouchEvent): Touch | undefined => {
 
 /**
  * The list's handlers for taps on its cards. A touch tap opens a card as the finger lifts, and
- * cancels the lift, so that the browser makes no mouse events and no click of it. The list takes
+ * cancels the lift, so that the browser makes no mouse events and no click of it. A touch that
+ * stops the moving list is left to the browser, which makes no click of that either. The list takes
  * pointer events even while its page moves (see .home-list), so it also drops the taps that Ionic's
  * transition would have kept from it: a second tap on a card while the first one's details slide
  * in opens nothing.
  */
-export function useCardTaps() {
+export function useCardTaps(scroller: RefObject<HTMLElement | null>) {
   const down = useRef<Touch | undefined>(undefined);
+  const moved = useRef(Number.NEGATIVE_INFINITY);
+  useEffect(() => {
+    const list = scroller.current;
+    const onScroll = (event: Event) => {
+      moved.current = event.timeStamp;
+    };
+    list?.addEventListener('scroll', onScroll, { passive: true });
+    return () => list?.removeEventListener('scroll', onScroll);
+  }, [scroller]);
   return useMemo(
     () => ({
       onTouchStart(event: TouchEvent) {
-        down.current = event.touches.length === 1 ? touchOf(event) : undefined;
+        const still = event.touches.length === 1 && mayTap(event.timeStamp, moved.current);
+        down.current = still ? touchOf(event) : undefined;
       },
       onTouchCancel() {
         down.current = undefined;
