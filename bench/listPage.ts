@@ -89,12 +89,20 @@ export const TAP_TIME = `Promise.race([
   new Promise((_, reject) => setTimeout(() => reject(new Error('the tap opened no details')), 10000)),
 ])`;
 
-// The middle of the first order number that lies wholly inside the list's visible part.
+// The middle of the first order number of a shown card that lies wholly inside the list's visible
+// part; null until there is one.
 export const CARD_IN_VIEW = `(() => {
-  const list = document.querySelector('.ion-content-scroll-host').getBoundingClientRect();
-  for (const id of document.querySelectorAll('article.card .card-id')) {
+  const scroller = document.querySelector('.ion-content-scroll-host');
+  const list = scroller.getBoundingClientRect();
+  let below = null;
+  // Only cards shown in full: one built ahead may still be hidden or unpainted.
+  for (const id of document.querySelectorAll('.home-item:not(.home-item-hidden):not(.home-item-unseen) .card-id')) {
     const r = id.getBoundingClientRect();
     if (r.top >= list.top && r.bottom <= list.bottom) return { x: r.left + r.width / 2, y: r.top + r.height / 2 };
+    if (r.top >= list.bottom && (!below || r.top < below.top)) below = r;
   }
+  // A fling can end with the view inside one tall card and the top of the next: the next card's
+  // number comes into view a little further down.
+  if (below && below.top - list.bottom < list.height / 2) scroller.scrollTop += below.bottom - list.bottom + 20;
   return null;
 })()`;
