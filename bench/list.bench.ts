@@ -127,13 +127,19 @@ async function flingFrames(page: Page, cdp: CDPSession): Promise<number[]> {
   return ((await page.evaluate(STOP_FRAMES)) as number[]).slice(3);
 }
 
+// After a fling the list shows blocks until it has built the cards in view. Polled from here:
+// Playwright's own polling evaluates the text inside the page, which the app's CSP forbids.
+async function cardInView(page: Page): Promise<{ x: number; y: number }> {
+  for (const end = Date.now() + 5000; Date.now() < end; await page.waitForTimeout(20)) {
+    const point = (await page.evaluate(CARD_IN_VIEW)) as { x: number; y: number } | null;
+    if (point) return point;
+  }
+  throw new Error('no order number in view 5 s after the fling');
+}
+
 /** Taps the first card in view, times it to the details title, and goes back. */
 async function tapToDetails(page: Page): Promise<number> {
-  // After a fling the list shows blocks until it has built the cards in view.
-  const point = (await (await page.waitForFunction(CARD_IN_VIEW, undefined, { timeout: 5000 })).jsonValue()) as {
-    x: number;
-    y: number;
-  };
+  const point = await cardInView(page);
   await page.evaluate(ARM_TAP);
   await page.touchscreen.tap(point.x, point.y);
   const time = (await page.evaluate(TAP_TIME)) as number;
