@@ -7,8 +7,8 @@ import { card, DRIVER, openHome, orderJson, ordersReply, shot, walletReply } fro
 const orders = (n: number, over: Record<string, unknown> = {}) =>
   Array.from({ length: n }, (_, i) => orderJson({ id: String(500 + i), ...over }));
 const title = (page: Page) => page.locator('ion-header ion-title');
-/** A card or block seen in one frame: which card, its top in the list and on the screen, its colour. */
-type Spot = { index: string; top: number; y: number; bottom: number; colour: string };
+/** A card or block seen in one frame: which card, its top and bottom on the screen, its colour. */
+type Spot = { index: string; y: number; bottom: number; colour: string };
 type Seen = { blocks: Spot[]; shown: Spot[]; built: string[]; view: { top: number; bottom: number } };
 
 /** A finger drag on the screen (real touch events, so Ionic's gestures see it). */
@@ -207,7 +207,6 @@ test.describe('home screen', () => {
         e.getBoundingClientRect().bottom > view.top && e.getBoundingClientRect().top < view.bottom;
       const spot = (e: HTMLElement, colour: string | undefined): Spot => ({
         index: e.dataset.index ?? '',
-        top: e.getBoundingClientRect().top + el.scrollTop,
         y: e.getBoundingClientRect().top,
         bottom: e.getBoundingClientRect().bottom,
         colour: colour ?? '',

@@ -166,7 +166,7 @@ export function OrderList({ orders, renderCard, restore, scroller }: OrderListPr
     });
     const viewOf = ({ y, h, top }: ReturnType<typeof here>) => cardsIn(top, y, y + h);
     // The view and a screen either side, which the compositor may show before this thread catches up.
-    const drawBlocks = ({ y, h, top } = here()) =>
+    const drawBlocks = ({ y, h, top }: ReturnType<typeof here>) =>
       blocks?.draw(cardsIn(top, y - h, y + 2 * h), current.current.shown, top, colours.current);
     // The window this place of the list wants next; undefined when it has it already.
     const nextHere = (at = here()) => {
