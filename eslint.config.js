@@ -52,6 +52,20 @@ const layers = [
   { target: './src', from: './tests', message: 'Test helpers stay out of the app.' },
 ];
 
+// The back office's layers: the store and the rules know nothing of HTTP; the rules hold no queries.
+const officeLayers = [
+  {
+    target: './backoffice/src/store',
+    from: ['./backoffice/src/http', './backoffice/src/routes'],
+    message: 'The store answers queries; it never reaches the HTTP layer or the routes.',
+  },
+  {
+    target: './backoffice/src/rules',
+    from: ['./backoffice/src/store', './backoffice/src/http', './backoffice/src/routes'],
+    message: 'Rules are pure: they take rows and give answers, without the store or the HTTP layer.',
+  },
+];
+
 const deviceOnly = 'Device access goes through src/platform.';
 
 // Controls that only some screens use are wrapped one by one in src/ionic, so that they load with
@@ -94,6 +108,10 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}'],
     rules: { 'import/no-restricted-paths': ['error', { zones: [...apart, ...layers] }] },
+  },
+  {
+    files: ['backoffice/src/**/*.ts'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: [...apart, ...officeLayers] }] },
   },
   { files: ['tests/**', 'bench/**'], rules: { 'react-hooks/rules-of-hooks': 'off' } },
   {
