@@ -1,13 +1,16 @@
 // Compiles the Android shell's Java against the stand-ins in android/stubs, then runs the plain-Java
-// JUnit tests on the JVM. No Android SDK or Gradle is needed.
+// JUnit tests on the JVM. No Android SDK or Gradle is needed. The compile runs android/lint's guard
+// check, which refuses a call above minSdk without an SDK_INT check; fixtures prove it still does.
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, relative, sep } from 'node:path';
+import { join, relative, resolve, sep } from 'node:path';
 
 const JUNIT = ['/usr/share/java/junit4.jar', '/usr/share/java/hamcrest-core.jar'];
 const MAIN = 'android/app/src/main/java';
 const TESTS = 'android/app/src/test/java';
+const FIXTURES = 'android/lint/fixtures';
+const MIN_SDK = /minSdkVersion = (\d+)/.exec(readFileSync('android/variables.gradle', 'utf8'))?.[1];
 
 function javaFiles(dir) {
   return readdirSync(dir).flatMap((name) => {
@@ -23,20 +26,61 @@ for (const jar of JUNIT) {
     process.exit(1);
   }
 }
+if (!MIN_SDK) {
+  console.error('minSdkVersion not found in android/variables.gradle');
+  process.exit(1);
+}
 
-const out = mkdtempSync(join(tmpdir(), 'fennaro-native-'));
+const root = mkdtempSync(join(tmpdir(), 'fennaro-native-'));
+const out = join(root, 'classes');
+const plugin = join(root, 'plugin');
+const OPTIONS = ['--release', '17', '-Xlint:all', '-Xlint:-processing', '-Werror'];
+
+/** Compiles with the guard check over the files below `checked`. */
+const javac = (files, classpath, dest, checked, stdio = 'inherit') =>
+  execFileSync(
+    'javac',
+    [
+      ...OPTIONS,
+      '-processorpath',
+      plugin,
+      `-Xplugin:ApiGuard ${MIN_SDK} ${resolve(checked)}${sep}`,
+      '-d',
+      dest,
+      '-cp',
+      classpath,
+      ...files,
+    ],
+    { stdio, encoding: 'utf8' },
+  );
+
+/** The check must refuse each unguarded fixture and accept the guarded ones. */
+function checkTheGuardCheck() {
+  const fixtureOut = join(root, 'fixtures');
+  mkdirSync(fixtureOut);
+  javac(javaFiles(join(FIXTURES, 'guarded')), out, fixtureOut, FIXTURES);
+  const missed = javaFiles(join(FIXTURES, 'unguarded')).filter((file) => {
+    try {
+      javac([file], out, fixtureOut, FIXTURES, 'pipe');
+      return true;
+    } catch (error) {
+      return !String(error.stderr).includes('needs API');
+    }
+  });
+  if (missed.length > 0) throw new Error(`the guard check let through: ${missed.join(', ')}`);
+  console.log(`guard check: refuses ${javaFiles(join(FIXTURES, 'unguarded')).length} unguarded fixtures`);
+}
+
 try {
-  const javac = (files, classpath) =>
-    execFileSync(
-      'javac',
-      ['--release', '17', '-Xlint:all', '-Xlint:-processing', '-Werror', '-d', out, '-cp', classpath, ...files],
-      {
-        stdio: 'inherit',
-      },
-    );
-  javac([...javaFiles(MAIN), ...javaFiles('android/stubs')], out);
+  mkdirSync(out);
+  mkdirSync(join(plugin, 'META-INF', 'services'), { recursive: true });
+  execFileSync('javac', [...OPTIONS, '-d', plugin, 'android/lint/ApiGuard.java'], { stdio: 'inherit' });
+  writeFileSync(join(plugin, 'META-INF', 'services', 'com.sun.source.util.Plugin'), 'ApiGuard\n');
+
+  javac([...javaFiles(MAIN), ...javaFiles('android/stubs')], out, out, MAIN);
+  checkTheGuardCheck();
   const tests = javaFiles(TESTS);
-  javac(tests, [out, ...JUNIT].join(':'));
+  execFileSync('javac', [...OPTIONS, '-d', out, '-cp', [out, ...JUNIT].join(':'), ...tests], { stdio: 'inherit' });
   const classes = tests.map((file) =>
     relative(TESTS, file)
       .replace(/\.java$/, '')
@@ -46,8 +90,9 @@ try {
   execFileSync('java', ['-cp', [out, ...JUNIT].join(':'), 'org.junit.runner.JUnitCore', ...classes], {
     stdio: 'inherit',
   });
-} catch {
+} catch (error) {
+  if (error instanceof Error && !('status' in error)) console.error(error.message);
   process.exitCode = 1;
 } finally {
-  rmSync(out, { recursive: true, force: true });
+  rmSync(root, { recursive: true, force: true });
 }

@@ -8,5 +8,6 @@ public class NotificationManager {
     public NotificationChannel getNotificationChannel(String channelId) { throw new RuntimeException("Stub!"); }
     @RequiresApi(26)
     public void createNotificationChannel(NotificationChannel channel) { throw new RuntimeException("Stub!"); }
+    public void cancelAll() { throw new RuntimeException("Stub!"); }
     public StatusBarNotification[] getActiveNotifications() { throw new RuntimeException("Stub!"); }
 }
