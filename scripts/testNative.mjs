@@ -2,7 +2,16 @@
 // JUnit tests on the JVM. No Android SDK or Gradle is needed. The compile runs android/lint's guard
 // check, which refuses a call above minSdk without an SDK_INT check; fixtures prove it still does.
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  readdirSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative, resolve, sep } from 'node:path';
 

@@ -6,8 +6,7 @@ import java.util.Map;
 /**
  * What a tap on one of our notifications hands to the app: the message's data as intent extras, and a
  * message id of ours, which makes the push plugin report the tap as an opened notification (it
- * reports only intents that carry "google.message_id"). The id also tells the web side that the
- * driver has already seen this message. Each notification gets its own request code, so a newer
+ * reports only intents that carry "google.message_id"). Each notification gets its own request code, so a newer
  * notification's intent never replaces an older one's extras.
  */
 final class NotificationTap {
