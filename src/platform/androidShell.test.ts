@@ -51,7 +51,9 @@ vi.mock('@capacitor/local-notifications', () => ({
     checkPermissions: async () => ({ display: 'granted' }),
   },
 }));
-vi.mock('@capacitor/app', () => ({ App: { exitApp: plugins.appExit } }));
+vi.mock('@capacitor/app', () => ({
+  App: { exitApp: plugins.appExit, addListener: async () => ({ remove: async () => undefined }) },
+}));
 vi.mock('@capacitor/push-notifications', () => ({
   PushNotifications: {
     addListener: async (name: string, listener: (event: unknown) => void) => {
@@ -79,6 +81,8 @@ const { localNotifications } = await import('./localNotifications');
 const { push, createAndroidPush, createFakePush } = await import('./push');
 const { positioning } = await import('./location');
 const { externalApps } = await import('./externalApps');
+const { createPhotoRestore } = await import('./photoRestore');
+const { createFakeSecretStore } = await import('./secureStore');
 const { permissions } = await import('./permissions');
 const { appLifecycle } = await import('./appLifecycle');
 const { imagePicker } = await import('./imagePicker');
@@ -349,6 +353,91 @@ describe('picked photos', () => {
       plugins.pickImages.mockResolvedValue({ files: [{ mimeType: 'image/png', name: 'x', path, size: 1 }] });
       await expect(imagePicker.pick('gallery')).rejects.toThrow('Could not read');
     }
+  });
+});
+
+describe('a photo taken while Android ended the app', () => {
+  const bytesOf = (base64: string) => Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
+  const jpeg = '/9j/4AAQSkZJRgABAQAAAQABAAD/2wBDAP//';
+  const ours = '/storage/emulated/0/Android/data/com.fennaro.driver/files/Pictures/photo_9.jpg';
+  const plugins = '/data/user/0/com.fennaro.driver/cache/JPEG_9.jpg';
+  const step = { page: 'payment', data: { orderId: '1001', otp: '4321' } };
+  const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  function restart() {
+    const store = createFakeSecretStore();
+    let deliver: (result: object) => void = () => undefined;
+    const restore = createPhotoRestore(store, (listener) => (deliver = listener as (result: object) => void));
+    return { store, restore, deliver: (result: object) => deliver(result) };
+  }
+
+  beforeEach(() => {
+    files.clear();
+    files.set(`https://localhost/_capacitor_file_${ours}`, bytesOf(jpeg));
+    files.set(`https://localhost/_capacitor_file_${plugins}`, bytesOf(jpeg));
+  });
+
+  // AppPlugin: notifyListeners("appRestoredResult", PluginResult.getWrappedResult(), true).
+  it.each([
+    ['our camera call', { pluginId: 'FennaroDevice', methodName: 'takePhoto', success: true, data: { path: ours } }],
+    [
+      "the Camera plugin's call",
+      {
+        pluginId: 'Camera',
+        methodName: 'getPhoto',
+        success: true,
+        data: { path: `file://${plugins}`, webPath: `https://localhost/_capacitor_file_${plugins}`, format: 'jpeg' },
+      },
+    ],
+  ])('goes back, with %s, to the step it was taken on, once', async (_call, result) => {
+    const { store, restore, deliver } = restart();
+    await restore.remember(step);
+    deliver(result);
+    await flush();
+    const restored: unknown[] = [];
+    // The answer came before the home screen: it waits for it.
+    const stop = restore.onRestored(({ step: at, photo }) => restored.push([at, photo.base64, photo.mimeType]));
+    restore.onRestored(() => undefined)();
+    expect(restored).toEqual([[step, jpeg, 'image/jpeg']]);
+    expect(store.data.size).toBe(0);
+    stop();
+    restore.onRestored((r) => restored.push(r));
+    expect(restored).toHaveLength(1);
+  });
+
+  it('deletes our photo file once read', async () => {
+    const { restore, deliver } = restart();
+    await restore.remember(step);
+    restore.onRestored(() => undefined);
+    deliver({ pluginId: 'FennaroDevice', methodName: 'takePhoto', success: true, data: { path: ours } });
+    await flush();
+    expect(device.discardPhoto).toHaveBeenCalledWith({ path: ours });
+  });
+
+  it.each([
+    ['the driver backed out', { pluginId: 'FennaroDevice', methodName: 'takePhoto', success: false, error: {} }, 0],
+    ['another plugin answered', { pluginId: 'FilePicker', methodName: 'pickImages', success: true, data: {} }, 1],
+  ])('brings nothing back when %s', async (_when, result, kept) => {
+    const { store, restore, deliver } = restart();
+    const restored: unknown[] = [];
+    restore.onRestored((r) => restored.push(r));
+    await restore.remember(step);
+    deliver(result);
+    await flush();
+    expect(restored).toEqual([]);
+    expect(store.data.size).toBe(kept);
+  });
+
+  it('forgets the step once the picker answered in the same process', async () => {
+    const { store, restore, deliver } = restart();
+    const restored: unknown[] = [];
+    restore.onRestored((r) => restored.push(r));
+    await restore.remember(step);
+    await restore.forget();
+    deliver({ pluginId: 'FennaroDevice', methodName: 'takePhoto', success: true, data: { path: ours } });
+    await flush();
+    expect(restored).toEqual([]);
+    expect(store.data.size).toBe(0);
   });
 });
 

@@ -16,6 +16,7 @@ import { PhotoPreviewDialog } from './PaymentPhoto';
 import { LargePhoto } from '@/page/shared/photo/LargePhoto';
 import { pickPhoto } from '@/page/shared/photo/pickPhoto';
 import { NO_PHOTO, photoOf, type PhotoState } from '@/page/shared/photo/photoState';
+import { PAYMENT_STEP } from '@/page/shared/photo/photoSteps';
 import { PhotoSourceSheet } from '@/page/shared/photo/PhotoSourceSheet';
 import { NO_PAYMENT_IMAGE, PAYMENT_OPTIONS, payingAmount, submitRefusal } from './paymentRules';
 import { SELECT_STATUS } from './orderOptions';
@@ -32,6 +33,8 @@ export interface PaymentPageProps {
   reason: string;
   otp: string;
   orderType: string;
+  /** A photo taken on this page before Android restarted the app. */
+  restoredPhoto?: PickedImage;
 }
 
 export const DELIVERED_FAILED = 'Could not record the delivery. Please try again.';
@@ -42,7 +45,7 @@ const round = (x: number) => MethodUtils.roundUpAbsolute(x);
 
 /** The last step: how the order was paid, with a photo and the position, sent as "delivered". */
 export function PaymentPage(props: PaymentPageProps) {
-  const { deliveryOrderDetails, selectedIds, orderId, status, reason, otp, orderType } = props;
+  const { deliveryOrderDetails, selectedIds, orderId, status, reason, otp, orderType, restoredPhoto } = props;
   const walletBalance = deliveryOrderDetails.wellatBalance;
   const finalAmount = deliveryOrderDetails.finalAmount;
   const [paymentStatus, setPaymentStatus] = useState(SELECT_STATUS);
@@ -50,7 +53,7 @@ export function PaymentPage(props: PaymentPageProps) {
   const [online, setOnline] = useState('');
   const [submit, setSubmit] = useState(false);
   const submitting = useRef(false);
-  const [photo, setPhoto] = useState<PhotoState>(NO_PHOTO);
+  const [photo, setPhoto] = useState<PhotoState>(() => (restoredPhoto ? photoOf(restoredPhoto) : NO_PHOTO));
   const position = useRef<Coordinates>({ latitude: '', longitude: '' });
   // Picks between the tap on a source and the photo's arrival; the older photo must not go out meanwhile.
   const pendingPicks = useRef(0);
@@ -66,12 +69,29 @@ export function PaymentPage(props: PaymentPageProps) {
     setPhoto(NO_PHOTO);
   };
 
+  const showPreview = (src: string) => {
+    const handle = openOverlay(() => <PhotoPreviewDialog src={src} close={() => handle.close()} />, {
+      kind: 'dialog',
+      label: 'Payment photo',
+    });
+  };
+
+  useEffect(() => {
+    // Back from a restart with the photo taken here: the driver sees it as after any pick.
+    if (restoredPhoto) showPreview(restoredPhoto.webPath);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, for the photo the page opened with
+  }, []);
+
   const pickImage = async (source: ImageSource) => {
     pendingPicks.current += 1;
     let picked: PickedImage | null;
     try {
       // No settings page on refusal here; quality 50 keeps the request small.
-      picked = await pickPhoto(source, { quality: 50, settingsOnRefusal: false });
+      const step = {
+        page: PAYMENT_STEP,
+        data: { deliveryOrderDetails, selectedIds, orderId, status, reason, otp, orderType },
+      };
+      picked = await pickPhoto(source, { quality: 50, settingsOnRefusal: false, step });
     } catch (e) {
       log('Could not read the photo: ' + (e instanceof Error ? e.message : String(e)));
       return showSnackBar(PHOTO_FAILED);
@@ -80,11 +100,7 @@ export function PaymentPage(props: PaymentPageProps) {
     }
     if (!picked) return;
     setPhoto(photoOf(picked));
-    const src = picked.webPath;
-    const handle = openOverlay(() => <PhotoPreviewDialog src={src} close={() => handle.close()} />, {
-      kind: 'dialog',
-      label: 'Payment photo',
-    });
+    showPreview(picked.webPath);
   };
 
   const showBottomSheet = () => {

@@ -1,6 +1,7 @@
 import { deviceInfo } from '@/platform/deviceInfo';
 import { imagePicker, type ImageSource, type PickedImage } from '@/platform/imagePicker';
 import { permissions, photoPermission } from '@/platform/permissions';
+import { photoRestore, type PhotoStep } from '@/platform/photoRestore';
 import { log } from '@/service/log';
 
 /** What differs between the address photo and the payment photo. */
@@ -9,6 +10,8 @@ export interface PickRules {
   quality?: number;
   /** Opens the app's settings page when the permission is refused. */
   settingsOnRefusal: boolean;
+  /** The page to open again, with the photo, when Android ends the app while the camera is open. */
+  step?: PhotoStep;
 }
 
 /** Asks the permission the source and SDK level need, then the picker; null when refused or backed out. */
@@ -19,5 +22,12 @@ export async function pickPhoto(source: ImageSource, rules: PickRules): Promise<
     if (rules.settingsOnRefusal) void permissions.openAppSettings();
     return null;
   }
-  return rules.quality === undefined ? imagePicker.pick(source) : imagePicker.pick(source, { quality: rules.quality });
+  if (rules.step) await photoRestore.remember(rules.step);
+  try {
+    return await (rules.quality === undefined
+      ? imagePicker.pick(source)
+      : imagePicker.pick(source, { quality: rules.quality }));
+  } finally {
+    if (rules.step) await photoRestore.forget();
+  }
 }
