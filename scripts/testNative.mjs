@@ -18,6 +18,9 @@ import { join, relative, resolve, sep } from 'node:path';
 const JUNIT = ['/usr/share/java/junit4.jar', '/usr/share/java/hamcrest-core.jar'];
 const MAIN = 'android/app/src/main/java';
 const TESTS = 'android/app/src/test/java';
+// Plain Java that the Gradle build calls (the version from package.json, the release key).
+const BUILD_MAIN = 'android/buildSrc/src/main/java';
+const BUILD_TESTS = 'android/buildSrc/src/test/java';
 const FIXTURES = 'android/lint/fixtures';
 const MIN_SDK = /minSdkVersion = (\d+)/.exec(readFileSync('android/variables.gradle', 'utf8'))?.[1];
 
@@ -88,15 +91,28 @@ try {
 
   javac([...javaFiles(MAIN), ...javaFiles('android/stubs')], out, out, MAIN);
   checkTheGuardCheck();
-  const tests = javaFiles(TESTS);
-  execFileSync('javac', [...OPTIONS, '-d', out, '-cp', [out, ...JUNIT].join(':'), ...tests], { stdio: 'inherit' });
-  const classes = tests.map((file) =>
-    relative(TESTS, file)
-      .replace(/\.java$/, '')
-      .split(sep)
-      .join('.'),
-  );
-  execFileSync('java', ['-cp', [out, ...JUNIT].join(':'), 'org.junit.runner.JUnitCore', ...classes], {
+  const buildOut = join(root, 'build-classes');
+  mkdirSync(buildOut);
+  execFileSync('javac', [...OPTIONS, '-d', buildOut, ...javaFiles(BUILD_MAIN)], { stdio: 'inherit' });
+  const classes = [];
+  for (const [dir, classesDir] of [
+    [TESTS, out],
+    [BUILD_TESTS, buildOut],
+  ]) {
+    const tests = javaFiles(dir);
+    execFileSync('javac', [...OPTIONS, '-d', classesDir, '-cp', [classesDir, ...JUNIT].join(':'), ...tests], {
+      stdio: 'inherit',
+    });
+    classes.push(
+      ...tests.map((file) =>
+        relative(dir, file)
+          .replace(/\.java$/, '')
+          .split(sep)
+          .join('.'),
+      ),
+    );
+  }
+  execFileSync('java', ['-cp', [out, buildOut, ...JUNIT].join(':'), 'org.junit.runner.JUnitCore', ...classes], {
     stdio: 'inherit',
   });
 } catch (error) {

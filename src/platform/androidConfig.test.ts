@@ -55,8 +55,21 @@ describe('the Android shell', () => {
     expect(paths.map(([, kind, path]) => [kind, path])).toEqual([['external-files-path', 'Pictures/']]);
   });
 
+  it('takes its version from package.json and its release key from the environment', () => {
+    const gradle = read('android/app/build.gradle');
+    expect(gradle).not.toMatch(/versionCode\s+\d/);
+    expect(gradle).not.toMatch(/versionName\s+["']/);
+    expect(gradle).toContain("AppVersion.of(new JsonSlurper().parse(rootProject.file('../package.json')).version");
+    expect(gradle).toMatch(/versionCode appVersion\.code\s+versionName appVersion\.name/);
+    expect(gradle).toContain('ReleaseSigning.from(System.getenv())');
+    expect(gradle).toContain('if (releaseSigning != null) signingConfig signingConfigs.release');
+    expect(gradle).not.toMatch(/(store|key)Password\s+["']/);
+    // The browser build shows package.json's version too.
+    expect(read('vite.config.ts')).toContain('__APP_VERSION__: JSON.stringify(pkg.version)');
+  });
+
   it('minifies release builds and follows the system font scale without restarting', () => {
-    const release = /release \{[\s\S]*?\}/.exec(read('android/app/build.gradle'))?.[0];
+    const release = /buildTypes \{\s*release \{[\s\S]*?\}/.exec(read('android/app/build.gradle'))?.[0];
     expect(release).toContain('minifyEnabled true');
     expect(release).toContain("'proguard-rules.pro'");
     expect(/android:configChanges="([^"]*)"/.exec(manifest)?.[1].split('|')).toContain('fontScale');
