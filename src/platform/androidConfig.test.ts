@@ -68,6 +68,48 @@ describe('the Android shell', () => {
     expect(read('vite.config.ts')).toContain('__APP_VERSION__: JSON.stringify(pkg.version)');
   });
 
+  it('keeps, in a shrunk release build, what Capacitor reads by reflection', () => {
+    const rules = read('android/app/proguard-rules.pro')
+      .split('\n')
+      .map((line) => line.trim());
+    // Plugin.requestPermissions reads the handle's fields and the annotations' members.
+    for (const rule of [
+      '-keep class com.getcapacitor.PluginHandle { *; }',
+      '-keep @interface com.getcapacitor.** { *; }',
+    ])
+      expect(rules).toContain(rule);
+    const attributes = rules.find((line) => line.startsWith('-keepattributes RuntimeVisibleAnnotations'));
+    expect(attributes?.split(/[ ,]+/)).toEqual(
+      expect.arrayContaining(['RuntimeVisibleAnnotations', 'AnnotationDefault']),
+    );
+    // Capacitor's consumer rule keeps only public plugin classes; PluginManager loads each plugin
+    // named in capacitor.plugins.json by Class.forName, and MainActivity registers ours.
+    const capacitorRules = read('node_modules/@capacitor/android/capacitor/proguard-rules.pro');
+    expect(capacitorRules).toContain('-keep public class * extends com.getcapacitor.Plugin { *; }');
+    const pkg = JSON.parse(read('package.json')) as { dependencies: Record<string, string> };
+    const sources = Object.keys(pkg.dependencies).flatMap((name) => {
+      let meta: { capacitor?: { android?: { src?: string } } };
+      try {
+        meta = JSON.parse(read(`node_modules/${name}/package.json`)) as typeof meta;
+      } catch {
+        return [];
+      }
+      const src = meta.capacitor?.android?.src;
+      return src ? files(`node_modules/${name}/${src}/src/main`) : [];
+    });
+    const plugins = [...sources, ...files('android/app/src/main/java')].filter(
+      (file) => /\.(java|kt)$/.test(file) && read(file).includes('@CapacitorPlugin'),
+    );
+    expect(plugins.length).toBeGreaterThan(15);
+    const hidden = plugins.filter((file) => {
+      const text = read(file);
+      const java = /^public class \w+ extends (com\.getcapacitor\.)?Plugin\b/m;
+      const kotlin = /^(public |open )*class \w+\s*(\(\))?\s*:\s*(com\.getcapacitor\.)?Plugin\(\)/m;
+      return !(file.endsWith('.kt') ? kotlin : java).test(text);
+    });
+    expect(hidden).toEqual([]);
+  });
+
   it('minifies release builds and follows the system font scale without restarting', () => {
     const release = /buildTypes \{\s*release \{[\s\S]*?\}/.exec(read('android/app/build.gradle'))?.[0];
     expect(release).toContain('minifyEnabled true');
