@@ -56,9 +56,12 @@ public class FennaroDevicePlugin extends Plugin {
 
     private void setPendingPhoto(File file) {
         SharedPreferences.Editor editor = getContext().getSharedPreferences(PHOTO_PREFS, Context.MODE_PRIVATE).edit();
-        if (file == null) editor.remove(PENDING_PHOTO);
-        else editor.putString(PENDING_PHOTO, file.getAbsolutePath());
-        editor.apply();
+        if (file == null) {
+            editor.remove(PENDING_PHOTO).apply();
+            return;
+        }
+        // Written at once (takePhoto runs on the plugin thread): Android may end the app right after.
+        editor.putString(PENDING_PHOTO, file.getAbsolutePath()).commit();
     }
 
     private File photoDir() {
@@ -79,6 +82,8 @@ public class FennaroDevicePlugin extends Plugin {
     @Override
     protected void restoreState(Bundle state) {
         String path = state.getString(PENDING_PHOTO);
+        // The preferences hold the same path, written before the camera app opened.
+        if (path == null) path = pendingPhotoPath(getContext());
         if (path != null && PhotoFiles.isPhotoFile(photoDir(), path)) photoFile = new File(path);
     }
 
