@@ -1,8 +1,8 @@
 import { lazyPage } from '@/shell/lazyPage';
 import type { OrderModel } from '@/model/OrderModel';
-import type { PaymentPageProps } from './orderHandling/PaymentPage';
+import type { PaymentPageProps, PaymentStep } from './orderHandling/PaymentPage';
 
-export type { PaymentPageProps };
+export type { PaymentStep };
 
 // Screens past the splash load on demand; the splash preloads the two it leads to.
 type OrderProps = { order: OrderModel };

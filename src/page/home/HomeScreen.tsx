@@ -15,13 +15,7 @@ import { NavDrawer } from '@/shell/NavDrawer';
 import { goToPage } from '@/shell/navigation';
 import { useLoad } from '@/shell/useLoad';
 import { PullRefresh } from '@/page/shared/PullRefresh';
-import {
-  AccountStatement,
-  PaymentPage,
-  preloadOrderScreens,
-  SplashScreen,
-  type PaymentPageProps,
-} from '@/page/screens';
+import { AccountStatement, PaymentPage, preloadOrderScreens, SplashScreen, type PaymentStep } from '@/page/screens';
 import { claimExitHandler } from './homeExit';
 import { copyTabs, EMPTY_TABS, type OrderTabs } from './homeRules';
 import { totalText } from '@/page/shared/totalText';
@@ -87,8 +81,10 @@ export function HomeScreen() {
     () =>
       photoRestore.onRestored(({ step, photo }) => {
         if (step.page === ADDRESS_STEP) addressPhoto.restore(step.data as OrderModel, photo, () => void getData());
-        else if (step.page === PAYMENT_STEP)
-          goToPage(() => <PaymentPage {...(step.data as PaymentPageProps)} restoredPhoto={photo} />);
+        else if (step.page === PAYMENT_STEP) {
+          const { entry, ...pageProps } = step.data as PaymentStep;
+          goToPage(() => <PaymentPage {...pageProps} restored={{ ...entry, photo }} />);
+        }
       }),
     [addressPhoto, getData],
   );

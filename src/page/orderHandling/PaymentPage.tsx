@@ -33,9 +33,19 @@ export interface PaymentPageProps {
   reason: string;
   otp: string;
   orderType: string;
-  /** A photo taken on this page before Android restarted the app. */
-  restoredPhoto?: PickedImage;
+  /** The photo taken on this page before Android restarted the app, and what the driver had entered. */
+  restored?: PaymentEntry & { photo: PickedImage };
 }
+
+/** What the driver had entered when the camera opened; a status change would discard the photo. */
+export interface PaymentEntry {
+  paymentStatus: string;
+  cash: string;
+  online: string;
+}
+
+/** The payment page's step for a restarted app: its props and the entry. */
+export type PaymentStep = Omit<PaymentPageProps, 'restored'> & { entry: PaymentEntry };
 
 export const DELIVERED_FAILED = 'Could not record the delivery. Please try again.';
 export const PHOTO_NOT_READY = 'The payment photo is not ready yet. Please wait.';
@@ -45,15 +55,15 @@ const round = (x: number) => MethodUtils.roundUpAbsolute(x);
 
 /** The last step: how the order was paid, with a photo and the position, sent as "delivered". */
 export function PaymentPage(props: PaymentPageProps) {
-  const { deliveryOrderDetails, selectedIds, orderId, status, reason, otp, orderType, restoredPhoto } = props;
+  const { deliveryOrderDetails, selectedIds, orderId, status, reason, otp, orderType, restored } = props;
   const walletBalance = deliveryOrderDetails.wellatBalance;
   const finalAmount = deliveryOrderDetails.finalAmount;
-  const [paymentStatus, setPaymentStatus] = useState(SELECT_STATUS);
-  const [cash, setCash] = useState('');
-  const [online, setOnline] = useState('');
+  const [paymentStatus, setPaymentStatus] = useState(restored?.paymentStatus ?? SELECT_STATUS);
+  const [cash, setCash] = useState(restored?.cash ?? '');
+  const [online, setOnline] = useState(restored?.online ?? '');
   const [submit, setSubmit] = useState(false);
   const submitting = useRef(false);
-  const [photo, setPhoto] = useState<PhotoState>(() => (restoredPhoto ? photoOf(restoredPhoto) : NO_PHOTO));
+  const [photo, setPhoto] = useState<PhotoState>(() => (restored ? photoOf(restored.photo) : NO_PHOTO));
   const position = useRef<Coordinates>({ latitude: '', longitude: '' });
   // Picks between the tap on a source and the photo's arrival; the older photo must not go out meanwhile.
   const pendingPicks = useRef(0);
@@ -78,7 +88,7 @@ export function PaymentPage(props: PaymentPageProps) {
 
   useEffect(() => {
     // Back from a restart with the photo taken here: the driver sees it as after any pick.
-    if (restoredPhoto) showPreview(restoredPhoto.webPath);
+    if (restored) showPreview(restored.photo.webPath);
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once, for the photo the page opened with
   }, []);
 
@@ -87,10 +97,11 @@ export function PaymentPage(props: PaymentPageProps) {
     let picked: PickedImage | null;
     try {
       // No settings page on refusal here; quality 50 keeps the request small.
-      const step = {
-        page: PAYMENT_STEP,
-        data: { deliveryOrderDetails, selectedIds, orderId, status, reason, otp, orderType },
+      const data: PaymentStep = {
+        ...{ deliveryOrderDetails, selectedIds, orderId, status, reason, otp, orderType },
+        entry: { paymentStatus, cash, online },
       };
+      const step = { page: PAYMENT_STEP, data };
       picked = await pickPhoto(source, { quality: 50, settingsOnRefusal: false, step });
     } catch (e) {
       log('Could not read the photo: ' + (e instanceof Error ? e.message : String(e)));
