@@ -32,6 +32,35 @@ describe('the Android shell', () => {
     expect(capacitor.android?.adjustMarginsForEdgeToEdge).toBe('force');
   });
 
+  it('starts with the brand blue and light status-bar icons, and lets the driver zoom as in the browser', () => {
+    // StatusBarPlugin.styleFromConfig: "DARK" is the style for dark backgrounds (light icons).
+    expect(capacitor.plugins?.StatusBar).toEqual({ backgroundColor: '#344FE6', style: 'DARK', overlaysWebView: false });
+    expect(capacitor.android?.zoomEnabled).toBe(true);
+    const viewport = /<meta name="viewport" content="([^"]*)"/.exec(read('index.html'))?.[1] ?? '';
+    expect(viewport).not.toMatch(/user-scalable=no|maximum-scale=1(\.0)?\b/);
+  });
+
+  it('keeps its state through a display-size or layout-direction change', () => {
+    const handled = /android:configChanges="([^"]*)"/.exec(manifest)?.[1].split('|') ?? [];
+    expect(handled).toEqual(expect.arrayContaining(['density', 'layoutDirection', 'screenSize', 'smallestScreenSize']));
+  });
+
+  it('names its notification channel from a string resource, at high importance', () => {
+    const java = read('android/app/src/main/java/com/fennaro/driver/DriverNotifications.java');
+    const created = /new NotificationChannel\(([^;]*)\);/
+      .exec(java)?.[1]
+      .split(',')
+      .map((part) => part.trim());
+    expect(created).toEqual([
+      'channelId',
+      'context.getString(R.string.notification_channel_name)',
+      'NotificationManager.IMPORTANCE_HIGH',
+    ]);
+    const strings = read(`${res}/values/strings.xml`);
+    for (const name of ['notification_channel_name', 'notification_channel_description'])
+      expect(strings).toContain(`<string name="${name}">Fennaro Driver</string>`);
+  });
+
   it('holds the notification channel id in strings.xml only', () => {
     const id = /name="notification_channel_id"[^>]*>(\d{10})</.exec(read(`${res}/values/strings.xml`))?.[1] ?? '';
     expect(id).toMatch(/^\d{10}$/);
