@@ -40,6 +40,20 @@ describe('the Android shell', () => {
     expect(viewport).not.toMatch(/user-scalable=no|maximum-scale=1(\.0)?\b/);
   });
 
+  it('declares no photo permission for the gallery, which Android 13+ opens without one', () => {
+    const permissions = [...manifest.matchAll(/<uses-permission android:name="android\.permission\.(\w+)"([^>]*)>/g)];
+    const declared = Object.fromEntries(permissions.map(([, name, rest]) => [name, rest.trim()]));
+    expect(declared).not.toHaveProperty('READ_MEDIA_IMAGES');
+    expect(declared.READ_EXTERNAL_STORAGE).toBe('android:maxSdkVersion="32" /');
+    const plugin = read('android/app/src/main/java/com/fennaro/driver/FennaroDevicePlugin.java');
+    expect([...plugin.matchAll(/alias = "(\w+)"/g)].map(([, alias]) => alias)).toEqual([
+      'phone',
+      'camera',
+      'storage',
+      'notifications',
+    ]);
+  });
+
   it('keeps its state through a display-size or layout-direction change', () => {
     const handled = /android:configChanges="([^"]*)"/.exec(manifest)?.[1].split('|') ?? [];
     expect(handled).toEqual(expect.arrayContaining(['density', 'layoutDirection', 'screenSize', 'smallestScreenSize']));
