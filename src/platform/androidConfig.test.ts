@@ -70,6 +70,13 @@ describe('the Android shell', () => {
       'context.getString(R.string.notification_channel_name)',
       'NotificationManager.IMPORTANCE_HIGH',
     ]);
+    // Made at every start, before Firebase can show a notification message in its fallback channel.
+    for (const file of ['MainActivity', 'DriverMessagingService']) {
+      const onCreate = /void onCreate\([^)]*\) \{([\s\S]*?)\n {4}\}/.exec(
+        read(`android/app/src/main/java/com/fennaro/driver/${file}.java`),
+      )?.[1];
+      expect(onCreate, file).toContain('DriverNotifications.ensureChannel(this);');
+    }
     const strings = read(`${res}/values/strings.xml`);
     for (const name of ['notification_channel_name', 'notification_channel_description'])
       expect(strings).toContain(`<string name="${name}">Fennaro Driver</string>`);
