@@ -36,6 +36,7 @@ const plugins = vi.hoisted(() => ({
   appExit: vi.fn(async () => undefined),
   getPhoto: vi.fn(),
   pickImages: vi.fn(),
+  register: vi.fn(async () => undefined),
   openUrl: vi.fn(async (_options: { url: string }) => ({ completed: true })),
   position: vi.fn(async (_options: object) => ({ coords: { latitude: 13.08, longitude: 80.27 } })),
   locationStates: vi.fn(async () => ({ location: 'granted', coarseLocation: 'granted' }) as Record<string, string>),
@@ -60,7 +61,7 @@ vi.mock('@capacitor/push-notifications', () => ({
       plugins.listeners.set(name, listener);
       return { remove: async () => undefined };
     },
-    register: async () => undefined,
+    register: async () => plugins.register(),
   },
 }));
 vi.mock('@capacitor/camera', async (original) => ({
@@ -162,6 +163,11 @@ describe('push without Google Play services', () => {
 
   it.each([
     ['Firebase has no settings', () => device.setupPush.mockResolvedValueOnce({ configured: false })],
+    ['Firebase refuses its settings', () => device.setupPush.mockRejectedValueOnce(new Error('Invalid API key'))],
+    [
+      'registering fails at once',
+      () => plugins.register.mockRejectedValueOnce(new Error('Default FirebaseApp is not initialized')),
+    ],
     [
       'registration fails',
       () =>

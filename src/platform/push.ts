@@ -103,7 +103,12 @@ export function createAndroidPush(eventStream: () => PushClient = createBrowserP
   return {
     async initialize(options) {
       const { apiKey, appId, senderId, projectId } = options;
-      const { configured } = await FennaroDevice.setupPush({ apiKey, appId, senderId, projectId });
+      let configured = false;
+      try {
+        configured = (await FennaroDevice.setupPush({ apiKey, appId, senderId, projectId })).configured;
+      } catch {
+        // Firebase refused its settings: the event stream still brings messages.
+      }
       if (!configured) return fallBack(options);
       await PushNotifications.addListener('registration', (t) => resolveToken(t.value));
       await PushNotifications.addListener('registrationError', () => void fallBack(options));
@@ -111,7 +116,8 @@ export function createAndroidPush(eventStream: () => PushClient = createBrowserP
       await PushNotifications.addListener('pushNotificationActionPerformed', (a) =>
         opened.emit(openedMessage(a.notification)),
       );
-      await PushNotifications.register();
+      // Without Play services, registering may itself fail rather than report registrationError.
+      await PushNotifications.register().catch(() => fallBack(options));
     },
     getToken: () => token,
     onMessage: messages.add,
