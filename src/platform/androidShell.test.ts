@@ -1,4 +1,5 @@
 // The Android implementations, fed the exact payloads that the plugins' Java emits.
+import { resolveObjectURL } from 'node:buffer';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 const device = vi.hoisted(() => ({
@@ -323,6 +324,15 @@ describe('picked photos', () => {
     expect(picked?.webPath).toMatch(/^blob:/);
     expect(device.discardPhoto).toHaveBeenCalledWith({ path: cameraFile });
     expect(plugins.getPhoto).not.toHaveBeenCalled();
+  });
+
+  it('keep only the newest photo in memory', async () => {
+    files.set(`https://localhost/_capacitor_file_${cameraFile}`, bytesOf(jpeg));
+    device.takePhoto.mockResolvedValue({ path: cameraFile });
+    const first = await imagePicker.pick('camera');
+    const second = await imagePicker.pick('camera');
+    expect(resolveObjectURL(first?.webPath ?? '')).toBeUndefined();
+    expect(resolveObjectURL(second?.webPath ?? '')?.size).toBe(bytesOf(jpeg).length);
   });
 
   it('from the camera that cannot be read fail, and still leave no file behind', async () => {

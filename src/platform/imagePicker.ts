@@ -77,7 +77,7 @@ export async function readPhoto(address: string, givenType?: string): Promise<Pi
   if (blob.size === 0) throw new Error('Could not read the photo');
   const base64 = bytesToBase64(new Uint8Array(await blob.arrayBuffer()));
   const mimeType = imageTypeOf(base64) ?? (givenType || 'image/jpeg');
-  return { base64, mimeType, webPath: URL.createObjectURL(new Blob([blob], { type: mimeType })) };
+  return { base64, mimeType, webPath: photoAddress(new Blob([blob], { type: mimeType })) };
 }
 
 /** The camera app's file from our plugin, deleted on the phone once read (or found unreadable). */
@@ -98,6 +98,18 @@ export async function cameraPluginPhoto(photo: {
   const address = photo.webPath ?? (photo.path ? Capacitor.convertFileSrc(photo.path) : undefined);
   if (!address) return null;
   return readPhoto(address, photo.format ? `image/${photo.format === 'jpg' ? 'jpeg' : photo.format}` : undefined);
+}
+
+let shownPhoto: string | null = null;
+
+/**
+ * A Blob URL for the newest photo. Only the newest is ever shown (a new pick replaces the photo
+ * wherever it was taken), so the one before is let go: each would hold a whole photo in memory.
+ */
+export function photoAddress(blob: Blob): string {
+  if (shownPhoto) URL.revokeObjectURL(shownPhoto);
+  shownPhoto = URL.createObjectURL(blob);
+  return shownPhoto;
 }
 
 export function bytesToBase64(bytes: Uint8Array): string {
@@ -151,7 +163,7 @@ const browserPicker: ImagePicker = {
     // Full quality keeps the file's own bytes; a lower one re-encodes as the camera would.
     const blob = quality !== undefined && quality < 100 ? await reencodeAsJpeg(file, quality) : file;
     const base64 = bytesToBase64(new Uint8Array(await blob.arrayBuffer()));
-    return { base64, webPath: URL.createObjectURL(blob), mimeType: blob.type || 'application/octet-stream' };
+    return { base64, webPath: photoAddress(blob), mimeType: blob.type || 'application/octet-stream' };
   },
 };
 
