@@ -1,5 +1,8 @@
 import { lazyPage } from '@/shell/lazyPage';
 import type { OrderModel } from '@/model/OrderModel';
+import type { PaymentPageProps, PaymentStep } from './orderHandling/paymentProps';
+
+export type { PaymentStep };
 
 // Screens past the splash load on demand; the splash preloads the two it leads to.
 type OrderProps = { order: OrderModel };
@@ -16,6 +19,10 @@ export const ServiceItemDetails = lazyPage<OrderProps>(() =>
 );
 export const InvoicePage = lazyPage<OrderProps>(() => import('./invoice/InvoicePage').then((m) => m.InvoicePage));
 export const FeedbackPage = lazyPage<OrderProps>(() => import('./feedback/FeedbackPage').then((m) => m.FeedbackPage));
+
+export const PaymentPage = lazyPage<PaymentPageProps>(() =>
+  import('./orderHandling/PaymentPage').then((m) => m.PaymentPage),
+);
 
 /** The screens the home screen leads to, fetched once it has shown its first list. */
 export function preloadOrderScreens(): void {

@@ -15,13 +15,23 @@ export function checkWebAddress(url: string): string {
   return parsed.href;
 }
 
-const androidApps: ExternalApps = {
+/** The maps web page at a position, for a browser or a phone without a maps app. */
+export function mapsWebPage(latitude: number, longitude: number): string {
+  return `https://www.google.com/maps/search/?api=1&query=${latitude},${longitude}`;
+}
+
+export const androidApps: ExternalApps = {
   async openUrl(url) {
     await AppLauncher.openUrl({ url: checkWebAddress(url) });
   },
   async openMaps(latitude, longitude) {
-    // A geo: intent lets the driver's own maps app answer.
-    await AppLauncher.openUrl({ url: `geo:${latitude},${longitude}?q=${latitude},${longitude}` });
+    // A geo: intent lets the driver's own maps app answer; with none installed the plugin answers
+    // completed: false, and the browser shows the maps web page instead.
+    const { completed } = await AppLauncher.openUrl({ url: `geo:${latitude},${longitude}?q=${latitude},${longitude}` });
+    if (!completed) {
+      const page = await AppLauncher.openUrl({ url: mapsWebPage(latitude, longitude) });
+      if (!page.completed) throw new Error('No app can show a map');
+    }
   },
 };
 
@@ -30,7 +40,7 @@ const browserApps: ExternalApps = {
     window.open(checkWebAddress(url), '_blank', 'noopener');
   },
   async openMaps(latitude, longitude) {
-    window.open(`https://www.google.com/maps/search/?api=1&query=${latitude},${longitude}`, '_blank', 'noopener');
+    window.open(mapsWebPage(latitude, longitude), '_blank', 'noopener');
   },
 };
 

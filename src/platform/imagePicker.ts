@@ -1,4 +1,5 @@
 import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
+import { Capacitor } from '@capacitor/core';
 import { FilePicker } from '@capawesome/capacitor-file-picker';
 import { FennaroDevice, isNative } from './native';
 
@@ -28,15 +29,12 @@ export function imageTypeOf(base64: string): string | null {
   return null;
 }
 
-function asPicked(base64: string, mimeType: string): PickedImage {
-  return { base64, mimeType, webPath: `data:${mimeType};base64,${base64}` };
-}
-
 /**
  * Full quality sends the file's own bytes: the Camera plugin decodes every image and compresses it
  * again as JPEG, so the gallery goes through the file picker and the camera through our own plugin,
  * which hands back the file the camera app wrote. A lower quality is a wanted re-encoding (the
- * payment photo), which the Camera plugin does.
+ * payment photo), which the Camera plugin does. Every photo reaches the web as a file that the web
+ * view reads itself: no Base64 copies in the Java heap or across the bridge.
  */
 const androidPicker: ImagePicker = {
   async pick(source, options) {
@@ -45,22 +43,16 @@ const androidPicker: ImagePicker = {
       if (quality !== undefined && quality < 100) {
         const photo = await Camera.getPhoto({
           source: source === 'camera' ? CameraSource.Camera : CameraSource.Photos,
-          resultType: CameraResultType.Base64,
+          resultType: CameraResultType.Uri,
           quality,
           correctOrientation: true,
         });
-        if (!photo.base64String) return null;
-        return asPicked(photo.base64String, `image/${photo.format === 'jpg' ? 'jpeg' : photo.format}`);
+        return await cameraPluginPhoto(photo);
       }
-      if (source === 'camera') {
-        const { base64 } = await FennaroDevice.takePhoto();
-        return asPicked(base64, imageTypeOf(base64) ?? 'image/jpeg');
-      }
-      const [file] = (await FilePicker.pickImages({ limit: 1, readData: true })).files;
-      if (!file) return null;
-      // The picker gives an empty text when it could not read the file.
-      if (!file.data) throw new Error('Could not read the picked photo');
-      return asPicked(file.data, file.mimeType || imageTypeOf(file.data) || 'application/octet-stream');
+      if (source === 'camera') return await cameraPhoto((await FennaroDevice.takePhoto()).path);
+      const [file] = (await FilePicker.pickImages({ limit: 1 })).files;
+      if (!file?.path) return null;
+      return await readPhoto(Capacitor.convertFileSrc(file.path), file.mimeType);
     } catch (error) {
       // The plugins reject with a "cancelled"/"canceled" message when the driver backs out.
       if (error instanceof Error && /cancel/i.test(error.message)) return null;
@@ -68,6 +60,57 @@ const androidPicker: ImagePicker = {
     }
   },
 };
+
+/**
+ * A photo file read through the web view's own file server, shown from a Blob URL. Its type is
+ * what its first bytes show (a camera app may write another format than JPEG), else the one given.
+ */
+export async function readPhoto(address: string, givenType?: string): Promise<PickedImage> {
+  let response: Response;
+  try {
+    response = await fetch(address);
+  } catch {
+    throw new Error('Could not read the photo');
+  }
+  if (!response.ok) throw new Error(`Could not read the photo (${response.status})`);
+  const blob = await response.blob();
+  if (blob.size === 0) throw new Error('Could not read the photo');
+  const base64 = bytesToBase64(new Uint8Array(await blob.arrayBuffer()));
+  const mimeType = imageTypeOf(base64) ?? (givenType || 'image/jpeg');
+  return { base64, mimeType, webPath: photoAddress(new Blob([blob], { type: mimeType })) };
+}
+
+/** The camera app's file from our plugin, deleted on the phone once read (or found unreadable). */
+export async function cameraPhoto(path: string): Promise<PickedImage> {
+  try {
+    return await readPhoto(Capacitor.convertFileSrc(path));
+  } finally {
+    await FennaroDevice.discardPhoto({ path }).catch(() => undefined);
+  }
+}
+
+/** The Camera plugin's re-encoded photo (resultType Uri): a file in the app's cache. */
+export async function cameraPluginPhoto(photo: {
+  webPath?: string;
+  path?: string;
+  format?: string;
+}): Promise<PickedImage | null> {
+  const address = photo.webPath ?? (photo.path ? Capacitor.convertFileSrc(photo.path) : undefined);
+  if (!address) return null;
+  return readPhoto(address, photo.format ? `image/${photo.format === 'jpg' ? 'jpeg' : photo.format}` : undefined);
+}
+
+let shownPhoto: string | null = null;
+
+/**
+ * A Blob URL for the newest photo. Only the newest is ever shown (a new pick replaces the photo
+ * wherever it was taken), so the one before is let go: each would hold a whole photo in memory.
+ */
+export function photoAddress(blob: Blob): string {
+  if (shownPhoto) URL.revokeObjectURL(shownPhoto);
+  shownPhoto = URL.createObjectURL(blob);
+  return shownPhoto;
+}
 
 export function bytesToBase64(bytes: Uint8Array): string {
   let binary = '';
@@ -120,7 +163,7 @@ const browserPicker: ImagePicker = {
     // Full quality keeps the file's own bytes; a lower one re-encodes as the camera would.
     const blob = quality !== undefined && quality < 100 ? await reencodeAsJpeg(file, quality) : file;
     const base64 = bytesToBase64(new Uint8Array(await blob.arrayBuffer()));
-    return { base64, webPath: URL.createObjectURL(blob), mimeType: blob.type || 'application/octet-stream' };
+    return { base64, webPath: photoAddress(blob), mimeType: blob.type || 'application/octet-stream' };
   },
 };
 

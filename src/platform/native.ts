@@ -13,8 +13,10 @@ export interface FennaroDevicePlugin {
   showNotification(options: { title?: string; body?: string; bigText: string }): Promise<{ id: number }>;
   /** Ends the process (exit code 0). */
   exitApp(): Promise<void>;
-  /** Opens the camera app and gives the bytes of the file it wrote, untouched. */
-  takePhoto(): Promise<{ base64: string }>;
+  /** Opens the camera app and gives the path of the file it wrote, untouched; rejects "User cancelled photos app". */
+  takePhoto(): Promise<{ path: string }>;
+  /** Deletes a photo file that takePhoto gave, once the web side has read it. */
+  discardPhoto(options: { path: string }): Promise<void>;
   requestPermissions(options: { permissions: string[] }): Promise<Record<string, PermissionState>>;
   /** Initialises Firebase from the app's settings when no google-services file did; remembers them for the background service. */
   setupPush(options: {

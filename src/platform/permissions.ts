@@ -44,11 +44,24 @@ export function androidAlias(name: Exclude<PermissionName, 'location'>, sdk: num
     case 'camera':
       return 'camera';
     case 'photos':
-      return sdk >= 33 ? 'photos' : 'storage';
+      // The gallery opens with ACTION_PICK, which needs no permission from Android 13.
+      return sdk >= 33 ? 'granted' : 'storage';
     case 'storage':
       // Android 13 dropped the storage permission: it always reads as refused.
       return sdk >= 33 ? 'denied' : 'storage';
   }
+}
+
+/**
+ * The location answer: from Android 12 the driver may allow approximate location only, which
+ * leaves the precise alias refused but grants coarseLocation; a coarse fix is still a position.
+ */
+export function locationStatus(answer: {
+  location?: PermissionState;
+  coarseLocation?: PermissionState;
+}): PermissionStatus {
+  if (answer.coarseLocation === 'granted') return 'granted';
+  return fromCapacitorState(answer.location);
 }
 
 const STATUSES: readonly string[] = ['granted', 'denied', 'permanentlyDenied', 'restricted', 'limited', 'provisional'];
@@ -76,9 +89,7 @@ const androidPermissions: Permissions = {
       result.notifications = fromCapacitorState((await LocalNotifications.checkPermissions()).display);
     }
     if (names.includes('location')) {
-      result.location = fromCapacitorState(
-        (await Geolocation.requestPermissions({ permissions: ['location'] })).location,
-      );
+      result.location = locationStatus(await Geolocation.requestPermissions({ permissions: ['location'] }));
     }
     return result;
   },

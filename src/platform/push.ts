@@ -43,6 +43,24 @@ export function toDataMap(value: unknown): Record<string, string> {
   return data;
 }
 
+/**
+ * A message as the push plugin reports it in the foreground (PushNotificationsPlugin.fireNotification):
+ * the data map, and for a notification message its notification part's title and body beside it.
+ */
+export function receivedMessage(received: { data?: unknown; title?: unknown; body?: unknown }): PushMessage {
+  const data = withoutPlatformKeys(toDataMap(received.data));
+  for (const key of ['title', 'body'] as const) {
+    const text = received[key];
+    if (data[key] === undefined && typeof text === 'string') data[key] = text;
+  }
+  return { data };
+}
+
+/** A tapped notification as the push plugin reports it (handleOnNewIntent: every intent extra as data). */
+export function openedMessage(notification: { data?: unknown }): PushMessage {
+  return { data: withoutPlatformKeys(toDataMap(notification.data)) };
+}
+
 /** Fans messages out to handlers; messages that come before the first handler wait for it. */
 function createStream() {
   const handlers: ((message: PushMessage) => void)[] = [];
@@ -64,24 +82,42 @@ function createStream() {
   };
 }
 
-function createAndroidPush(): PushClient {
+/**
+ * Firebase where it works; without it (no settings, or a phone without Google Play services, where
+ * registration fails) the back office's event stream, as in the browser build, while the app runs.
+ */
+export function createAndroidPush(eventStream: () => PushClient = createBrowserPush): PushClient {
   const messages = createStream();
   const opened = createStream();
   let resolveToken: (token: string | null) => void = () => undefined;
   const token = new Promise<string | null>((resolve) => (resolveToken = resolve));
+  let fellBack = false;
+  async function fallBack(options: PushOptions) {
+    if (fellBack) return;
+    fellBack = true;
+    const stream = eventStream();
+    stream.onMessage(messages.emit);
+    await stream.initialize(options);
+    resolveToken(options.webEventsUrl ? await stream.getToken() : null);
+  }
   return {
     async initialize(options) {
-      const { configured } = await FennaroDevice.setupPush(options);
-      if (!configured) return resolveToken(null);
+      const { apiKey, appId, senderId, projectId } = options;
+      let configured = false;
+      try {
+        configured = (await FennaroDevice.setupPush({ apiKey, appId, senderId, projectId })).configured;
+      } catch {
+        // Firebase refused its settings: the event stream still brings messages.
+      }
+      if (!configured) return fallBack(options);
       await PushNotifications.addListener('registration', (t) => resolveToken(t.value));
-      await PushNotifications.addListener('registrationError', () => resolveToken(null));
-      await PushNotifications.addListener('pushNotificationReceived', (n) =>
-        messages.emit({ data: withoutPlatformKeys(toDataMap(n.data)) }),
-      );
+      await PushNotifications.addListener('registrationError', () => void fallBack(options));
+      await PushNotifications.addListener('pushNotificationReceived', (n) => messages.emit(receivedMessage(n)));
       await PushNotifications.addListener('pushNotificationActionPerformed', (a) =>
-        opened.emit({ data: withoutPlatformKeys(toDataMap(a.notification.data)) }),
+        opened.emit(openedMessage(a.notification)),
       );
-      await PushNotifications.register();
+      // Without Play services, registering may itself fail rather than report registrationError.
+      await PushNotifications.register().catch(() => fallBack(options));
     },
     getToken: () => token,
     onMessage: messages.add,

@@ -29,7 +29,7 @@ describe('requestMultiplePermissions', () => {
       'mixed answers',
       { notifications: 'denied', camera: 'permanentlyDenied', photos: 'limited' },
       ['Notification permission isDenied', 'Camera permission isPermanentlyDenied'],
-      1,
+      0,
     ],
     [
       'restricted and provisional say nothing',
@@ -50,31 +50,18 @@ describe('requestMultiplePermissions', () => {
     expect(fake.settingsOpened).toBe(openings);
   });
 
-  it('opens the settings three times in a row when all three are permanently refused, each after the last returned', async () => {
+  it('never opens the settings on its own, even when all three are permanently refused', async () => {
     const fake = createFakePermissions({
       notifications: 'permanentlyDenied',
       camera: 'permanentlyDenied',
       photos: 'permanentlyDenied',
     });
-    const order: string[] = [];
-    const open = fake.openAppSettings.bind(fake);
-    fake.openAppSettings = async () => {
-      order.push(`open after: ${lines.at(-1)}`);
-      await open();
-    };
     await requestMultiplePermissions(fake);
-    expect(fake.events).toEqual([
-      'settings opening',
-      'settings returned',
-      'settings opening',
-      'settings returned',
-      'settings opening',
-      'settings returned',
+    expect(lines).toEqual([
+      'Notification permission isPermanentlyDenied',
+      'Camera permission isPermanentlyDenied',
+      'Photos permission isPermanentlyDenied',
     ]);
-    expect(order).toEqual([
-      'open after: Notification permission isPermanentlyDenied',
-      'open after: Camera permission isPermanentlyDenied',
-      'open after: Photos permission isPermanentlyDenied',
-    ]);
+    expect(fake.settingsOpened).toBe(0);
   });
 });

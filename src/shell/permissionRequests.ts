@@ -8,9 +8,10 @@ const EXAMINED: readonly [PermissionName, string][] = [
 ];
 
 /**
- * Asks for the start-up permissions in one request and logs the answers; a permanently refused
- * one opens the app's settings page, each opening after the previous one has returned. The
- * storage answer is not looked at.
+ * Asks for the start-up permissions in one request and logs the answers. The storage answer is not
+ * looked at. A permanent refusal does not open the app's settings here: Android reports a dialog
+ * the driver merely dismissed the same way, which would send him to the settings at every start.
+ * The settings open from his own tap, where a photo needs the permission.
  */
 export async function requestMultiplePermissions(permissions: Permissions = devicePermissions): Promise<void> {
   const answers = await permissions.requestMany(['notifications', 'camera', 'photos', 'storage']);
@@ -20,7 +21,6 @@ export async function requestMultiplePermissions(permissions: Permissions = devi
     else if (status === 'denied') log(`${label} permission isDenied`);
     else if (status === 'permanentlyDenied') {
       log(`${label} permission isPermanentlyDenied`);
-      await permissions.openAppSettings();
     }
   }
 }

@@ -7,6 +7,7 @@ import { openSessionStore } from '@/service/session';
 import {
   _messageHandler,
   handleForegroundMessage,
+  handleOpenedMessage,
   initial,
   notificationMessages,
   notificationSummary,
@@ -75,13 +76,14 @@ describe('foreground handling', () => {
     ]);
   });
 
-  it('handles an opened-app event like a foreground message', async () => {
+  it('logs a tapped notification once and does not show it again', async () => {
     await session({ login: 'true' });
     const push = createFakePush();
-    push.onOpened(handleForegroundMessage);
+    push.onOpened(handleOpenedMessage);
     push.open({ data: { title: 'Again', body: 'Tapped' } });
     await flush();
-    expect(notifications.shown.map((n) => n.title)).toEqual(['Again']);
+    expect(lines).toEqual(['Message data: {title: Again, body: Tapped}']);
+    expect(notifications.shown).toEqual([]);
   });
 });
 

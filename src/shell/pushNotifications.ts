@@ -29,12 +29,20 @@ function startShowing(data: Record<string, string>): void {
   );
 }
 
-/** Foreground messages and opened-from-notification events alike. */
+/** A message that arrives while the app is in the foreground: logged and shown as a notification. */
 export function handleForegroundMessage(message: PushMessage): void {
   log('Message data: ' + dataMapText(message.data));
   if (Object.keys(message.data).length === 0) return;
   log('Message also contained a notification: ' + dataMapText(message.data));
   startShowing(message.data);
+}
+
+/**
+ * A tap on a notification in the tray: the driver has seen that message already (in our own
+ * notification or in the one the system showed), so it is logged and not shown a second time.
+ */
+export function handleOpenedMessage(message: PushMessage): void {
+  log('Message data: ' + dataMapText(message.data));
 }
 
 /** Messages that arrive while the app is in the background (on Android the native service takes these when the app is not running). */

@@ -3,7 +3,10 @@ import { checkServiceBaseUrl, pushEventsUrl } from '@/config';
 import { createFakeLocalNotifications } from '@/platform/localNotifications';
 import { createFakeOrientation } from '@/platform/orientation';
 import { createFakePermissions } from '@/platform/permissions';
+import { createFakePreferences } from '@/platform/preferences';
 import { createFakePush } from '@/platform/push';
+import { createFakeSecretStore } from '@/platform/secureStore';
+import { openSessionStore } from '@/service/session';
 import { startApp, type StartupDeps } from './startup';
 
 const never = new Promise<never>(() => undefined);
@@ -95,6 +98,22 @@ describe('startApp', () => {
     };
     await startApp(d);
     expect(events.at(-1)).toBe('render');
+  });
+
+  it('shows a foreground message as a notification, and a tapped one not a second time', async () => {
+    const push = createFakePush();
+    const notifications = createFakeLocalNotifications();
+    await startApp(
+      deps({
+        push,
+        notifications,
+        openSessionStore: () => openSessionStore(createFakePreferences({ login: 'true' }), createFakeSecretStore()),
+      }),
+    );
+    push.deliver({ data: { title: 'New order', body: 'Order 42' } });
+    push.open({ data: { title: 'Tapped', body: 'Order 43' } });
+    await new Promise((r) => setTimeout(r, 0));
+    expect(notifications.shown.map((n) => n.title)).toEqual(['New order']);
   });
 });
 

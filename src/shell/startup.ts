@@ -3,7 +3,7 @@ import type { OrientationLock } from '@/platform/orientation';
 import type { Permissions } from '@/platform/permissions';
 import type { PushClient, PushOptions } from '@/platform/push';
 import { log } from '@/service/log';
-import { _messageHandler, handleForegroundMessage, initial } from './pushNotifications';
+import { _messageHandler, handleForegroundMessage, handleOpenedMessage, initial } from './pushNotifications';
 import { requestMultiplePermissions } from './permissionRequests';
 
 export interface StartupDeps {
@@ -28,7 +28,7 @@ export async function startApp(deps: StartupDeps): Promise<void> {
   initial(deps.notifications).catch((error: unknown) => log('Local notifications could not start: ' + String(error)));
   deps.push.onBackgroundMessage(_messageHandler);
   deps.push.onMessage(handleForegroundMessage);
-  deps.push.onOpened(handleForegroundMessage);
+  deps.push.onOpened(handleOpenedMessage);
   requestMultiplePermissions(deps.permissions).catch((error: unknown) =>
     log('Permission request failed: ' + String(error)),
   );

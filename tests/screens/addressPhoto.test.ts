@@ -58,15 +58,33 @@ test.describe('address photo', () => {
     });
   }
 
-  test('a refused permission opens the app settings and shows no dialog', async ({ page }) => {
+  test("a refused permission shows the reason first; only the driver's tap opens the settings", async ({ page }) => {
     const lines = consoleLines(page);
     let chooserOpened = false;
     page.on('filechooser', () => (chooserOpened = true));
     await openHarness(page, '?deny=1');
     await page.getByRole('button', { name: 'Camera' }).click();
     await page.getByText('Take a Photo').click();
-    await expect.poll(() => lines).toContain('app settings opened');
+    const reason = page.getByRole('alertdialog', { name: 'Permission needed' });
+    await expect(reason).toContainText('needs the camera for the address photo');
+    await page.screenshot({ path: test.info().outputPath('settings-reason.png'), animations: 'disabled' });
     expect(lines).toContain('Permission denied');
+    expect(lines).not.toContain('app settings opened');
+    for (const name of ['Not now', 'Open settings']) {
+      const box = await reason.getByRole('button', { name }).boundingBox();
+      expect(box?.height).toBeGreaterThanOrEqual(48);
+    }
+
+    await reason.getByRole('button', { name: 'Not now' }).click();
+    await expect(reason).toHaveCount(0);
+    expect(lines).not.toContain('app settings opened');
+
+    await page.getByRole('button', { name: 'Camera' }).click();
+    await page.getByText('Pick from Gallery').click();
+    await expect(reason).toContainText('needs your photos');
+    await reason.getByRole('button', { name: 'Open settings' }).click();
+    await expect.poll(() => lines).toContain('app settings opened');
+    await expect(reason).toHaveCount(0);
     await expect(uploadDialog(page)).toHaveCount(0);
     expect(chooserOpened).toBe(false);
   });

@@ -1,5 +1,5 @@
 import type { OrderModel } from '@/model/OrderModel';
-import type { ImageSource } from '@/platform/imagePicker';
+import type { ImageSource, PickedImage } from '@/platform/imagePicker';
 import { log } from '@/service/log';
 import { postUploadAddressImage } from '@/service/requests/orderActions';
 import { openOverlay, type OverlayHandle } from '@/shell/navigation';
@@ -7,6 +7,7 @@ import { showSnackBar } from '@/shell/snackbar';
 import { LargePhoto } from '@/page/shared/photo/LargePhoto';
 import { pickPhoto } from '@/page/shared/photo/pickPhoto';
 import { photoOf } from '@/page/shared/photo/photoState';
+import { ADDRESS_STEP } from '@/page/shared/photo/photoSteps';
 import { PhotoSourceSheet } from '@/page/shared/photo/PhotoSourceSheet';
 import { AddressUploadDialog } from './AddressUploadDialog';
 import { createAddressPhotoStore } from './addressPhotoStore';
@@ -26,7 +27,7 @@ export function createAddressPhoto() {
 
   async function pickImage(source: ImageSource, order: OrderModel, reload: () => void): Promise<void> {
     // Full size and quality: the photo goes up exactly as taken.
-    const picked = await pickPhoto(source, { settingsOnRefusal: true });
+    const picked = await pickPhoto(source, { settingsOnRefusal: true, step: { page: ADDRESS_STEP, data: order } });
     if (!picked) return;
     store.set(photoOf(picked));
     showImageUploadPopup(order, reload);
@@ -64,6 +65,11 @@ export function createAddressPhoto() {
   }
 
   return {
+    /** A photo taken for `order` before Android restarted the app: the upload dialog opens with it. */
+    restore(order: OrderModel, picked: PickedImage, reload: () => void): void {
+      store.set(photoOf(picked));
+      showImageUploadPopup(order, reload);
+    },
     /** Opens the choice sheet for an order's address photo; `reload` refreshes the list after an upload. */
     showSheet(order: OrderModel, reload: () => void): void {
       const sheet: OverlayHandle = openOverlay(

@@ -7,6 +7,7 @@ import { BalanceController } from '@/controller/BalanceController';
 import { OrderController } from '@/controller/OrderController';
 import { register } from '@/controller/registry';
 import type { OrderModel } from '@/model/OrderModel';
+import { photoRestore } from '@/platform/photoRestore';
 import { push } from '@/platform/push';
 import { log } from '@/service/log';
 import { Session } from '@/service/session';
@@ -14,7 +15,7 @@ import { NavDrawer } from '@/shell/NavDrawer';
 import { goToPage } from '@/shell/navigation';
 import { useLoad } from '@/shell/useLoad';
 import { PullRefresh } from '@/page/shared/PullRefresh';
-import { AccountStatement, preloadOrderScreens, SplashScreen } from '@/page/screens';
+import { AccountStatement, PaymentPage, preloadOrderScreens, SplashScreen, type PaymentStep } from '@/page/screens';
 import { claimExitHandler } from './homeExit';
 import { copyTabs, EMPTY_TABS, type OrderTabs } from './homeRules';
 import { totalText } from '@/page/shared/totalText';
@@ -23,6 +24,7 @@ import { ListPlace } from './listPlace';
 import { run, sendInvoice } from './homeActions';
 import { OrderCard } from './OrderCard';
 import { createAddressPhoto } from './AddressPhoto';
+import { ADDRESS_STEP, PAYMENT_STEP } from '@/page/shared/photo/photoSteps';
 import './HomeScreen.css';
 
 export function HomeScreen() {
@@ -73,6 +75,18 @@ export function HomeScreen() {
       setTotals({ cash, online });
       preloadOrderScreens();
     },
+  );
+  // A photo taken before Android restarted the app goes back to the page it was taken on.
+  useEffect(
+    () =>
+      photoRestore.onRestored(({ step, photo }) => {
+        if (step.page === ADDRESS_STEP) addressPhoto.restore(step.data as OrderModel, photo, () => void getData());
+        else if (step.page === PAYMENT_STEP) {
+          const { entry, ...pageProps } = step.data as PaymentStep;
+          goToPage(() => <PaymentPage {...pageProps} restored={{ ...entry, photo }} />);
+        }
+      }),
+    [addressPhoto, getData],
   );
 
   // A reload caused by an action on a card keeps the driver's place in the tab.

@@ -1,8 +1,8 @@
 import { IonButton, IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
 import { camera, image } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
-import type { DeliveryItemDetailsModel } from '@/model/ItemDetailsModel';
 import type { ImageSource, PickedImage } from '@/platform/imagePicker';
+import type { PaymentPageProps, PaymentStep } from './paymentProps';
 import { log } from '@/service/log';
 import { MethodUtils } from '@/service/methodUtils';
 import { postDelivered } from '@/service/requests/orderActions';
@@ -16,6 +16,7 @@ import { PhotoPreviewDialog } from './PaymentPhoto';
 import { LargePhoto } from '@/page/shared/photo/LargePhoto';
 import { pickPhoto } from '@/page/shared/photo/pickPhoto';
 import { NO_PHOTO, photoOf, type PhotoState } from '@/page/shared/photo/photoState';
+import { PAYMENT_STEP } from '@/page/shared/photo/photoSteps';
 import { PhotoSourceSheet } from '@/page/shared/photo/PhotoSourceSheet';
 import { NO_PAYMENT_IMAGE, PAYMENT_OPTIONS, payingAmount, submitRefusal } from './paymentRules';
 import { SELECT_STATUS } from './orderOptions';
@@ -23,16 +24,6 @@ import { handlingTitle, roundedAmount, roundedDueText } from './amounts';
 import { StatusSelect } from './StatusSelect';
 import './orderHandling.css';
 import './PaymentPage.css';
-
-export interface PaymentPageProps {
-  deliveryOrderDetails: DeliveryItemDetailsModel;
-  selectedIds: readonly string[];
-  orderId: string;
-  status: string;
-  reason: string;
-  otp: string;
-  orderType: string;
-}
 
 export const DELIVERED_FAILED = 'Could not record the delivery. Please try again.';
 export const PHOTO_NOT_READY = 'The payment photo is not ready yet. Please wait.';
@@ -42,15 +33,15 @@ const round = (x: number) => MethodUtils.roundUpAbsolute(x);
 
 /** The last step: how the order was paid, with a photo and the position, sent as "delivered". */
 export function PaymentPage(props: PaymentPageProps) {
-  const { deliveryOrderDetails, selectedIds, orderId, status, reason, otp, orderType } = props;
+  const { deliveryOrderDetails, selectedIds, orderId, status, reason, otp, orderType, restored } = props;
   const walletBalance = deliveryOrderDetails.wellatBalance;
   const finalAmount = deliveryOrderDetails.finalAmount;
-  const [paymentStatus, setPaymentStatus] = useState(SELECT_STATUS);
-  const [cash, setCash] = useState('');
-  const [online, setOnline] = useState('');
+  const [paymentStatus, setPaymentStatus] = useState(restored?.paymentStatus ?? SELECT_STATUS);
+  const [cash, setCash] = useState(restored?.cash ?? '');
+  const [online, setOnline] = useState(restored?.online ?? '');
   const [submit, setSubmit] = useState(false);
   const submitting = useRef(false);
-  const [photo, setPhoto] = useState<PhotoState>(NO_PHOTO);
+  const [photo, setPhoto] = useState<PhotoState>(() => (restored ? photoOf(restored.photo) : NO_PHOTO));
   const position = useRef<Coordinates>({ latitude: '', longitude: '' });
   // Picks between the tap on a source and the photo's arrival; the older photo must not go out meanwhile.
   const pendingPicks = useRef(0);
@@ -66,12 +57,30 @@ export function PaymentPage(props: PaymentPageProps) {
     setPhoto(NO_PHOTO);
   };
 
+  const showPreview = (src: string) => {
+    const handle = openOverlay(() => <PhotoPreviewDialog src={src} close={() => handle.close()} />, {
+      kind: 'dialog',
+      label: 'Payment photo',
+    });
+  };
+
+  useEffect(() => {
+    // Back from a restart with the photo taken here: the driver sees it as after any pick.
+    if (restored) showPreview(restored.photo.webPath);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, for the photo the page opened with
+  }, []);
+
   const pickImage = async (source: ImageSource) => {
     pendingPicks.current += 1;
     let picked: PickedImage | null;
     try {
       // No settings page on refusal here; quality 50 keeps the request small.
-      picked = await pickPhoto(source, { quality: 50, settingsOnRefusal: false });
+      const data: PaymentStep = {
+        ...{ deliveryOrderDetails, selectedIds, orderId, status, reason, otp, orderType },
+        entry: { paymentStatus, cash, online },
+      };
+      const step = { page: PAYMENT_STEP, data };
+      picked = await pickPhoto(source, { quality: 50, settingsOnRefusal: false, step });
     } catch (e) {
       log('Could not read the photo: ' + (e instanceof Error ? e.message : String(e)));
       return showSnackBar(PHOTO_FAILED);
@@ -80,11 +89,7 @@ export function PaymentPage(props: PaymentPageProps) {
     }
     if (!picked) return;
     setPhoto(photoOf(picked));
-    const src = picked.webPath;
-    const handle = openOverlay(() => <PhotoPreviewDialog src={src} close={() => handle.close()} />, {
-      kind: 'dialog',
-      label: 'Payment photo',
-    });
+    showPreview(picked.webPath);
   };
 
   const showBottomSheet = () => {

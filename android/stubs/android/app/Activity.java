@@ -8,6 +8,8 @@ public class Activity extends ContextWrapper {
     protected void onCreate(Bundle savedInstanceState) { throw new RuntimeException("Stub!"); }
     public void onConfigurationChanged(Configuration newConfig) { throw new RuntimeException("Stub!"); }
     public final void runOnUiThread(Runnable action) { throw new RuntimeException("Stub!"); }
+    public void finish() { throw new RuntimeException("Stub!"); }
     public void finishAndRemoveTask() { throw new RuntimeException("Stub!"); }
+    public void recreate() { throw new RuntimeException("Stub!"); }
     public void startActivity(Intent intent) { throw new RuntimeException("Stub!"); }
 }

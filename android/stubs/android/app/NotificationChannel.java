@@ -1,4 +1,6 @@
 package android.app;
+import androidx.annotation.RequiresApi;
+@RequiresApi(26)
 public final class NotificationChannel {
     public NotificationChannel(String id, CharSequence name, int importance) { throw new RuntimeException("Stub!"); }
     public void setDescription(String description) { throw new RuntimeException("Stub!"); }

@@ -1,2 +1,10 @@
 package android.app;
-public abstract class Service extends android.content.ContextWrapper { public void onCreate() {} }
+import android.content.Intent;
+import android.os.IBinder;
+public abstract class Service extends android.content.ContextWrapper {
+    public Service() { throw new RuntimeException("Stub!"); }
+    public void onCreate() { throw new RuntimeException("Stub!"); }
+    public int onStartCommand(Intent intent, int flags, int startId) { throw new RuntimeException("Stub!"); }
+    public abstract IBinder onBind(Intent intent);
+    public void onDestroy() { throw new RuntimeException("Stub!"); }
+}

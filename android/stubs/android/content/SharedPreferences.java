@@ -6,6 +6,8 @@ public interface SharedPreferences {
     Editor edit();
     interface Editor {
         Editor putString(String key, String value);
+        Editor remove(String key);
+        boolean commit();
         void apply();
     }
 }

@@ -1,2 +1,6 @@
 package android.webkit;
-public class WebView { public WebSettings getSettings() { throw new RuntimeException("Stub!"); } }
+@SuppressWarnings("deprecation")
+public class WebView extends android.widget.AbsoluteLayout {
+    public WebSettings getSettings() { throw new RuntimeException("Stub!"); }
+    public String getUrl() { throw new RuntimeException("Stub!"); }
+}

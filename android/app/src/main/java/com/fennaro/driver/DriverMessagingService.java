@@ -16,6 +16,7 @@ public class DriverMessagingService extends MessagingService {
     public void onCreate() {
         FirebaseSetup.ensureStarted(this);
         super.onCreate();
+        DriverNotifications.ensureChannel(this);
     }
 
     @Override
@@ -26,7 +27,7 @@ public class DriverMessagingService extends MessagingService {
         }
         Map<String, String> data = MessageData.of(message.getData());
         if (data.isEmpty()) return;
-        DriverNotifications.showForRememberedDriver(this, data.get("title"), data.get("body"));
+        DriverNotifications.showForRememberedDriver(this, data);
     }
 
     private static boolean isInForeground() {

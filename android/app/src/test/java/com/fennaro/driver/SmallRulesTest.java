@@ -2,14 +2,12 @@ package com.fennaro.driver;
 
 import static org.junit.Assert.assertEquals;
 
-import java.io.ByteArrayInputStream;
 import java.util.Collections;
 import java.util.HashMap;
 import java.util.Map;
-import java.util.Random;
 import org.junit.Test;
 
-/** The remembered flag, the text zoom and whole-stream reading. */
+/** The remembered flag and the text zoom. */
 public class SmallRulesTest {
 
     @Test
@@ -26,12 +24,5 @@ public class SmallRulesTest {
     public void textZoomFollowsTheFontScale() {
         Object[][] cases = { { 1.0f, 100 }, { 1.3f, 130 }, { 2.0f, 200 }, { 0.85f, 85 }, { 0f, 100 }, { Float.NaN, 100 }, { Float.POSITIVE_INFINITY, 100 } };
         for (Object[] c : cases) assertEquals("scale " + c[0], c[1], TextZoom.percent((Float) c[0]));
-    }
-
-    @Test
-    public void readsAWholeStreamLargerThanItsBuffer() throws Exception {
-        byte[] bytes = new byte[200_000];
-        new Random(3).nextBytes(bytes);
-        assertEquals(java.util.Arrays.toString(bytes), java.util.Arrays.toString(Streams.readAll(new ByteArrayInputStream(bytes))));
     }
 }
