@@ -6,11 +6,13 @@ import type { ImageSource, PickedImage } from '@/platform/imagePicker';
 import { log } from '@/service/log';
 import { MethodUtils } from '@/service/methodUtils';
 import { postDelivered } from '@/service/requests/orderActions';
-import { gotoPageWithoutBack, openOverlay } from '@/shell/navigation';
+import { gotoPageWithoutBack, isInFront, openOverlay } from '@/shell/navigation';
 import { showSnackBar } from '@/shell/snackbar';
 import { BackBar } from '@/page/shared/BackBar';
 import { HomeScreen } from '@/page/screens';
 import { currentCoordinates, type Coordinates } from './paymentDevice';
+import { checkRecorded, recordedMessage } from './deliveryCheck';
+import { uploadPercent } from './uploadProgress';
 import { AmountRow, DigitInput } from './PaymentParts';
 import { PhotoPreviewDialog } from './PaymentPhoto';
 import { LargePhoto } from '@/page/shared/photo/LargePhoto';
@@ -37,6 +39,8 @@ export interface PaymentPageProps {
 export const DELIVERED_FAILED = 'Could not record the delivery. Please try again.';
 export const PHOTO_NOT_READY = 'The payment photo is not ready yet. Please wait.';
 export const PHOTO_FAILED = 'Could not read the payment photo.';
+export const NOT_RECORDED = 'Nothing was recorded for this order. Please submit again.';
+export const CHECK_FAILED = 'Could not find out whether this was recorded. Tap SUBMIT to check again.';
 
 const round = (x: number) => MethodUtils.roundUpAbsolute(x);
 
@@ -50,6 +54,10 @@ export function PaymentPage(props: PaymentPageProps) {
   const [online, setOnline] = useState('');
   const [submit, setSubmit] = useState(false);
   const submitting = useRef(false);
+  // Set after a failure that may have reached the office: the next SUBMIT first asks what was recorded.
+  const mustCheck = useRef(false);
+  const [percent, setPercent] = useState<number | null>(null);
+  const pageElement = useRef<HTMLDivElement>(null);
   const [photo, setPhoto] = useState<PhotoState>(NO_PHOTO);
   const position = useRef<Coordinates>({ latitude: '', longitude: '' });
   // Picks between the tap on a source and the photo's arrival; the older photo must not go out meanwhile.
@@ -112,30 +120,62 @@ export function PaymentPage(props: PaymentPageProps) {
     if (pendingPicks.current > 0) return showSnackBar(PHOTO_NOT_READY);
     submitting.current = true;
     setSubmit(true);
-    const reply = await postDelivered({
-      selectedIds,
-      paymentStatus,
-      cash,
-      online,
-      finalAmount,
-      reason,
-      otp,
-      ...position.current,
-      image: photo.base64Image,
-      orderType,
-      orderId,
-    });
+    try {
+      if (!mustCheck.current || (await askRecorded()) === 'not recorded') await sendDelivered();
+    } finally {
+      submitting.current = false;
+      setSubmit(false);
+      setPercent(null);
+    }
+  };
+
+  const step = { selectedIds, orderId, status, orderType };
+
+  // The step is recorded: a fresh home screen, unless the driver has already moved on from this page.
+  const finish = (message: string) => {
+    if (isInFront(pageElement.current)) gotoPageWithoutBack(() => <HomeScreen />);
+    if (message !== '') showSnackBar(message);
+  };
+
+  const askRecorded = async () => {
+    const recorded = await checkRecorded(step);
+    if (recorded === 'recorded') {
+      mustCheck.current = false;
+      finish(recordedMessage(step));
+    } else if (recorded === 'not recorded') {
+      mustCheck.current = false;
+    } else showSnackBar(CHECK_FAILED);
+    return recorded;
+  };
+
+  const sendDelivered = async () => {
+    const image = photo.base64Image;
+    const reply = await postDelivered(
+      {
+        selectedIds,
+        paymentStatus,
+        cash,
+        online,
+        finalAmount,
+        reason,
+        otp,
+        ...position.current,
+        image,
+        orderType,
+        orderId,
+      },
+      image === '' ? undefined : (sent, total) => setPercent(uploadPercent(sent, total)),
+    );
     const message = reply.message ?? '';
-    if (reply.ok) {
-      gotoPageWithoutBack(() => <HomeScreen />);
-      if (message !== '') showSnackBar(message);
-    } else showSnackBar(message || DELIVERED_FAILED);
-    submitting.current = false;
-    setSubmit(false);
+    if (reply.ok) return finish(message);
+    if (!reply.uncertain) return showSnackBar(message || DELIVERED_FAILED);
+    // The office may have recorded it before the connection went: find out before anything else.
+    mustCheck.current = true;
+    if ((await askRecorded()) === 'not recorded') showSnackBar(NOT_RECORDED);
   };
 
   return (
-    <IonPage>
+    <IonPage ref={pageElement}>
       <BackBar title={handlingTitle(status, selectedIds.length, orderType === 'service')} />
       <IonContent className="payment-content">
         <AmountRow label="Final Amount :" value={roundedAmount(finalAmount, round)} />
@@ -172,6 +212,7 @@ export function PaymentPage(props: PaymentPageProps) {
             {submit ? (
               <>
                 <IonSpinner name="crescent" className="payment-wait-spinner" /> Please Wait ......
+                {percent !== null && <span className="payment-progress">{` ${percent} %`}</span>}
               </>
             ) : (
               'SUBMIT'

@@ -99,7 +99,7 @@ const requests: [string, () => Promise<Reply>, string][] = [
 describe('every endpoint', () => {
   it.each(requests)('%s sends its body in order and reads the reply', async (endpoint, request, body) => {
     env.service.on(endpoint, jsonReply({ error: false, message: 'Done', data: { n: 1 } }));
-    expect(await request()).toEqual({ ok: true, message: 'Done', data: { n: 1 }, offline: false });
+    expect(await request()).toEqual({ ok: true, message: 'Done', data: { n: 1 }, offline: false, uncertain: false });
     expect(env.service.calls.map((c) => [c.url, c.body])).toEqual([
       [`https://app.test/api/v1/delivery/${endpoint}`, body],
     ]);
@@ -154,7 +154,13 @@ describe('the connection check', () => {
 
   it.each(checked)('%s sends nothing without a connection', async (_endpoint, request) => {
     env.network.answer = 'none';
-    expect(await request()).toEqual({ ok: false, message: undefined, data: undefined, offline: true });
+    expect(await request()).toEqual({
+      ok: false,
+      message: undefined,
+      data: undefined,
+      offline: true,
+      uncertain: false,
+    });
     expect(env.service.calls).toEqual([]);
     expect(env.logged.at(-1)).toBe('net work error');
   });
@@ -201,7 +207,13 @@ describe('the reply', () => {
 
   it('keeps a failure as a failed reply with its text', async () => {
     env.service.on('orders', jsonReply('down', 503));
-    expect(await postOrders()).toEqual({ ok: false, message: 'Server Error', data: undefined, offline: false });
+    expect(await postOrders()).toEqual({
+      ok: false,
+      message: 'Server Error',
+      data: undefined,
+      offline: false,
+      uncertain: false,
+    });
   });
 });
 
