@@ -14,8 +14,10 @@ export type Fault =
   | { kind: 'truncate' }
   /** The request is held: no reply until `release()` (or ever). */
   | { kind: 'hold' }
-  /** The link carries `bytesPerSecond` in each direction. */
-  | { kind: 'slow'; bytesPerSecond: number };
+  /** The link carries `bytesPerSecond` each way; the office receives the body at that pace too. */
+  | { kind: 'slow'; bytesPerSecond: number }
+  /** The request reaches the office with a bearer token it does not know (an expired session). */
+  | { kind: 'stale session' };
 
 interface Rule {
   endpoint: string;
@@ -27,8 +29,12 @@ export interface FaultProxy {
   readonly url: string;
   /** Breaks the next `times` requests to `endpoint` ("*" for every endpoint). */
   fault(endpoint: string, fault: Fault, times?: number): void;
+  /** Drops every rule not used up yet. */
+  heal(): void;
   /** Requests seen per endpoint, faulty ones included. */
   count(endpoint: string): number;
+  /** Requests held now. */
+  heldCount(): number;
   /** Lets held requests through to the office. */
   release(): void;
   /** Sends the page's service calls through this proxy. */
@@ -37,22 +43,34 @@ export interface FaultProxy {
 }
 
 const endpointOf = (url: string) => url.split('?')[0].split('/').pop() ?? '';
+const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 /** Writes `data` at `bytesPerSecond`, in slices a tenth of a second long. */
 async function trickle(write: (chunk: Buffer) => void, data: Buffer, bytesPerSecond: number): Promise<void> {
   const slice = Math.max(1, Math.floor(bytesPerSecond / 10));
   for (let at = 0; at < data.length; at += slice) {
     write(data.subarray(at, at + slice));
-    await new Promise((r) => setTimeout(r, 100));
+    await pause(100);
   }
 }
 
-export async function startFaultProxy(target = `http://127.0.0.1:${Number(process.env.PW_PORT ?? 5173) + 1}`) {
+async function readAll(req: IncomingMessage): Promise<Buffer> {
+  const parts: Buffer[] = [];
+  for await (const chunk of req) parts.push(chunk as Buffer);
+  return Buffer.concat(parts);
+}
+
+/** Starts the proxy on `port` (loopback only), passing requests on to the back office at `target`. */
+export async function startFaultProxy(
+  port: number,
+  target = `http://127.0.0.1:${Number(process.env.PW_PORT ?? 5173) + 1}`,
+): Promise<FaultProxy> {
   const rules: Rule[] = [];
   const seen = new Map<string, number>();
   const held: (() => void)[] = [];
   const sockets = new Set<Socket>();
   const office = new URL(target);
+  let closed = false;
 
   const takeFault = (endpoint: string): Fault | undefined => {
     const rule = rules.find((r) => r.times > 0 && (r.endpoint === endpoint || r.endpoint === '*'));
@@ -61,47 +79,46 @@ export async function startFaultProxy(target = `http://127.0.0.1:${Number(proces
     return rule.fault;
   };
 
-  const forward = (req: IncomingMessage, body: Buffer): Promise<{ head: IncomingMessage; body: Buffer }> =>
-    new Promise((resolve, reject) => {
+  /** Sends the request on to the office; a slow link passes the body on at its pace. */
+  const forward = (req: IncomingMessage, fault: Fault | undefined, body: Buffer | null) =>
+    new Promise<{ head: IncomingMessage; body: Buffer }>((resolve, reject) => {
+      const headers = { ...req.headers, host: office.host };
+      if (fault?.kind === 'stale session') headers.authorization = 'Bearer no-such-session';
       const out = request(
-        {
-          host: office.hostname,
-          port: office.port,
-          method: req.method,
-          path: req.url,
-          headers: { ...req.headers, host: office.host },
-        },
-        (head) => {
-          const parts: Buffer[] = [];
-          head.on('data', (c: Buffer) => parts.push(c));
-          head.on('end', () => resolve({ head, body: Buffer.concat(parts) }));
-          head.on('error', reject);
-        },
+        { host: office.hostname, port: office.port, method: req.method, path: req.url, headers },
+        (head) => void readAll(head).then((b) => resolve({ head, body: b }), reject),
       );
       out.on('error', reject);
-      out.end(body);
+      if (body !== null) return void out.end(body);
+      if (fault?.kind !== 'slow') return void req.pipe(out);
+      void (async () => {
+        for await (const chunk of req) {
+          const c = chunk as Buffer;
+          out.write(c);
+          await pause((c.length / fault.bytesPerSecond) * 1000);
+        }
+        out.end();
+      })();
     });
 
   const handle = async (req: IncomingMessage, res: ServerResponse) => {
     const endpoint = endpointOf(req.url ?? '');
     if (req.method !== 'OPTIONS') seen.set(endpoint, (seen.get(endpoint) ?? 0) + 1);
     const fault = req.method === 'OPTIONS' ? undefined : takeFault(endpoint);
-    const parts: Buffer[] = [];
-    if (fault?.kind === 'slow') {
-      // Reading slowly holds the browser's upload back to the link's pace.
-      req.pause();
-      for await (const chunk of req) {
-        const c = chunk as Buffer;
-        parts.push(c);
-        await new Promise((r) => setTimeout(r, (c.length / fault.bytesPerSecond) * 1000));
-      }
-    } else for await (const chunk of req) parts.push(chunk as Buffer);
-    const body = Buffer.concat(parts);
-    if (fault?.kind === 'reset before') return req.socket.destroy();
-    if (fault?.kind === 'hold') await new Promise<void>((r) => held.push(r));
+    let body: Buffer | null = null;
+    if (fault?.kind === 'reset before') {
+      await readAll(req);
+      return req.socket.destroy();
+    }
+    if (fault?.kind === 'hold') {
+      body = await readAll(req);
+      await new Promise<void>((r) => held.push(r));
+      // A request still held when the test ends never reaches the office.
+      if (closed) return req.socket.destroy();
+    }
     let answer: { head: IncomingMessage; body: Buffer };
     try {
-      answer = await forward(req, body);
+      answer = await forward(req, fault, body);
     } catch {
       return req.socket.destroy();
     }
@@ -127,7 +144,7 @@ export async function startFaultProxy(target = `http://127.0.0.1:${Number(proces
     sockets.add(socket);
     socket.on('close', () => sockets.delete(socket));
   });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  await new Promise<void>((resolve) => server.listen(port, '127.0.0.1', resolve));
   const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
 
   const proxy: FaultProxy = {
@@ -135,7 +152,11 @@ export async function startFaultProxy(target = `http://127.0.0.1:${Number(proces
     fault(endpoint, fault, times = 1) {
       rules.push({ endpoint, fault, times });
     },
+    heal() {
+      rules.splice(0);
+    },
     count: (endpoint) => seen.get(endpoint) ?? 0,
+    heldCount: () => held.length,
     release() {
       for (const go of held.splice(0)) go();
     },
@@ -146,6 +167,7 @@ export async function startFaultProxy(target = `http://127.0.0.1:${Number(proces
       });
     },
     async close() {
+      closed = true;
       proxy.release();
       for (const socket of sockets) socket.destroy();
       await new Promise((r) => server.close(r));

@@ -168,10 +168,12 @@ export function PaymentPage(props: PaymentPageProps) {
     );
     const message = reply.message ?? '';
     if (reply.ok) return finish(message);
-    if (!reply.uncertain) return showSnackBar(message || DELIVERED_FAILED);
-    // The office may have recorded it before the connection went: find out before anything else.
+    if (reply.offline) return showSnackBar(message || DELIVERED_FAILED);
+    // A lost reply may hide a recorded step, and a refusal may answer the browser's own resend of a
+    // request whose connection dropped ("already recorded"): find out what the office holds first.
     mustCheck.current = true;
-    if ((await askRecorded()) === 'not recorded') showSnackBar(NOT_RECORDED);
+    if ((await askRecorded()) === 'not recorded')
+      showSnackBar(reply.uncertain ? NOT_RECORDED : message || DELIVERED_FAILED);
   };
 
   return (

@@ -4,6 +4,7 @@ import { ApiService, encodeBody, isSuccess, type Envelope, type Outcome } from '
 import { log, logMasked } from '../log';
 import { MethodUtils } from '../methodUtils';
 import { Session } from '../session';
+import { isSessionRefusal, reportSessionRefused } from '../sessionRefusal';
 
 /** What every request gives back. */
 export interface Reply {
@@ -73,9 +74,13 @@ export async function send(endpoint: string, body: Record<string, unknown>, opti
     return OFFLINE;
   }
   if (options.logBody) logMasked(encodeBody(body));
+  const signedIn = options.bearer === undefined && (await new Session().getToken()) !== null;
   const outcome = await new ApiService().post(body, endpointUrl(endpoint), {
     bearer: options.bearer,
     onProgress: options.onProgress,
   });
-  return fromOutcome(outcome);
+  const reply = fromOutcome(outcome);
+  // A session the office no longer accepts is over: the driver signs in again.
+  if (signedIn && !reply.ok && isSessionRefusal(reply.message)) reportSessionRefused(reply.message ?? '');
+  return reply;
 }
