@@ -1,16 +1,32 @@
-import { test as base } from '@playwright/test';
+import { test as base, type Page } from '@playwright/test';
 import { startFaultProxy, type FaultProxy } from '../support/faultProxy';
 
-// Each test gets its own fault proxy between the page and the stand-in back office, on a port of
-// its worker's own (this run's app port plus ten plus the worker's index).
+// Each test opens the app through a fault proxy of its own, on a port of its worker's (this run's
+// app port plus ten plus the worker's index).
+const proxyPort = (parallelIndex: number) => Number(process.env.PW_PORT ?? 5173) + 10 + parallelIndex;
+
 export const test = base.extend<{ faults: FaultProxy }>({
-  faults: async ({ page }, use, testInfo) => {
-    const port = Number(process.env.PW_PORT ?? 5173) + 10 + testInfo.parallelIndex;
-    const proxy = await startFaultProxy(port);
-    await proxy.attach(page);
+  baseURL: async ({ faults }, use) => use(faults.url),
+  faults: async ({}, use, testInfo) => {
+    const proxy = await startFaultProxy(proxyPort(testInfo.parallelIndex));
     await use(proxy);
     await proxy.close();
   },
 });
 
 export { expect } from '@playwright/test';
+
+/**
+ * Slows the page's own link to `bytesPerSecond` each way (Chromium's throttling sits before the
+ * socket, so upload progress follows the pace, and the office receives the body at it).
+ */
+export async function slowLink(page: Page, bytesPerSecond: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 0,
+    downloadThroughput: bytesPerSecond,
+    uploadThroughput: bytesPerSecond,
+  });
+}

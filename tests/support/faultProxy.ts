@@ -1,9 +1,9 @@
 import { createServer, request, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import type { AddressInfo, Socket } from 'node:net';
-import type { Page } from '@playwright/test';
+import { connect, type Socket } from 'node:net';
 
-// A small proxy between the browser and the stand-in back office that breaks chosen requests the
-// way a weak signal does. Each test starts its own on a free loopback port.
+// A small proxy in front of the app's dev server (which passes service calls on to the stand-in
+// back office) that breaks chosen service calls the way a weak signal does. The page is opened
+// through it, so the browser's own network stack meets the faults, upload progress included.
 
 export type Fault =
   /** The office never sees the request; the connection is reset. */
@@ -37,12 +37,11 @@ export interface FaultProxy {
   heldCount(): number;
   /** Lets held requests through to the office. */
   release(): void;
-  /** Sends the page's service calls through this proxy. */
-  attach(page: Page): Promise<void>;
   close(): Promise<void>;
 }
 
-const endpointOf = (url: string) => url.split('?')[0].split('/').pop() ?? '';
+const SERVICE_PATH = '/api/v1/delivery/';
+const endpointOf = (url: string) => (url.startsWith(SERVICE_PATH) ? (url.split('?')[0].split('/').pop() ?? '') : '');
 const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 /** Writes `data` at `bytesPerSecond`, in slices a tenth of a second long. */
@@ -60,10 +59,10 @@ async function readAll(req: IncomingMessage): Promise<Buffer> {
   return Buffer.concat(parts);
 }
 
-/** Starts the proxy on `port` (loopback only), passing requests on to the back office at `target`. */
+/** Starts the proxy on `port` (loopback only), passing requests on to the app's server at `target`. */
 export async function startFaultProxy(
   port: number,
-  target = `http://127.0.0.1:${Number(process.env.PW_PORT ?? 5173) + 1}`,
+  target = `http://127.0.0.1:${Number(process.env.PW_PORT ?? 5173)}`,
 ): Promise<FaultProxy> {
   const rules: Rule[] = [];
   const seen = new Map<string, number>();
@@ -103,8 +102,9 @@ export async function startFaultProxy(
 
   const handle = async (req: IncomingMessage, res: ServerResponse) => {
     const endpoint = endpointOf(req.url ?? '');
-    if (req.method !== 'OPTIONS') seen.set(endpoint, (seen.get(endpoint) ?? 0) + 1);
-    const fault = req.method === 'OPTIONS' ? undefined : takeFault(endpoint);
+    const service = endpoint !== '' && req.method === 'POST';
+    if (service) seen.set(endpoint, (seen.get(endpoint) ?? 0) + 1);
+    const fault = service ? takeFault(endpoint) : undefined;
     let body: Buffer | null = null;
     if (fault?.kind === 'reset before') {
       await readAll(req);
@@ -140,12 +140,24 @@ export async function startFaultProxy(
   };
 
   const server: Server = createServer((req, res) => void handle(req, res));
+  // The dev server's own socket (module reloads) passes straight through.
+  server.on('upgrade', (req: IncomingMessage, socket: Socket, head: Buffer) => {
+    const up = connect(Number(office.port), office.hostname, () => {
+      const lines = [`${req.method} ${req.url} HTTP/1.1`];
+      for (let i = 0; i < req.rawHeaders.length; i += 2) lines.push(`${req.rawHeaders[i]}: ${req.rawHeaders[i + 1]}`);
+      up.write(lines.join('\r\n') + '\r\n\r\n');
+      up.write(head);
+      socket.pipe(up).pipe(socket);
+    });
+    up.on('error', () => socket.destroy());
+    socket.on('error', () => up.destroy());
+  });
   server.on('connection', (socket) => {
     sockets.add(socket);
     socket.on('close', () => sockets.delete(socket));
   });
-  await new Promise<void>((resolve) => server.listen(port, '127.0.0.1', resolve));
-  const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  await new Promise<void>((resolve, reject) => server.once('error', reject).listen(port, '127.0.0.1', resolve));
+  const url = `http://127.0.0.1:${port}`;
 
   const proxy: FaultProxy = {
     url,
@@ -159,12 +171,6 @@ export async function startFaultProxy(
     heldCount: () => held.length,
     release() {
       for (const go of held.splice(0)) go();
-    },
-    async attach(page) {
-      await page.route('**/api/v1/delivery/**', (route) => {
-        const from = new URL(route.request().url());
-        return route.continue({ url: url + from.pathname + from.search });
-      });
     },
     async close() {
       closed = true;

@@ -12,7 +12,7 @@ import { BackBar } from '@/page/shared/BackBar';
 import { HomeScreen } from '@/page/screens';
 import { currentCoordinates, type Coordinates } from './paymentDevice';
 import { checkRecorded, recordedMessage } from './deliveryCheck';
-import { uploadPercent } from './uploadProgress';
+import { uploadPercent } from '@/page/shared/uploadProgress';
 import { AmountRow, DigitInput } from './PaymentParts';
 import { PhotoPreviewDialog } from './PaymentPhoto';
 import { LargePhoto } from '@/page/shared/photo/LargePhoto';
