@@ -7,6 +7,7 @@ const proxyPort = (parallelIndex: number) => Number(process.env.PW_PORT ?? 5173)
 
 export const test = base.extend<{ faults: FaultProxy }>({
   baseURL: async ({ faults }, use) => use(faults.url),
+  // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a fixture needs from this pattern
   faults: async ({}, use, testInfo) => {
     const proxy = await startFaultProxy(proxyPort(testInfo.parallelIndex));
     await use(proxy);

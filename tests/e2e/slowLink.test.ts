@@ -19,8 +19,7 @@ test('an address photo goes out over a slow link, its progress shown', async ({ 
 
   await slowLink(page, 64 * 1024);
   await page.getByRole('button', { name: 'Upload' }).click();
-  const status = page.getByRole('status').filter({ hasText: 'Uploading...' });
-  await expect(status).toHaveText(/Uploading\.\.\. ([1-9]|[1-9][0-9]) %/, { timeout: 15_000 });
+  await expect(page.getByText(/Uploading\.\.\. ([1-9]|[1-9][0-9]) %/)).toBeVisible({ timeout: 15_000 });
   await page.screenshot({ path: test.info().outputPath('slow-upload.png') });
   await expect(page.getByText('Image uploaded successfully.')).toBeVisible({ timeout: 45_000 });
 

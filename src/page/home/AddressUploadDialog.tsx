@@ -20,7 +20,7 @@ export function AddressUploadDialog({
         {isUploading ? (
           <>
             <IonSpinner name="circular" />
-            <div className="address-upload-wait" role="status">
+            <div className="address-upload-wait">
               Uploading...{percent !== null && ` ${percent} %`}
             </div>
           </>

@@ -54,7 +54,9 @@ export function SettlementScreen({
     const reply = await postCheckOrderOtp({ otp, orderId, type: kind === 'service' ? orderType : undefined });
     checking.current = false;
     setIsChecking(false);
-    if (!reply.ok) return showSnackBar(reply.message || OTP_CHECK_FAILED);
+    // A check that never reached the office, or whose answer was lost, has no message for the driver.
+    const reached = !reply.offline && !reply.uncertain;
+    if (!reply.ok) return showSnackBar((reached && reply.message) || OTP_CHECK_FAILED);
     // A late answer opens nothing over a screen the driver has moved on to.
     if (!totals || !isInFront(pageElement.current)) return;
     goToPage(() => (
