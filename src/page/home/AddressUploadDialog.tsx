@@ -20,9 +20,7 @@ export function AddressUploadDialog({
         {isUploading ? (
           <>
             <IonSpinner name="circular" />
-            <div className="address-upload-wait">
-              Uploading...{percent !== null && ` ${percent} %`}
-            </div>
+            <div className="address-upload-wait">Uploading...{percent !== null && ` ${percent} %`}</div>
           </>
         ) : (
           imageFile && <img className="address-upload-photo" src={imageFile.webPath} alt="Address photo" />
