@@ -8,7 +8,7 @@ export type LazyPage<P extends object> = ComponentType<P> & { preload(): void };
  * A screen whose code loads on demand, keeping it out of the first bundle. Once loaded (or
  * preloaded) it renders like any page, so the page stack animates the real page; only a screen
  * opened before its code has arrived shows an empty page for that moment. A load that fails (no
- * connection) is forgotten, so that the next attempt fetches again; the page offers that attempt.
+ * connection) shows a page that offers another attempt, never a blank screen.
  */
 export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): LazyPage<P> {
   let loaded: ComponentType<P> | null = null;
@@ -24,21 +24,22 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
         throw error;
       },
     ));
-  // React keeps a lazy component's failure for good: a retry needs a new one.
-  let Pending = lazy(start);
+  const Pending = lazy(start);
+  // The browser keeps a failed module fetch for the page's life, so a new import() fails at once:
+  // a screen whose code never arrived is fetched afresh by loading the app again (the session
+  // stays, and the start-up leads on from it). A screen that failed while drawing is drawn again.
   const retry = () => {
-    if (!loaded) Pending = lazy(start);
+    if (!loaded) location.reload();
   };
   const Page = (props: P) => {
     const Screen = loaded;
-    const Waiting = Pending;
     return (
       <ScreenFailed onRetry={retry}>
         {Screen ? (
           <Screen {...props} />
         ) : (
           <Suspense fallback={<IonPage />}>
-            <Waiting {...props} />
+            <Pending {...props} />
           </Suspense>
         )}
       </ScreenFailed>
