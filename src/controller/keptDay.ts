@@ -36,7 +36,9 @@ export function readKeptDay(stored: string | null): KeptDay | null {
     if (!isJsonObject(lists)) return null;
     const read = (key: keyof DayLists) =>
       asArray(lists[key], key).map((order) => {
-        if (!isJsonObject(order)) throw new Error(`${key} holds a non-object`);
+        // What this app wrote has its id and type as texts; anything else was not written by it.
+        if (!isJsonObject(order) || typeof order.id !== 'string' || typeof order.type !== 'string')
+          throw new Error(`${key} holds something that is not an order`);
         return OrderModel.fromJson(order);
       });
     return {

@@ -22,6 +22,8 @@ import {
   postWalletDetails,
 } from './orders';
 import { messageOf, type Reply } from './send';
+import { Session } from '../session';
+import { onSessionRefused } from '../sessionRefusal';
 
 let env: Awaited<ReturnType<typeof setUpService>>;
 beforeEach(async () => {
@@ -223,5 +225,35 @@ describe('logout', () => {
     await postLogout('tok-old');
     expect(env.service.calls[0]?.headers.get('Authorization')).toBe('Bearer tok-old');
     expect(env.logged.join('\n')).not.toContain('tok-old');
+  });
+});
+
+describe('a refused session', () => {
+  const refused = jsonReply({ error: true, message: 'Please login again.' });
+  let reported: string[];
+  let stop: () => void;
+  beforeEach(() => {
+    reported = [];
+    stop = onSessionRefused((message) => reported.push(message));
+  });
+  afterEach(() => stop());
+
+  it.each<[string, boolean, () => Promise<Reply>, boolean]>([
+    ['a signed-in request', true, () => postOrders(), true],
+    ['a request sent without a session', false, () => postOrders(), false],
+    ['the logout, which ends the session anyway', true, () => postLogout('tok-old'), false],
+  ])('%s: reported %#', async (_name, signedIn, request, reports) => {
+    if (signedIn) await new Session().setToken('tok-1');
+    env.service.on('orders', refused);
+    env.service.on('logout', refused);
+    await request();
+    expect(reported).toEqual(reports ? ['Please login again.'] : []);
+  });
+
+  it('is not any other failure', async () => {
+    await new Session().setToken('tok-1');
+    env.service.on('orders', jsonReply({ error: true, message: 'Invalid OTP.' }));
+    await postOrders();
+    expect(reported).toEqual([]);
   });
 });
