@@ -67,7 +67,8 @@ export default defineConfig({
     {
       command: `npx vite --port ${appPort} --strictPort${process.env.CI ? '' : ' --bypass-lock'}`,
       url: `http://127.0.0.1:${appPort}/`,
-      env: { BACKOFFICE_URL: `http://127.0.0.1:${backofficePort}` },
+      // A short limit for a request without a reply, so that the weak-signal tests need not wait a minute.
+      env: { BACKOFFICE_URL: `http://127.0.0.1:${backofficePort}`, VITE_REQUEST_LIMIT_MS: '8000' },
       reuseExistingServer: false,
       timeout: 120_000,
     },

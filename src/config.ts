@@ -5,6 +5,11 @@ export const config = {
   serviceBaseUrl: env.VITE_SERVICE_BASE_URL ?? '/api/v1/delivery/',
   defaultOtp: env.VITE_DEFAULT_OTP ?? '0000',
   placeholderImage: '/assets/placeholder.png',
+  /**
+   * How long a request may go without a reply (an upload: without progress) before it fails as a
+   * dropped connection does; a held reply would otherwise freeze the screen for good.
+   */
+  requestLimitMs: Number(env.VITE_REQUEST_LIMIT_MS ?? 60_000),
   legalNotice: env.VITE_LEGAL_NOTICE ?? '© Fennaro Deliveries. All rights reserved.',
   push: {
     apiKey: env.VITE_PUSH_API_KEY ?? '',

@@ -1,6 +1,7 @@
 import { createRoot } from 'react-dom/client';
 import { checkServiceBaseUrl, config } from '@/config';
 import { SplashScreen } from '@/page/splash/SplashScreen';
+import { watchSessionRefusals } from '@/page/login/sessionRefused';
 import { isNative } from '@/platform/native';
 import { log } from '@/service/log';
 import { App } from '@/shell/App';
@@ -13,6 +14,7 @@ async function main(): Promise<void> {
   if (!root) throw new Error('no #root element');
   quietReactListeners();
   checkServiceBaseUrl(config.serviceBaseUrl, import.meta.env.PROD && isNative());
+  watchSessionRefusals();
   await startOnDevice(() => {
     createRoot(root).render(<App root={() => <SplashScreen />} />);
     document.getElementById('boot-splash')?.remove();

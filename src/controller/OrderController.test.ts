@@ -115,7 +115,7 @@ describe('run and updateFcmToken', () => {
     const c = new OrderController();
     env.service.on('runStart', jsonReply({ error: true }));
     env.service.on('updateToken', new TypeError('fetch failed'));
-    await expect(c.run('1042')).resolves.toBeUndefined();
+    await expect(c.run('1042')).resolves.toBe(false);
     await expect(c.updateFcmToken('fcm-abc')).resolves.toBeUndefined();
     expect(env.service.bodies('runStart')).toEqual(['{"id":"7","service_id":"1042"}']);
     expect(env.service.bodies('updateToken')).toEqual(['{"id":"7","app_token":"fcm-abc"}']);

@@ -38,8 +38,9 @@ export class OrderController implements Controller {
     return failure === null;
   }
 
-  async run(serviceId: string): Promise<void> {
-    await postRunStart(serviceId);
+  /** Starts a run; true when the office took it. */
+  async run(serviceId: string): Promise<boolean> {
+    return (await postRunStart(serviceId)).ok;
   }
 
   async updateFcmToken(token: string): Promise<void> {

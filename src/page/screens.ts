@@ -9,7 +9,7 @@ type OrderProps = { order: OrderModel };
 
 export const SplashScreen = lazyPage<object>(() => import('./splash/SplashScreen').then((m) => m.SplashScreen));
 export const HomeScreen = lazyPage<object>(() => import('./home/HomeScreen').then((m) => m.HomeScreen));
-export const LoginScreen = lazyPage<object>(() => import('./login/LoginScreen').then((m) => m.LoginScreen));
+export const LoginScreen = lazyPage<{ email?: string }>(() => import('./login/LoginScreen').then((m) => m.LoginScreen));
 export const AccountStatement = lazyPage<object>(() =>
   import('./statement/AccountStatement').then((m) => m.AccountStatement),
 );

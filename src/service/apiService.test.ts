@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakePreferences } from '@/platform/preferences';
 import { createFakeSecretStore } from '@/platform/secureStore';
+import { config } from '@/config';
 import { ApiService, isSuccess, type Envelope } from './apiService';
 import { createFakeFetch, jsonReply } from '../../tests/unit/fakeFetch';
 import { numberText } from '@/model/json';
@@ -177,5 +178,56 @@ describe('log', () => {
     service.on('orders', jsonReply({ error: false }));
     await post({ email: 'r@x.in', password: 'hunter2', otp: '4821', reason: 'customer away' });
     expect(logged.join('\n')).not.toMatch(/hunter2|4821|customer away/);
+  });
+});
+
+describe('a request whose reply never arrives whole', () => {
+  const DROPPED = { error: true, message: 'TypeError: Failed to fetch' };
+  const outcome = () => new ApiService().post({ id: '7' }, URL_);
+  /** A fetch that answers only by failing when it is aborted. */
+  const heldFetch = (_url: unknown, init?: RequestInit) =>
+    new Promise<Response>((_resolve, reject) =>
+      init?.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))),
+    );
+  const cutBody = () =>
+    Promise.resolve(
+      new Response(
+        new ReadableStream({
+          start(c) {
+            c.enqueue(utf8('{"error":fal'));
+            c.error(new TypeError('network error'));
+          },
+        }),
+        { status: 200, headers: { 'Content-Type': 'application/json' } },
+      ),
+    );
+
+  it('fails at the time limit as a dropped connection does, and may have been acted on', async () => {
+    vi.useFakeTimers();
+    try {
+      vi.stubGlobal('fetch', heldFetch);
+      const pending = outcome();
+      await vi.advanceTimersByTimeAsync(config.requestLimitMs);
+      expect(await pending).toEqual({ envelope: DROPPED, uncertain: true });
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it.each<[string, () => Promise<Response>, boolean]>([
+    ['a connection dropped after sending', () => Promise.reject(new TypeError('Failed to fetch')), true],
+    ['a reply cut halfway', cutBody, true],
+    ['an answer other than 200', () => Promise.resolve(raw('down', 'text/plain', 503)), false],
+  ])('%s: uncertain %s', async (_name, answer, uncertain) => {
+    vi.stubGlobal('fetch', answer);
+    const result = await outcome();
+    expect(result.envelope.error).toBe(true);
+    expect(result.uncertain).toBe(uncertain);
+  });
+
+  it('is certain that nothing went when the device was offline', async () => {
+    vi.stubGlobal('navigator', { onLine: false });
+    vi.stubGlobal('fetch', () => Promise.reject(new TypeError('Failed to fetch')));
+    expect(await outcome()).toEqual({ envelope: DROPPED, uncertain: false });
   });
 });

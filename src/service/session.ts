@@ -74,6 +74,11 @@ export class Session {
     const value = memory.get('login');
     return typeof value === 'boolean' ? value : null;
   }
+  /** Forgets one key. */
+  async remove(key: string): Promise<boolean> {
+    memory.delete(key);
+    return persist((s) => s.remove(key));
+  }
   /** Logout: forgets only the remembered flag. */
   async setClear(): Promise<boolean> {
     memory.delete('login');

@@ -2,13 +2,14 @@ import { IonContent, IonIcon, IonItem, IonLabel, IonList } from '@ionic/react';
 import { exitOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { postLogout } from '@/service/requests/account';
+import { keptDay } from '@/controller/keptDay';
 import { Session } from '@/service/session';
 import { goToPage, type Page } from './navigation';
 import { showSnackBar } from './snackbar';
 import { useLoad } from './useLoad';
 
 /**
- * Logout: the flag and the service token go; id, name and e-mail stay for the next sign-in.
+ * Logout: the flag, the service token and the kept lists go; id, name and e-mail stay for the next sign-in.
  * `next` is the page that logout leads to (the splash screen).
  */
 export async function logout(closeDrawer: () => void, next: Page): Promise<void> {
@@ -19,6 +20,7 @@ export async function logout(closeDrawer: () => void, next: Page): Promise<void>
   if (token !== null) void postLogout(token);
   void session.setClear();
   void session.clearToken();
+  void keptDay.forget();
   goToPage(next);
   showSnackBar('Logout Successfully.');
 }

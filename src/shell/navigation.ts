@@ -81,6 +81,16 @@ function focusPageTitle(): void {
   setTimeout(() => watcher.disconnect(), 5000);
 }
 
+/**
+ * True while the page that holds `element` is the top page of the stack (dialogs aside): a late
+ * reply acts on its page only then, never on a screen the driver has moved on to.
+ */
+export function isInFront(element: Element | null): boolean {
+  if (!element?.isConnected) return false;
+  const pages = nav?.querySelectorAll(':scope > .ion-page');
+  return pages?.[pages.length - 1]?.contains(element) ?? false;
+}
+
 /** While a dialog or sheet is open, the pages behind it take no focus, taps or screen reader. */
 export function setPagesInert(inert: boolean): void {
   nav?.toggleAttribute('inert', inert);

@@ -125,7 +125,7 @@ test.describe('collection statement', () => {
     await expect(picker(page)).toHaveCount(0);
   });
 
-  test('a failed fetch shows no message and not another day', async ({ page, service }) => {
+  test('a failed fetch says so, and shows not another day', async ({ page, service }) => {
     await openStatement(page, service, MARCH_5, TWO_LINES);
     await expect(page.getByText('5001', { exact: true })).toBeVisible();
     service.on('getWalletDetails', { json: { error: true, message: 'Server busy', data: null } });
@@ -133,6 +133,7 @@ test.describe('collection statement', () => {
     await expect(title(page)).not.toContainText('Online - ');
     await expect(page.getByText('5001', { exact: true })).toHaveCount(0);
     await expect(title(page)).toContainText(' 01/03/2024 Collection :-');
+    await expect(shown(page).getByText('Could not load this day. Pick the day again to try once more.')).toBeVisible();
     for (const text of ['Server busy', 'Statement not available', 'No Data Found'])
       await expect(shown(page).getByText(text)).toHaveCount(0);
     await expect(page.getByRole('status')).toHaveCount(0);

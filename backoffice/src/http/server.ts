@@ -19,6 +19,7 @@ import type { Deps } from './endpoint';
 import { fail } from './envelope';
 import { registerJsonBody } from './jsonBody';
 import { SCHEMA_OPTIONS, schemaRefusal } from './bodies';
+import { limitRequestTime } from './bodyDeadline';
 import { serveAppFiles } from './staticFiles';
 
 export interface ServerOptions {
@@ -37,8 +38,6 @@ declare module 'fastify' {
 
 // Every body is small, except the two that carry a photo (see PHOTO_BODY_LIMIT in endpoint.ts).
 const BODY_LIMIT = 64 * 1024;
-// A request, body included, must arrive within REQUEST_TIMEOUT_MS; the check runs every second.
-const REQUEST_TIMEOUT_MS = 15_000;
 const API_PREFIXES = ['/api/', '/files/', '/invoices/', '/push/', '/health'];
 
 function bodyErrorMessage(error: FastifyError): string {
@@ -78,7 +77,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
 
   const app = Fastify({
     bodyLimit: BODY_LIMIT,
-    requestTimeout: REQUEST_TIMEOUT_MS,
+    // Off: limitRequestTime gives the photo bodies a limit by progress and every other request the strict one.
+    requestTimeout: 0,
     connectionTimeout: 60_000,
     keepAliveTimeout: 10_000,
     http: { connectionsCheckingInterval: 1000, headersTimeout: 10_000 },
@@ -87,6 +87,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       ? { level: 'info', serializers: { req: (r) => ({ method: r.method, url: String(r.url).split('?')[0] }) } }
       : false,
   });
+  limitRequestTime(app.server);
   const deps: Deps = { db, settings, clock, push: new PushHub(), photosDir, invoicesDir, limits: createLimits(clock) };
   app.decorate('deps', deps);
   app.addHook('onClose', async () => {

@@ -2,6 +2,7 @@ import type { OrderModel } from '@/model/OrderModel';
 import type { ImageSource, PickedImage } from '@/platform/imagePicker';
 import { log } from '@/service/log';
 import { postUploadAddressImage } from '@/service/requests/orderActions';
+import { uploadPercent } from '@/page/shared/uploadProgress';
 import { openOverlay, type OverlayHandle } from '@/shell/navigation';
 import { showSnackBar } from '@/shell/snackbar';
 import { LargePhoto } from '@/page/shared/photo/LargePhoto';
@@ -41,7 +42,7 @@ export function createAddressPhoto() {
           onCancel={() => dialog.close()}
           onUpload={() => {
             void uploadAddressImage(order.id, order.type, reload);
-            store.set({ isUploading: true });
+            store.set({ isUploading: true, percent: null });
           }}
         />
       ),
@@ -51,7 +52,9 @@ export function createAddressPhoto() {
   }
 
   async function uploadAddressImage(orderId: string, type: string, reload: () => void): Promise<void> {
-    const reply = await postUploadAddressImage({ orderId, image: store.get().base64Image, type });
+    const reply = await postUploadAddressImage({ orderId, image: store.get().base64Image, type }, (sent, total) =>
+      store.set({ percent: uploadPercent(sent, total) }),
+    );
     if (reply.ok) {
       if (reply.message !== undefined) showSnackBar(reply.message);
       reload();

@@ -13,14 +13,14 @@ export function AddressUploadDialog({
   onCancel: () => void;
   onUpload: () => void;
 }) {
-  const { isUploading, imageFile } = useSyncExternalStore(store.subscribe, store.get);
+  const { isUploading, imageFile, percent } = useSyncExternalStore(store.subscribe, store.get);
   return (
     <div className="photo-dialog-wide address-photo-dialog">
       <div className="address-upload-content">
         {isUploading ? (
           <>
             <IonSpinner name="circular" />
-            <div className="address-upload-wait">Uploading...</div>
+            <div className="address-upload-wait">Uploading...{percent !== null && ` ${percent} %`}</div>
           </>
         ) : (
           imageFile && <img className="address-upload-photo" src={imageFile.webPath} alt="Address photo" />

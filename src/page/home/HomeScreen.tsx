@@ -1,4 +1,4 @@
-import { IonButtons, IonContent, IonHeader, IonPage, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonPage, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
 import { IonMenu } from '@/ionic/IonMenu';
 import { IonMenuButton } from '@/ionic/IonMenuButton';
 import { IonToggle } from '@/ionic/IonToggle';
@@ -18,6 +18,9 @@ import { PullRefresh } from '@/page/shared/PullRefresh';
 import { AccountStatement, PaymentPage, preloadOrderScreens, SplashScreen, type PaymentStep } from '@/page/screens';
 import { claimExitHandler } from './homeExit';
 import { copyTabs, EMPTY_TABS, type OrderTabs } from './homeRules';
+import { dayAfterLoad, dayToKeep } from './homeDay';
+import { clockTime, keptDay } from '@/controller/keptDay';
+import { connectionWatch } from '@/platform/connectivity';
 import { totalText } from '@/page/shared/totalText';
 import { HomeTabs } from './HomeTabs';
 import { ListPlace } from './listPlace';
@@ -27,6 +30,9 @@ import { createAddressPhoto } from './AddressPhoto';
 import { ADDRESS_STEP, PAYMENT_STEP } from '@/page/shared/photo/photoSteps';
 import './HomeScreen.css';
 
+export const LOAD_FAILED = 'Could not load your orders. Check the connection and try again.';
+export const keptNotice = (savedAt: number) => `Orders from ${clockTime(savedAt)}, not current.`;
+
 export function HomeScreen() {
   const [controller] = useState(() => register(new OrderController()));
   const [balanceController] = useState(() => register(new BalanceController()));
@@ -35,6 +41,8 @@ export function HomeScreen() {
   const [tabs, setTabs] = useState<OrderTabs>(EMPTY_TABS);
   const [totals, setTotals] = useState<{ cash: string | null; online: string | null }>({ cash: null, online: null });
   const [title, setTitle] = useState('User Name');
+  // When the lists shown are not the office's latest: the time they are from, or "failed" with none.
+  const [stale, setStale] = useState<number | 'failed' | null>(null);
   const [isRunning, setIsRunning] = useState(false);
   const [showImages, setShowImages] = useState(true);
   const [selectedTab, setSelectedTab] = useState(0);
@@ -59,20 +67,25 @@ export function HomeScreen() {
   // The screen opens on the spinner; its first load goes out once the screen has been drawn (useLoad).
   const { isLoading, reload: getData } = useLoad(
     async () => {
-      await controller.getOrderList();
-      await balanceController.getBalanceList(new Date());
-      const name = await new Session().getString('name');
-      return {
-        lists: copyTabs(controller),
-        name,
-        cash: balanceController.cashTotal,
-        online: balanceController.onlineTotal,
-      };
+      const listed = await controller.getOrderList();
+      const counted = await balanceController.getBalanceList(new Date());
+      const session = new Session();
+      const [name, driver] = [await session.getString('name'), await session.getString('id')];
+      const view = dayAfterLoad({
+        lists: listed ? copyTabs(controller) : null,
+        totals: counted ? { cash: balanceController.cashTotal, online: balanceController.onlineTotal } : null,
+        kept: await keptDay.load(driver),
+      });
+      const keep = dayToKeep(view, driver, Date.now());
+      if (keep) void keptDay.save(keep);
+      return { view, name };
     },
-    ({ lists, name, cash, online }) => {
-      setTabs(lists);
+    ({ view, name }) => {
       if (name !== null) setTitle(name);
-      setTotals({ cash, online });
+      if (view.kind === 'failed') return setStale('failed');
+      setTabs(view.lists);
+      setTotals(view.totals);
+      setStale(view.kind === 'kept' ? view.savedAt : null);
       preloadOrderScreens();
     },
   );
@@ -89,14 +102,29 @@ export function HomeScreen() {
     [addressPhoto, getData],
   );
 
+  // The connection is back: load afresh at once rather than waiting for a pull-down.
+  useEffect(() => {
+    let connected: boolean | null = null;
+    return connectionWatch.watch((now) => {
+      if (connected === false && now) void getData();
+      connected = now;
+    });
+  }, [getData]);
+
   // A reload caused by an action on a card keeps the driver's place in the tab.
   const [place] = useState(() => new ListPlace());
   const reload = useCallback(() => {
     place.keep();
     void getData();
   }, [place, getData]);
+  // A second tap while a run is starting would send a second runStart.
+  const starting = useRef(false);
   const onRun = useCallback(
-    (orderId: string) => void run(controller, orderId, setIsRunning, reload),
+    (orderId: string) => {
+      if (starting.current) return;
+      starting.current = true;
+      void run(controller, orderId, setIsRunning, reload).finally(() => (starting.current = false));
+    },
     [controller, reload],
   );
   const onSendInvoice = useCallback(
@@ -144,7 +172,7 @@ export function HomeScreen() {
             <IonTitle className="home-title" role="heading" aria-level={1} tabIndex={-1} data-page-title>
               <span className="bar-title">{isLoading ? 'Please wait....' : title}</span>
             </IonTitle>
-            {!isLoading && (
+            {!isLoading && stale !== 'failed' && (
               <IonButtons slot="end" className="home-actions">
                 <IonToggle
                   aria-label="Show photos"
@@ -164,8 +192,20 @@ export function HomeScreen() {
             <div className="home-loading">
               <IonSpinner name="circular" aria-label="Loading orders" />
             </div>
+          ) : stale === 'failed' ? (
+            <div className="home-failed" role="alert">
+              <p>{LOAD_FAILED}</p>
+              <IonButton expand="block" onClick={() => void getData()}>
+                Try again
+              </IonButton>
+            </div>
           ) : (
             <>
+              {stale !== null && (
+                <p className="home-stale" role="status">
+                  {keptNotice(stale)}
+                </p>
+              )}
               {/* The refresher finds its scroll host when it mounts, and each tab has a list scroller of its own. */}
               <PullRefresh key={selectedTab} onRefresh={() => void getData()} />
               <HomeTabs

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { snackbarQueue } from '@/shell/snackbar';
 import { jsonReply } from '../../../tests/unit/fakeFetch';
 import { setUpService } from '../../../tests/unit/serviceSetup';
-import { run, sendInvoice } from './homeActions';
+import { RUN_FAILED, run, sendInvoice } from './homeActions';
 
 afterEach(() => {
   vi.unstubAllGlobals();
@@ -11,14 +11,17 @@ afterEach(() => {
 
 describe('card actions', () => {
   it.each([
-    ['succeeds', () => Promise.resolve()],
-    ['throws', () => Promise.reject(new Error('boom'))],
-  ])('a run that %s still reloads and stops every spinner', async (_name, outcome) => {
+    ['succeeds', () => Promise.resolve(true), false],
+    ['is refused', () => Promise.resolve(false), true],
+    ['throws', () => Promise.reject(new Error('boom')), true],
+  ])('a run that %s still reloads and stops every spinner', async (_name, outcome, saysFailed) => {
     const running: boolean[] = [];
     const getData = vi.fn();
+    const shown = vi.spyOn(snackbarQueue, 'enqueue');
     await run({ run: outcome }, '101', (r) => running.push(r), getData);
     expect(running).toEqual([true, false]);
     expect(getData).toHaveBeenCalledTimes(1);
+    expect(shown.mock.calls.some(([s]) => JSON.stringify(s).includes(RUN_FAILED))).toBe(saysFailed);
   });
 
   it('sends nothing and shows nothing without a connection', async () => {

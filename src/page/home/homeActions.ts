@@ -3,6 +3,8 @@ import { log } from '@/service/log';
 import { postSendInvoice } from '@/service/requests/orderActions';
 import { showGreenSnackBar, showRedSnackBar } from '@/shell/snackbar';
 
+export const RUN_FAILED = 'Could not start the run. Please try again.';
+
 /** Starts a run; whatever the outcome, the list reloads and no run button keeps spinning. */
 export async function run(
   controller: Pick<OrderController, 'run'>,
@@ -11,11 +13,13 @@ export async function run(
   getData: () => void,
 ): Promise<void> {
   setIsRunning(true);
+  let started = false;
   try {
-    await controller.run(orderId);
+    started = await controller.run(orderId);
   } catch (e) {
     log(String(e));
   }
+  if (!started) showRedSnackBar(RUN_FAILED);
   getData();
   setIsRunning(false);
 }

@@ -14,8 +14,9 @@ import { openableLink, storeSignIn } from './signIn';
 import { log } from '@/service/log';
 import './LoginScreen.css';
 
-export function LoginScreen() {
-  const [email, setEmail] = useState('');
+/** `email` is typed in already when the office has ended the session. */
+export function LoginScreen({ email: knownEmail = '' }: { email?: string }) {
+  const [email, setEmail] = useState(knownEmail);
   const [password, setPassword] = useState('');
   const [isLoading, setIsLoading] = useState(false);
   const [obscurePassword, setObscurePassword] = useState(true);

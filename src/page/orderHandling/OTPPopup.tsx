@@ -15,12 +15,14 @@ export interface OTPPopupProps {
   tag: string;
   /** Closes this dialog; the top entry of the stack by default. */
   close?: () => void;
+  /** The reason typed before a check that failed, so it need not be typed again. */
+  initialReason?: string;
 }
 
 /** The customer's OTP in four boxes; the default OTP also asks for a written reason. */
-export function OTPPopup({ onSubmit, tag, close = goBackPage }: OTPPopupProps) {
+export function OTPPopup({ onSubmit, tag, close = goBackPage, initialReason = '' }: OTPPopupProps) {
   const [digits, setDigits] = useState<string[]>(() => Array<string>(BOXES).fill(''));
-  const [reason, setReason] = useState('');
+  const [reason, setReason] = useState(initialReason);
   const [errorText, setErrorText] = useState('');
   const boxes = useRef<(HTMLInputElement | null)[]>([]);
   const submitted = useRef(false);

@@ -6,11 +6,13 @@ import type { PaymentPageProps, PaymentStep } from './paymentProps';
 import { log } from '@/service/log';
 import { MethodUtils } from '@/service/methodUtils';
 import { postDelivered } from '@/service/requests/orderActions';
-import { gotoPageWithoutBack, openOverlay } from '@/shell/navigation';
+import { gotoPageWithoutBack, isInFront, openOverlay } from '@/shell/navigation';
 import { showSnackBar } from '@/shell/snackbar';
 import { BackBar } from '@/page/shared/BackBar';
 import { HomeScreen } from '@/page/screens';
 import { currentCoordinates, type Coordinates } from './paymentDevice';
+import { checkRecorded, recordedMessage } from './deliveryCheck';
+import { uploadPercent } from '@/page/shared/uploadProgress';
 import { AmountRow, DigitInput } from './PaymentParts';
 import { PhotoPreviewDialog } from './PaymentPhoto';
 import { LargePhoto } from '@/page/shared/photo/LargePhoto';
@@ -28,6 +30,8 @@ import './PaymentPage.css';
 export const DELIVERED_FAILED = 'Could not record the delivery. Please try again.';
 export const PHOTO_NOT_READY = 'The payment photo is not ready yet. Please wait.';
 export const PHOTO_FAILED = 'Could not read the payment photo.';
+export const NOT_RECORDED = 'Nothing was recorded for this order. Please submit again.';
+export const CHECK_FAILED = 'Could not find out whether this was recorded. Tap SUBMIT to check again.';
 
 const round = (x: number) => MethodUtils.roundUpAbsolute(x);
 
@@ -41,6 +45,10 @@ export function PaymentPage(props: PaymentPageProps) {
   const [online, setOnline] = useState(restored?.online ?? '');
   const [submit, setSubmit] = useState(false);
   const submitting = useRef(false);
+  // Set after a failure that may have reached the office: the next SUBMIT first asks what was recorded.
+  const mustCheck = useRef(false);
+  const [percent, setPercent] = useState<number | null>(null);
+  const pageElement = useRef<HTMLDivElement>(null);
   const [photo, setPhoto] = useState<PhotoState>(() => (restored ? photoOf(restored.photo) : NO_PHOTO));
   const position = useRef<Coordinates>({ latitude: '', longitude: '' });
   // Picks between the tap on a source and the photo's arrival; the older photo must not go out meanwhile.
@@ -117,30 +125,64 @@ export function PaymentPage(props: PaymentPageProps) {
     if (pendingPicks.current > 0) return showSnackBar(PHOTO_NOT_READY);
     submitting.current = true;
     setSubmit(true);
-    const reply = await postDelivered({
-      selectedIds,
-      paymentStatus,
-      cash,
-      online,
-      finalAmount,
-      reason,
-      otp,
-      ...position.current,
-      image: photo.base64Image,
-      orderType,
-      orderId,
-    });
+    try {
+      if (!mustCheck.current || (await askRecorded()) === 'not recorded') await sendDelivered();
+    } finally {
+      submitting.current = false;
+      setSubmit(false);
+      setPercent(null);
+    }
+  };
+
+  const step = { selectedIds, orderId, status, orderType };
+
+  // The step is recorded: a fresh home screen, unless the driver has already moved on from this page.
+  const finish = (message: string) => {
+    if (isInFront(pageElement.current)) gotoPageWithoutBack(() => <HomeScreen />);
+    if (message !== '') showSnackBar(message);
+  };
+
+  const askRecorded = async () => {
+    const recorded = await checkRecorded(step);
+    if (recorded === 'recorded') {
+      mustCheck.current = false;
+      finish(recordedMessage(step));
+    } else if (recorded === 'not recorded') {
+      mustCheck.current = false;
+    } else showSnackBar(CHECK_FAILED);
+    return recorded;
+  };
+
+  const sendDelivered = async () => {
+    const image = photo.base64Image;
+    const reply = await postDelivered(
+      {
+        selectedIds,
+        paymentStatus,
+        cash,
+        online,
+        finalAmount,
+        reason,
+        otp,
+        ...position.current,
+        image,
+        orderType,
+        orderId,
+      },
+      image === '' ? undefined : (sent, total) => setPercent(uploadPercent(sent, total)),
+    );
     const message = reply.message ?? '';
-    if (reply.ok) {
-      gotoPageWithoutBack(() => <HomeScreen />);
-      if (message !== '') showSnackBar(message);
-    } else showSnackBar(message || DELIVERED_FAILED);
-    submitting.current = false;
-    setSubmit(false);
+    if (reply.ok) return finish(message);
+    if (reply.offline) return showSnackBar(message || DELIVERED_FAILED);
+    // A lost reply may hide a recorded step, and a refusal may answer the browser's own resend of a
+    // request whose connection dropped ("already recorded"): find out what the office holds first.
+    mustCheck.current = true;
+    if ((await askRecorded()) === 'not recorded')
+      showSnackBar(reply.uncertain ? NOT_RECORDED : message || DELIVERED_FAILED);
   };
 
   return (
-    <IonPage>
+    <IonPage ref={pageElement}>
       <BackBar title={handlingTitle(status, selectedIds.length, orderType === 'service')} />
       <IonContent className="payment-content">
         <AmountRow label="Final Amount :" value={roundedAmount(finalAmount, round)} />
@@ -177,6 +219,7 @@ export function PaymentPage(props: PaymentPageProps) {
             {submit ? (
               <>
                 <IonSpinner name="crescent" className="payment-wait-spinner" /> Please Wait ......
+                {percent !== null && <span className="payment-progress">{` ${percent} %`}</span>}
               </>
             ) : (
               'SUBMIT'

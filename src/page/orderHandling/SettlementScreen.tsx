@@ -1,9 +1,9 @@
-import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { IonButton, IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { OrderSpinner } from './OrderSpinner';
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import { postCheckOrderOtp } from '@/service/requests/orderActions';
 import { AmountLine } from '@/shell/layout';
-import { goToPage, openOverlay } from '@/shell/navigation';
+import { goToPage, isInFront, openOverlay } from '@/shell/navigation';
 import { showSnackBar } from '@/shell/snackbar';
 import { BackBar } from '@/page/shared/BackBar';
 import { OrderItemCard } from './OrderItemCard';
@@ -21,6 +21,8 @@ import { useSettlement } from './useSettlement';
 import { handlingTitle } from './amounts';
 import './orderHandling.css';
 
+export const OTP_CHECK_FAILED = 'Could not check the OTP. Please try again.';
+
 export interface SettlementProps {
   selectedIds: string[];
   status: string;
@@ -37,14 +39,26 @@ export function SettlementScreen({
   orderType,
 }: SettlementProps & { kind: SettlementKind }) {
   const { totals, items, driverId, isLoading, getData } = useSettlement(selectedIds, orderId, status, orderType);
-  // The last entry handed back by the OTP dialog.
+  // The last entry handed back by the OTP dialog; a failed check keeps its reason for the next try.
   const entry = useRef({ otp: '', reason: '' });
+  // One check at a time: each one spends one of the customer's OTP attempts.
+  const checking = useRef(false);
+  const [isChecking, setIsChecking] = useState(false);
+  const pageElement = useRef<HTMLDivElement>(null);
 
   const checkOtp = async (otp: string, reason: string, _tag: string) => {
+    if (checking.current) return;
+    checking.current = true;
+    setIsChecking(true);
     entry.current = { otp, reason };
     const reply = await postCheckOrderOtp({ otp, orderId, type: kind === 'service' ? orderType : undefined });
-    if (!reply.ok) return showSnackBar(reply.message ?? '');
-    if (!totals) return;
+    checking.current = false;
+    setIsChecking(false);
+    // A check that never reached the office, or whose answer was lost, has no message for the driver.
+    const reached = !reply.offline && !reply.uncertain;
+    if (!reply.ok) return showSnackBar((reached && reply.message) || OTP_CHECK_FAILED);
+    // A late answer opens nothing over a screen the driver has moved on to.
+    if (!totals || !isInFront(pageElement.current)) return;
     goToPage(() => (
       <PaymentPage
         deliveryOrderDetails={totals}
@@ -59,10 +73,16 @@ export function SettlementScreen({
   };
 
   const showInputPopup = () => {
+    if (checking.current) return;
     const tag = kind === 'service' ? '0' : '';
     const handle = openOverlay(
       () => (
-        <OTPPopup onSubmit={(otp, reason, t) => void checkOtp(otp, reason, t)} tag={tag} close={() => handle.close()} />
+        <OTPPopup
+          onSubmit={(otp, reason, t) => void checkOtp(otp, reason, t)}
+          tag={tag}
+          close={() => handle.close()}
+          initialReason={entry.current.reason}
+        />
       ),
       { kind: 'dialog', label: 'Enter Order OTP.' },
     );
@@ -79,15 +99,28 @@ export function SettlementScreen({
       ))}
       <div className="order-totals-gap" />
       {offersPayment(status) && (
-        <IonButton className="order-wide-button" expand="block" shape="round" onClick={showInputPopup}>
-          Payment
+        <IonButton
+          className="order-wide-button"
+          expand="block"
+          shape="round"
+          onClick={showInputPopup}
+          disabled={isChecking}
+          aria-busy={isChecking}
+        >
+          {isChecking ? (
+            <>
+              <IonSpinner name="crescent" className="payment-wait-spinner" /> Checking OTP...
+            </>
+          ) : (
+            'Payment'
+          )}
         </IonButton>
       )}
     </div>
   );
 
   return (
-    <IonPage className="order-settle-page">
+    <IonPage className="order-settle-page" ref={pageElement}>
       <BackBar title={title} />
       <IonContent>
         {isLoading ? (

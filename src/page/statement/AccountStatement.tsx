@@ -22,6 +22,8 @@ function Totals({ online, cash }: { online: string; cash: string }) {
   );
 }
 
+export const STATEMENT_FAILED = 'Could not load this day. Pick the day again to try once more.';
+
 export function AccountStatement() {
   const [controller] = useState(() => register(new BalanceController()));
   const [statementLines, setStatementLines] = useState<BalanceModel[]>([]);
@@ -89,8 +91,8 @@ export function AccountStatement() {
             </>
           ) : (
             <div className="statement-empty">
-              {/* A failed fetch shows no message, and no claim that the day is empty. */}
-              {!failed && 'No Data Found'}
+              {/* A failed fetch says so, and makes no claim that the day is empty. */}
+              {failed ? STATEMENT_FAILED : 'No Data Found'}
             </div>
           )}
         </div>

@@ -1,5 +1,8 @@
 import { driverId, send, type Reply } from './send';
 
+/** Bytes of a photo upload sent so far, of all. */
+export type UploadProgress = (sent: number, total: number) => void;
+
 // What the driver does with an order: invoices, photos, assignment, the OTP, delivery, rating.
 
 export interface OrderRef {
@@ -15,13 +18,12 @@ export function postCreateInvoice(order: OrderRef): Promise<Reply> {
   return send('createinvoice', { order_id: order.orderId, type: order.type }, { needsConnection: true });
 }
 
-export async function postUploadAddressImage(input: OrderRef & { image: string }): Promise<Reply> {
-  return send('uploadAddressImage', {
-    delivery_boy_id: await driverId(),
-    order_id: input.orderId,
-    image: input.image,
-    type: input.type,
-  });
+export async function postUploadAddressImage(
+  input: OrderRef & { image: string },
+  onProgress?: UploadProgress,
+): Promise<Reply> {
+  const body = { delivery_boy_id: await driverId(), order_id: input.orderId, image: input.image, type: input.type };
+  return send('uploadAddressImage', body, { onProgress });
 }
 
 /** Ticked items of a delivery order, or a whole service order. */
@@ -67,8 +69,8 @@ export interface DeliveredInput {
 }
 
 /** The "delivered" body, its 13 keys in the order the service reads them. */
-export async function postDelivered(p: DeliveredInput): Promise<Reply> {
-  return send('delivered', {
+export async function postDelivered(p: DeliveredInput, onProgress?: UploadProgress): Promise<Reply> {
+  const body = {
     delivery_boy_id: await driverId(),
     ids: JSON.stringify(p.selectedIds),
     payment: p.paymentStatus,
@@ -82,7 +84,8 @@ export async function postDelivered(p: DeliveredInput): Promise<Reply> {
     image: p.image,
     type: p.orderType,
     service_id: p.orderId,
-  });
+  };
+  return send('delivered', body, { onProgress });
 }
 
 export async function postSetRating(input: OrderRef & { rating: string; note: string }): Promise<Reply> {

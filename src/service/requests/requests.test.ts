@@ -22,6 +22,8 @@ import {
   postWalletDetails,
 } from './orders';
 import { messageOf, type Reply } from './send';
+import { Session } from '../session';
+import { onSessionRefused } from '../sessionRefusal';
 
 let env: Awaited<ReturnType<typeof setUpService>>;
 beforeEach(async () => {
@@ -99,7 +101,7 @@ const requests: [string, () => Promise<Reply>, string][] = [
 describe('every endpoint', () => {
   it.each(requests)('%s sends its body in order and reads the reply', async (endpoint, request, body) => {
     env.service.on(endpoint, jsonReply({ error: false, message: 'Done', data: { n: 1 } }));
-    expect(await request()).toEqual({ ok: true, message: 'Done', data: { n: 1 }, offline: false });
+    expect(await request()).toEqual({ ok: true, message: 'Done', data: { n: 1 }, offline: false, uncertain: false });
     expect(env.service.calls.map((c) => [c.url, c.body])).toEqual([
       [`https://app.test/api/v1/delivery/${endpoint}`, body],
     ]);
@@ -154,7 +156,13 @@ describe('the connection check', () => {
 
   it.each(checked)('%s sends nothing without a connection', async (_endpoint, request) => {
     env.network.answer = 'none';
-    expect(await request()).toEqual({ ok: false, message: undefined, data: undefined, offline: true });
+    expect(await request()).toEqual({
+      ok: false,
+      message: undefined,
+      data: undefined,
+      offline: true,
+      uncertain: false,
+    });
     expect(env.service.calls).toEqual([]);
     expect(env.logged.at(-1)).toBe('net work error');
   });
@@ -201,7 +209,13 @@ describe('the reply', () => {
 
   it('keeps a failure as a failed reply with its text', async () => {
     env.service.on('orders', jsonReply('down', 503));
-    expect(await postOrders()).toEqual({ ok: false, message: 'Server Error', data: undefined, offline: false });
+    expect(await postOrders()).toEqual({
+      ok: false,
+      message: 'Server Error',
+      data: undefined,
+      offline: false,
+      uncertain: false,
+    });
   });
 });
 
@@ -211,5 +225,35 @@ describe('logout', () => {
     await postLogout('tok-old');
     expect(env.service.calls[0]?.headers.get('Authorization')).toBe('Bearer tok-old');
     expect(env.logged.join('\n')).not.toContain('tok-old');
+  });
+});
+
+describe('a refused session', () => {
+  const refused = jsonReply({ error: true, message: 'Please login again.' });
+  let reported: string[];
+  let stop: () => void;
+  beforeEach(() => {
+    reported = [];
+    stop = onSessionRefused((message) => reported.push(message));
+  });
+  afterEach(() => stop());
+
+  it.each<[string, boolean, () => Promise<Reply>, boolean]>([
+    ['a signed-in request', true, () => postOrders(), true],
+    ['a request sent without a session', false, () => postOrders(), false],
+    ['the logout, which ends the session anyway', true, () => postLogout('tok-old'), false],
+  ])('%s: reported %#', async (_name, signedIn, request, reports) => {
+    if (signedIn) await new Session().setToken('tok-1');
+    env.service.on('orders', refused);
+    env.service.on('logout', refused);
+    await request();
+    expect(reported).toEqual(reports ? ['Please login again.'] : []);
+  });
+
+  it('is not any other failure', async () => {
+    await new Session().setToken('tok-1');
+    env.service.on('orders', jsonReply({ error: true, message: 'Invalid OTP.' }));
+    await postOrders();
+    expect(reported).toEqual([]);
   });
 });

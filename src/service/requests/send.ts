@@ -1,9 +1,10 @@
 import { endpointUrl } from '@/config';
 import { isNumberText, type JsonValue } from '@/model/json';
-import { ApiService, encodeBody, isSuccess, type Envelope } from '../apiService';
+import { ApiService, encodeBody, isSuccess, type Envelope, type Outcome } from '../apiService';
 import { log, logMasked } from '../log';
 import { MethodUtils } from '../methodUtils';
 import { Session } from '../session';
+import { isSessionRefusal, reportSessionRefused } from '../sessionRefusal';
 
 /** What every request gives back. */
 export interface Reply {
@@ -15,6 +16,11 @@ export interface Reply {
   readonly data: JsonValue | undefined;
   /** True when nothing was sent because the phone has no connection. */
   readonly offline: boolean;
+  /**
+   * True when the request failed after it may have reached the office (the connection dropped
+   * after sending, the reply was cut or never came): what the office recorded is unknown.
+   */
+  readonly uncertain: boolean;
 }
 
 export function messageOf(message: JsonValue | undefined): string | undefined {
@@ -23,11 +29,19 @@ export function messageOf(message: JsonValue | undefined): string | undefined {
   return isNumberText(message) ? message.source : undefined;
 }
 
-export function toReply(envelope: Envelope): Reply {
-  return { ok: isSuccess(envelope), message: messageOf(envelope.message), data: envelope.data, offline: false };
+export function toReply(envelope: Envelope, uncertain = false): Reply {
+  return {
+    ok: isSuccess(envelope),
+    message: messageOf(envelope.message),
+    data: envelope.data,
+    offline: false,
+    uncertain,
+  };
 }
 
-const OFFLINE: Reply = { ok: false, message: undefined, data: undefined, offline: true };
+const fromOutcome = (outcome: Outcome) => toReply(outcome.envelope, outcome.uncertain);
+
+const OFFLINE: Reply = { ok: false, message: undefined, data: undefined, offline: true, uncertain: false };
 
 /** The driver id as the session holds it now; absent goes out as null. */
 export const driverId = () => new Session().getString('id');
@@ -49,6 +63,8 @@ export interface SendOptions {
   logBody?: boolean;
   /** The bearer token to send instead of the session's. */
   bearer?: string;
+  /** Reports the upload's progress (bytes sent, bytes in all); the time limit then counts from the last progress. */
+  onProgress?: (sent: number, total: number) => void;
 }
 
 /** Posts one endpoint's body, in the key order given, and reads its reply. */
@@ -58,5 +74,13 @@ export async function send(endpoint: string, body: Record<string, unknown>, opti
     return OFFLINE;
   }
   if (options.logBody) logMasked(encodeBody(body));
-  return toReply(await new ApiService().postData(body, endpointUrl(endpoint), options.bearer));
+  const signedIn = options.bearer === undefined && (await new Session().getToken()) !== null;
+  const outcome = await new ApiService().post(body, endpointUrl(endpoint), {
+    bearer: options.bearer,
+    onProgress: options.onProgress,
+  });
+  const reply = fromOutcome(outcome);
+  // A session the office no longer accepts is over: the driver signs in again.
+  if (signedIn && !reply.ok && isSessionRefusal(reply.message)) reportSessionRefused(reply.message ?? '');
+  return reply;
 }

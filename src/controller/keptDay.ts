@@ -1,0 +1,81 @@
+import { asArray, isJsonObject, rawText, type JsonValue } from '@/model/json';
+import { OrderModel } from '@/model/OrderModel';
+import { Session } from '@/service/session';
+
+// The driver's last order lists and totals, kept on the device so that a restart without a
+// connection still shows his day (marked as not current). One driver's day is never shown to another.
+
+const KEY = 'kept_day';
+
+export interface DayLists {
+  readonly assign: readonly OrderModel[];
+  readonly others: readonly OrderModel[];
+  readonly delivered: readonly OrderModel[];
+  readonly cancelled: readonly OrderModel[];
+}
+
+export interface KeptDay {
+  readonly driver: string;
+  /** When the office gave these lists, in milliseconds since the epoch. */
+  readonly savedAt: number;
+  readonly lists: DayLists;
+  readonly cash: string | null;
+  readonly online: string | null;
+}
+
+const optionalTotal = (value: JsonValue | undefined, what: string) =>
+  value === null || value === undefined ? null : rawText(value, what);
+
+/** The stored text read back; null for anything that is not a whole kept day. */
+export function readKeptDay(stored: string | null): KeptDay | null {
+  if (stored === null) return null;
+  try {
+    const value = JSON.parse(stored) as JsonValue;
+    if (!isJsonObject(value) || typeof value.driver !== 'string' || typeof value.savedAt !== 'number') return null;
+    const lists = value.lists;
+    if (!isJsonObject(lists)) return null;
+    const read = (key: keyof DayLists) =>
+      asArray(lists[key], key).map((order) => {
+        // What this app wrote has its id and type as texts; anything else was not written by it.
+        if (!isJsonObject(order) || typeof order.id !== 'string' || typeof order.type !== 'string')
+          throw new Error(`${key} holds something that is not an order`);
+        return OrderModel.fromJson(order);
+      });
+    return {
+      driver: value.driver,
+      savedAt: value.savedAt,
+      lists: {
+        assign: read('assign'),
+        others: read('others'),
+        delivered: read('delivered'),
+        cancelled: read('cancelled'),
+      },
+      cash: optionalTotal(value.cash, 'cash'),
+      online: optionalTotal(value.online, 'online'),
+    };
+  } catch {
+    return null;
+  }
+}
+
+/** "HH:MM" of the device's clock, as the notice shows it. */
+export function clockTime(at: number): string {
+  const d = new Date(at);
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${two(d.getHours())}:${two(d.getMinutes())}`;
+}
+
+export const keptDay = {
+  /** The kept day of `driver`, or null (none, unreadable, or another driver's). */
+  async load(driver: string | null): Promise<KeptDay | null> {
+    if (driver === null) return null;
+    const day = readKeptDay(await new Session().getString(KEY));
+    return day?.driver === driver ? day : null;
+  },
+  async save(day: KeptDay): Promise<void> {
+    await new Session().setString(KEY, JSON.stringify(day));
+  },
+  async forget(): Promise<void> {
+    await new Session().remove(KEY);
+  },
+};
