@@ -10,8 +10,16 @@ import { decodeImage, MAX_IMAGE_TEXT } from '../rules/images';
 import { invoiceHtml } from '../rules/invoiceHtml';
 import { checkCoordinate, checkOrderAmount, collectedPaise } from '../rules/money';
 import { tryAgainIn } from '../rules/limits';
-import { freeItemsGoingWith, MIN_REASON, NEXT_STAGE } from '../rules/delivery';
-import { FREE_STAGES, HELD_STAGES, isDeliveredBy, isHeldBy, isTakeable, type OrderRow } from '../rules/orderViews';
+import { freeItemsGoingWith, MIN_REASON, NEXT_STAGE, visibleLength } from '../rules/delivery';
+import {
+  FREE_STAGES,
+  HELD_STAGES,
+  isDeliveredBy,
+  isHeldBy,
+  isTakeable,
+  type ItemRow,
+  type OrderRow,
+} from '../rules/orderViews';
 import {
   getOrder,
   itemsOf,
@@ -22,7 +30,9 @@ import {
   takeServiceOrder,
   visibleOrder,
 } from '../store/orders';
-import { recordDelivery } from '../store/deliveries';
+import { collectionsOf, recordDelivery } from '../store/deliveries';
+import { collectedOnOrder } from '../store/payments';
+import { checkCollected, checkFinalAmount, deliverySettlement, serviceSettlement } from '../rules/settlement';
 import { checkedStage, rememberOtpCheck } from '../store/otpChecks';
 import { replaceAddressPhoto } from '../store/photos';
 import { addInvoice, invoiceOf } from '../store/invoices';
@@ -241,6 +251,8 @@ function heldOrder(deps: Deps, driver: number, orderId: number, type: 'delivery'
   return { order, items };
 }
 
+const selectedOf = (items: ItemRow[], ids: number[]) => items.filter((i) => ids.includes(i.id));
+
 function delivered(call: Call, deps: Deps): Envelope {
   const { body } = call;
   const driver = call.driverNamed('delivery_boy_id');
@@ -268,7 +280,8 @@ function delivered(call: Call, deps: Deps): Envelope {
 
   const { order, items } = heldOrder(deps, driver, orderId, type);
   const usedDefault = otpKind(deps, order, otp);
-  if (usedDefault && reason.length < MIN_REASON) refuse('Please enter your default OTP reason minimum 25 character');
+  if (usedDefault && visibleLength(reason) < MIN_REASON)
+    refuse('Please enter your default OTP reason minimum 25 character');
 
   let stage = 'DELIVERED';
   let batch: number[] = ids;
@@ -287,6 +300,15 @@ function delivered(call: Call, deps: Deps): Envelope {
     // Free items have no tick box; they go with the last of the paid ones.
     batch = [...ids, ...freeItemsGoingWith(items, ids, driver)];
   }
+
+  // The app sends the final amount the totals gave it, and never collects more than the due amount.
+  const settlement =
+    order.type === 'service'
+      ? serviceSettlement(order, items, collectedOnOrder(deps.db, order.id))
+      : deliverySettlement(order, selectedOf(items, ids), stage, collectionsOf(deps.db, order.id));
+  checkFinalAmount('order_amount', orderAmount, settlement);
+  // A due delivery collects nothing, so its typed amounts are not held against the due amount.
+  if (payment === 'PAY') checkCollected(cash, online, settlement);
 
   const image = imageText === '' ? null : decodeImage(imageText);
   const photo = image ? savePhoto(deps.photosDir, image) : '';
