@@ -27,8 +27,8 @@ import {
   markInvoiceSent,
   releaseServiceOrder,
   setItemsHolder,
+  ownOrder,
   takeServiceOrder,
-  visibleOrder,
 } from '../store/orders';
 import { collectionsOf, recordDelivery } from '../store/deliveries';
 import { collectedOnOrder } from '../store/payments';
@@ -55,7 +55,7 @@ export function orderActionRoutes(app: FastifyInstance, deps: Deps): void {
       const driver = call.driver();
       const orderId = call.body.id('order_id');
       const type = call.body.orderType('type');
-      const { order } = visibleOrder(db, orderId, driver, type);
+      const { order } = ownOrder(db, orderId, driver, type);
       markInvoiceSent(db, order.id);
       return ok('Invoice sent to the customer.');
     },
@@ -71,7 +71,7 @@ export function orderActionRoutes(app: FastifyInstance, deps: Deps): void {
       const driver = call.driver();
       const orderId = call.body.id('order_id');
       const type = call.body.orderType('type');
-      const { order, items } = visibleOrder(db, orderId, driver, type);
+      const { order, items } = ownOrder(db, orderId, driver, type);
       const now = localDateTime(deps.clock());
       const html = invoiceHtml(order, items, now);
       // One invoice file per order, brought up to date on each visit of the invoice page.
@@ -94,7 +94,7 @@ export function orderActionRoutes(app: FastifyInstance, deps: Deps): void {
       const orderId = call.body.id('order_id');
       const imageText = call.body.text('image', MAX_IMAGE_TEXT);
       const type = call.body.orderType('type');
-      const { order } = visibleOrder(db, orderId, driver, type);
+      const { order } = ownOrder(db, orderId, driver, type);
       const image = decodeImage(imageText);
       const name = savePhoto(deps.photosDir, image);
       let replaced: string[];
@@ -172,7 +172,7 @@ export function orderActionRoutes(app: FastifyInstance, deps: Deps): void {
     // The same checks, in the same order, as the app makes: a note of blanks is a note.
     if (note === '') refuse('Please add your feedback.');
     if (!/^[1-5]\.0$/.test(rating)) refuse('Please add your rating.');
-    visibleOrder(db, orderId, driver, type);
+    ownOrder(db, orderId, driver, type);
     saveRating(db, driver, orderId, rating, note, localDateTime(deps.clock()));
     return ok('Thank you for your feedback.');
   });

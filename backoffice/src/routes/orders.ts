@@ -7,7 +7,7 @@ import { ok } from '../http/envelope';
 import { refuse } from '../rules/refusal';
 import { dayOfStatementDate } from '../clock';
 import { formatPaise } from '../rules/money';
-import { viewsOf, type Group } from '../rules/orderViews';
+import { isFreeOrHis, viewsOf, type Group } from '../rules/orderViews';
 import { detailsJson, orderJson, totalsJson } from '../rules/replies';
 import { deliverySettlement, serviceSettlement } from '../rules/settlement';
 import { allOrders, startRun, visibleOrder } from '../store/orders';
@@ -95,9 +95,11 @@ export function orderRoutes(app: FastifyInstance, deps: Deps): void {
       return ok('Success', { details: [totalsJson(order, items, s.withCharges, s.paid)] });
     }
     if (ids.length === 0) refuse('Please select some item.');
-    const selected = ids.map(
-      (id) => items.find((i) => i.id === id) ?? refuse('Some items are not part of this order.'),
-    );
+    const selected = ids.map((id) => {
+      const item = items.find((i) => i.id === id) ?? refuse('Some items are not part of this order.');
+      // Another driver's items are his to settle; what was collected for them is his business.
+      return isFreeOrHis(item, driver) ? item : refuse("Some items are on another driver's list.");
+    });
     const { withCharges, paid } = deliverySettlement(order, selected, status, collectionsOf(db, order.id));
     return ok('Success', { details: [totalsJson(order, selected, withCharges, paid)] });
   });
