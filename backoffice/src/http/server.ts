@@ -25,8 +25,8 @@ export interface ServerOptions {
   settings?: Partial<Settings>;
   clock?: Clock;
   logger?: boolean;
-  /** Where to say things the operator must see once (a newly made admin key). */
-  announce?: (line: string) => void;
+  /** Told once when the admin key was just made and kept in `path`; the key is for the operator's eyes only. */
+  onNewAdminKey?: (key: string, path: string) => void;
 }
 
 declare module 'fastify' {
@@ -63,7 +63,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   const clock = options.clock ?? (() => new Date());
   mkdirSync(given.dataDir, { recursive: true });
   const admin = adminKey(given.adminKey, given.dataDir);
-  if (admin.created) options.announce?.(`Admin key for /push/send (kept in ${given.dataDir}/admin-key): ${admin.key}`);
+  if (admin.created) options.onNewAdminKey?.(admin.key, join(given.dataDir, 'admin-key'));
   const settings: Settings = {
     ...given,
     adminKey: admin.key,
@@ -81,6 +81,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     requestTimeout: REQUEST_TIMEOUT_MS,
     connectionTimeout: 60_000,
     keepAliveTimeout: 10_000,
+    forceCloseConnections: 'idle',
     http: { connectionsCheckingInterval: 1000, headersTimeout: 10_000 },
     ajv: SCHEMA_OPTIONS,
     logger: options.logger
@@ -89,6 +90,9 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   });
   const deps: Deps = { db, settings, clock, push: new PushHub(), photosDir, invoicesDir, limits: createLimits(clock) };
   app.decorate('deps', deps);
+  // Open push streams would keep the server from closing: they end first, then in-flight requests
+  // finish, then the database closes.
+  app.addHook('preClose', async () => deps.push.close());
   app.addHook('onClose', async () => {
     deps.push.close();
     db.close();
