@@ -7,6 +7,9 @@ import { readSettings, type Settings } from '../config';
 import type { Clock } from '../clock';
 import { openDatabase } from '../store/db';
 import { adminKey } from '../store/adminKey';
+import { removeOrphans } from '../store/files';
+import { photoNames } from '../store/photos';
+import { invoiceFileNames } from '../store/invoices';
 import { createLimits } from '../rules/limits';
 import { seed } from '../demo/seed';
 import { accountRoutes } from '../routes/account';
@@ -75,6 +78,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   mkdirSync(invoicesDir, { recursive: true });
   const { db, isNew } = openDatabase(settings.dataDir);
   if (isNew) await seed(db, settings, clock());
+  removeOrphans(photosDir, photoNames(db));
+  removeOrphans(invoicesDir, invoiceFileNames(db));
 
   const app = Fastify({
     bodyLimit: BODY_LIMIT,
