@@ -17,6 +17,9 @@ export interface Settings {
   /** Scheme, host and port that links in replies start with; "" for the listen address. */
   publicUrl: string;
   tokenTtlDays: number;
+  /** The longest a session lives after its login, however often it is used. */
+  sessionMaxDays: number;
+  sessionsPerDriver: number;
   pushTokenTtlDays: number;
   /** The largest amount, in rupees, that `delivered` takes. */
   maxAmount: number;
@@ -25,6 +28,12 @@ export interface Settings {
 function positive(env: NodeJS.ProcessEnv, name: string, fallback: number): number {
   const value = Number(env[name] ?? fallback);
   if (!Number.isFinite(value) || value <= 0) throw new Error(`${name} must be a positive number: ${env[name]}`);
+  return value;
+}
+
+function whole(env: NodeJS.ProcessEnv, name: string, fallback: number): number {
+  const value = positive(env, name, fallback);
+  if (!Number.isInteger(value)) throw new Error(`${name} must be a whole number: ${env[name]}`);
   return value;
 }
 
@@ -50,6 +59,8 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     joinLink: env.JOIN_LINK ?? 'https://fennaro.example/join',
     publicUrl: env.PUBLIC_URL ?? '',
     tokenTtlDays: positive(env, 'TOKEN_TTL_DAYS', 30),
+    sessionMaxDays: positive(env, 'SESSION_MAX_DAYS', 90),
+    sessionsPerDriver: whole(env, 'SESSIONS_PER_DRIVER', 10),
     pushTokenTtlDays: positive(env, 'PUSH_TOKEN_TTL_DAYS', 30),
     maxAmount: positive(env, 'MAX_AMOUNT', 1_000_000),
   };
