@@ -1,6 +1,12 @@
 // Every setting of the app, read once from the build's environment.
 const env = import.meta.env;
 
+/** A time in milliseconds from a setting; anything but a positive number keeps the default. */
+export function positiveMs(text: string | undefined, fallback: number): number {
+  const value = Number(text);
+  return text !== undefined && text.trim() !== '' && Number.isFinite(value) && value > 0 ? value : fallback;
+}
+
 export const config = {
   serviceBaseUrl: env.VITE_SERVICE_BASE_URL ?? '/api/v1/delivery/',
   defaultOtp: env.VITE_DEFAULT_OTP ?? '0000',
@@ -9,7 +15,7 @@ export const config = {
    * How long a request may go without a reply (an upload: without progress) before it fails as a
    * dropped connection does; a held reply would otherwise freeze the screen for good.
    */
-  requestLimitMs: Number(env.VITE_REQUEST_LIMIT_MS ?? 60_000),
+  requestLimitMs: positiveMs(env.VITE_REQUEST_LIMIT_MS, 60_000),
   legalNotice: env.VITE_LEGAL_NOTICE ?? '© Fennaro Deliveries. All rights reserved.',
   push: {
     apiKey: env.VITE_PUSH_API_KEY ?? '',

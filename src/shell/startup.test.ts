@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { checkServiceBaseUrl, pushEventsUrl } from '@/config';
+import { checkServiceBaseUrl, positiveMs, pushEventsUrl } from '@/config';
 import { createFakeLocalNotifications } from '@/platform/localNotifications';
 import { createFakeOrientation } from '@/platform/orientation';
 import { createFakePermissions } from '@/platform/permissions';
@@ -135,5 +135,20 @@ describe('service address settings', () => {
     ['https://office.fennaro.in/api/v1/delivery/', 'https://localhost/', 'https://office.fennaro.in/push/events'],
   ])('push events of %s seen from %s', (base, here, expected) => {
     expect(pushEventsUrl(base, here)).toBe(expected);
+  });
+});
+
+describe('a time setting', () => {
+  it.each<[string | undefined, number]>([
+    [undefined, 60_000],
+    ['', 60_000],
+    ['  ', 60_000],
+    ['soon', 60_000],
+    ['0', 60_000],
+    ['-5', 60_000],
+    ['8000', 8000],
+  ])('%j gives %i ms', (text, ms) => {
+    // NaN or 0 would abort every request at once.
+    expect(positiveMs(text, 60_000)).toBe(ms);
   });
 });

@@ -1,4 +1,4 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonPage, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButtons, IonContent, IonHeader, IonPage, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
 import { IonMenu } from '@/ionic/IonMenu';
 import { IonMenuButton } from '@/ionic/IonMenuButton';
 import { IonToggle } from '@/ionic/IonToggle';
@@ -19,7 +19,8 @@ import { AccountStatement, PaymentPage, preloadOrderScreens, SplashScreen, type 
 import { claimExitHandler } from './homeExit';
 import { copyTabs, EMPTY_TABS, type OrderTabs } from './homeRules';
 import { dayAfterLoad, dayToKeep } from './homeDay';
-import { clockTime, keptDay } from '@/controller/keptDay';
+import { keptDay } from '@/controller/keptDay';
+import { KeptNotice, LoadFailed } from './DayNotices';
 import { connectionWatch } from '@/platform/connectivity';
 import { totalText } from '@/page/shared/totalText';
 import { HomeTabs } from './HomeTabs';
@@ -29,9 +30,6 @@ import { OrderCard } from './OrderCard';
 import { createAddressPhoto } from './AddressPhoto';
 import { ADDRESS_STEP, PAYMENT_STEP } from '@/page/shared/photo/photoSteps';
 import './HomeScreen.css';
-
-export const LOAD_FAILED = 'Could not load your orders. Check the connection and try again.';
-export const keptNotice = (savedAt: number) => `Orders from ${clockTime(savedAt)}, not current.`;
 
 export function HomeScreen() {
   const [controller] = useState(() => register(new OrderController()));
@@ -193,19 +191,10 @@ export function HomeScreen() {
               <IonSpinner name="circular" aria-label="Loading orders" />
             </div>
           ) : stale === 'failed' ? (
-            <div className="home-failed" role="alert">
-              <p>{LOAD_FAILED}</p>
-              <IonButton expand="block" onClick={() => void getData()}>
-                Try again
-              </IonButton>
-            </div>
+            <LoadFailed onRetry={() => void getData()} />
           ) : (
             <>
-              {stale !== null && (
-                <p className="home-stale" role="status">
-                  {keptNotice(stale)}
-                </p>
-              )}
+              {stale !== null && <KeptNotice savedAt={stale} />}
               {/* The refresher finds its scroll host when it mounts, and each tab has a list scroller of its own. */}
               <PullRefresh key={selectedTab} onRefresh={() => void getData()} />
               <HomeTabs
