@@ -61,8 +61,12 @@ export function figures(latencies: number[], seconds: number): Figures {
 }
 
 /** Runs `connections` loops against `target` until `until()` says stop; gives every latency in ms. */
-export async function load(target: Target, connections: number, until: () => boolean): Promise<number[]> {
-  const agent = new Agent({ keepAlive: true, maxSockets: connections });
+export async function load(
+  target: Target,
+  connections: number,
+  until: () => boolean,
+  agent = new Agent({ keepAlive: true, maxSockets: connections }),
+): Promise<number[]> {
   const latencies: number[] = [];
   const loop = async () => {
     while (!until()) {
