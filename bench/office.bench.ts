@@ -2,7 +2,8 @@
 // login flood, /health during hostile nested bodies, `orders` against a long history, the attacks of
 // officeAttacks.ts, and what a durable commit costs `delivered`.
 // The server runs in its own process, as `npm start` runs it; each figure is the median of the runs.
-// BENCH_PORT (default 6150) is the first of the loopback ports it uses.
+// BENCH_PORT (default 6150) is the first of the ten loopback ports it uses; BENCH_ONLY (a comma-separated
+// list of load, history, attacks, delivered) runs only those parts.
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -24,6 +25,7 @@ import {
 } from './officeAttacks';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
+const ONLY = (process.env.BENCH_ONLY ?? 'load,history,attacks,delivered').split(',');
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 3);
 const ROOT = new URL('..', import.meta.url).pathname;
 const DEMO = { email: 'driver@fennaro.example', password: 'fennaro-demo' };
@@ -267,26 +269,35 @@ async function attacks(): Promise<string[]> {
   return lines;
 }
 
-const runs: Row[] = [];
-for (let i = 0; i < RUNS; i++) runs.push(await oneRun());
-console.log(`Back office on loopback, median of ${RUNS} runs (${SECONDS} s each figure):`);
-for (const name of Object.keys(runs[0])) {
-  const of = (k: keyof Figures) => median(runs.map((r) => r[name][k]));
-  console.log(
-    `  ${name}: ${of('perSecond').toFixed(0)} req/s, p50 ${ms(of('p50'))}, p99 ${ms(of('p99'))}, max ${ms(of('max'))}`,
-  );
+if (ONLY.includes('load')) {
+  const runs: Row[] = [];
+  for (let i = 0; i < RUNS; i++) runs.push(await oneRun());
+  console.log(`Back office on loopback, median of ${RUNS} runs (${SECONDS} s each figure):`);
+  for (const name of Object.keys(runs[0])) {
+    const of = (k: keyof Figures) => median(runs.map((r) => r[name][k]));
+    console.log(
+      `  ${name}: ${of('perSecond').toFixed(0)} req/s, p50 ${ms(of('p50'))}, p99 ${ms(of('p99'))}, max ${ms(of('max'))}`,
+    );
+  }
 }
-console.log('`orders` of one driver who sees the same orders, 10 connections, with a long history stored:');
-for (const [label, drivers] of [
-  ['20000', 10],
-  ['2000000', 1000],
-] as const) {
-  const { stored, figures: f } = await ordersWithHistory(drivers);
-  console.log(`  orders p99 ${label} stored: ${f.p99.toFixed(1)} ms`);
-  console.log(`    (${stored} orders: ${f.perSecond.toFixed(0)} req/s, p50 ${ms(f.p50)}, max ${ms(f.max)})`);
+if (ONLY.includes('history')) {
+  console.log('`orders` of one driver who sees the same orders, 10 connections, with a long history stored:');
+  for (const [label, drivers] of [
+    ['20000', 10],
+    ['2000000', 1000],
+  ] as const) {
+    const { stored, figures: f } = await ordersWithHistory(drivers);
+    console.log(`  orders p99 ${label} stored: ${f.p99.toFixed(1)} ms`);
+    console.log(`    (${stored} orders: ${f.perSecond.toFixed(0)} req/s, p50 ${ms(f.p50)}, max ${ms(f.max)})`);
+  }
 }
-console.log('Attacks (probes on fresh connections from 127.0.0.1; a failure counts at its 5 s wait):');
-for (const line of await attacks()) console.log(`  ${line}`);
-const cost = await deliveredCost(RUNS);
-console.log('`delivered` (in process, on disk), median of the runs:');
-for (const [mode, f] of Object.entries(cost)) console.log(`  synchronous=${mode}: p50 ${ms(f.p50)}, p99 ${ms(f.p99)}`);
+if (ONLY.includes('attacks')) {
+  console.log('Attacks (probes on fresh connections from 127.0.0.1; a failure counts at its 5 s wait):');
+  for (const line of await attacks()) console.log(`  ${line}`);
+}
+if (ONLY.includes('delivered')) {
+  const cost = await deliveredCost(RUNS);
+  console.log('`delivered` (in process, on disk), median of the runs:');
+  for (const [mode, f] of Object.entries(cost))
+    console.log(`  synchronous=${mode}: p50 ${ms(f.p50)}, p99 ${ms(f.p99)}`);
+}
