@@ -3,7 +3,8 @@
 // officeAttacks.ts, and what a durable commit costs `delivered`.
 // The server runs in its own process, as `npm start` runs it; each figure is the median of the runs.
 // BENCH_PORT (default 6150) is the first of the ten loopback ports it uses; BENCH_ONLY (a comma-separated
-// list of load, history, attacks, delivered) runs only those parts.
+// list of load, history, attacks, delivered) runs only those parts. BENCH_BEFORE names a checkout of
+// older code: its back office runs the same parts first, and each figure is followed by its figure there.
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -28,6 +29,7 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const ONLY = (process.env.BENCH_ONLY ?? 'load,history,attacks,delivered').split(',');
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 3);
 const ROOT = new URL('..', import.meta.url).pathname;
+const BEFORE = process.env.BENCH_BEFORE;
 const DEMO = { email: 'driver@fennaro.example', password: 'fennaro-demo' };
 
 const FIRST_PORT = Number(process.env.BENCH_PORT ?? 6150);
@@ -41,10 +43,14 @@ interface Office {
   dir: string;
 }
 
-async function startOffice(dir = mkdtempSync(join(tmpdir(), 'fennaro-bench-')), serveApp = false): Promise<Office> {
+async function startOffice(
+  root: string,
+  dir = mkdtempSync(join(tmpdir(), 'fennaro-bench-')),
+  serveApp = false,
+): Promise<Office> {
   const port = freePort();
   const child = spawn(process.execPath, ['--import', 'tsx', 'backoffice/src/main.ts'], {
-    cwd: ROOT,
+    cwd: root,
     env: { ...process.env, PORT: String(port), DATA_DIR: dir, SERVE_APP: serveApp ? '1' : '0' },
     stdio: 'ignore',
   });
@@ -134,8 +140,8 @@ async function duringNestedBodies(port: number, token: string): Promise<Figures>
 
 type Row = Record<string, Figures>;
 
-async function oneRun(): Promise<Row> {
-  const office = await startOffice();
+async function oneRun(root: string): Promise<Row> {
+  const office = await startOffice(root);
   try {
     const { port } = office;
     const token = await signIn(port);
@@ -168,11 +174,11 @@ async function post(port: number, token: string, name: string, body: unknown): P
 }
 
 /** `orders` of one driver at 10 connections, with `drivers` × 100 days × 20 orders stored. */
-async function ordersWithHistory(drivers: number): Promise<{ stored: number; figures: Figures }> {
-  const empty = await startOffice();
+async function ordersWithHistory(root: string, drivers: number): Promise<{ stored: number; figures: Figures }> {
+  const empty = await startOffice(root);
   await stopOffice(empty, true);
   const stored = seedHistory(join(empty.dir, 'fennaro.sqlite'), { drivers, days: 100, perDay: 20 });
-  const office = await startOffice(empty.dir);
+  const office = await startOffice(root, empty.dir);
   try {
     const token = await signIn(office.port, HISTORY_DRIVER);
     const orders = api(office.port, token, 'orders', { id: String(HISTORY_DRIVER.id) });
@@ -190,9 +196,9 @@ async function ordersWithHistory(drivers: number): Promise<{ stored: number; fig
 
 const PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
 
-function ensureAppBuilt(): void {
-  if (existsSync(join(ROOT, 'dist/index.html'))) return;
-  const r = spawnSync('npx', ['vite', 'build'], { cwd: ROOT, stdio: 'ignore', timeout: 180_000 });
+function ensureAppBuilt(root: string): void {
+  if (existsSync(join(root, 'dist/index.html'))) return;
+  const r = spawnSync('npx', ['vite', 'build'], { cwd: root, stdio: 'ignore', timeout: 180_000 });
   if (r.status !== 0) throw new Error('vite build failed');
 }
 
@@ -200,9 +206,9 @@ const probeLine = (f: Probe) =>
   `${f.answered.toFixed(0)} % answered, p50 ${ms(f.p50)}, p99 ${ms(f.p99)}, max ${ms(f.max)}`;
 
 /** The hostile loads, one after the other, on one back office that serves the app. */
-async function attacks(): Promise<string[]> {
-  ensureAppBuilt();
-  const office = await startOffice(undefined, true);
+async function attacks(root: string): Promise<string[]> {
+  ensureAppBuilt(root);
+  const office = await startOffice(root, undefined, true);
   const { port } = office;
   const pid = office.child.pid ?? 0;
   const lines: string[] = [];
@@ -269,32 +275,51 @@ async function attacks(): Promise<string[]> {
   return lines;
 }
 
-if (ONLY.includes('load')) {
+async function loadPart(root: string): Promise<string[]> {
   const runs: Row[] = [];
-  for (let i = 0; i < RUNS; i++) runs.push(await oneRun());
-  console.log(`Back office on loopback, median of ${RUNS} runs (${SECONDS} s each figure):`);
-  for (const name of Object.keys(runs[0])) {
+  for (let i = 0; i < RUNS; i++) runs.push(await oneRun(root));
+  return Object.keys(runs[0]).map((name) => {
     const of = (k: keyof Figures) => median(runs.map((r) => r[name][k]));
-    console.log(
-      `  ${name}: ${of('perSecond').toFixed(0)} req/s, p50 ${ms(of('p50'))}, p99 ${ms(of('p99'))}, max ${ms(of('max'))}`,
-    );
-  }
+    return `${name}: ${of('perSecond').toFixed(0)} req/s, p50 ${ms(of('p50'))}, p99 ${ms(of('p99'))}, max ${ms(of('max'))}`;
+  });
 }
-if (ONLY.includes('history')) {
-  console.log('`orders` of one driver who sees the same orders, 10 connections, with a long history stored:');
+
+async function historyPart(root: string): Promise<string[]> {
+  const lines: string[] = [];
   for (const [label, drivers] of [
     ['20000', 10],
     ['2000000', 1000],
   ] as const) {
-    const { stored, figures: f } = await ordersWithHistory(drivers);
-    console.log(`  orders p99 ${label} stored: ${f.p99.toFixed(1)} ms`);
-    console.log(`    (${stored} orders: ${f.perSecond.toFixed(0)} req/s, p50 ${ms(f.p50)}, max ${ms(f.max)})`);
+    const { stored, figures: f } = await ordersWithHistory(root, drivers);
+    lines.push(`orders p99 ${label} stored: ${f.p99.toFixed(1)} ms`);
+    lines.push(`  (${stored} orders: ${f.perSecond.toFixed(0)} req/s, p50 ${ms(f.p50)}, max ${ms(f.max)})`);
   }
+  return lines;
 }
-if (ONLY.includes('attacks')) {
-  console.log('Attacks (probes on fresh connections from 127.0.0.1; a failure counts at its 5 s wait):');
-  for (const line of await attacks()) console.log(`  ${line}`);
+
+/** Runs a part here, after the same part on the older checkout when there is one, and prints both. */
+async function part(heading: string, run: (root: string) => Promise<string[]>): Promise<void> {
+  const before = BEFORE ? await run(BEFORE) : [];
+  const now = await run(ROOT);
+  console.log(heading);
+  now.forEach((line, i) => {
+    console.log(`  ${line}`);
+    const old = before[i];
+    if (old === undefined) return;
+    const cut = old.indexOf(': ');
+    console.log(`      before: ${cut >= 0 && !old.startsWith(' ') ? old.slice(cut + 2) : old.trim()}`);
+  });
 }
+
+if (ONLY.includes('load'))
+  await part(`Back office on loopback, median of ${RUNS} runs (${SECONDS} s each figure):`, loadPart);
+if (ONLY.includes('history'))
+  await part(
+    '`orders` of one driver who sees the same orders, 10 connections, with a long history stored:',
+    historyPart,
+  );
+if (ONLY.includes('attacks'))
+  await part('Attacks (probes on fresh connections from 127.0.0.1; a failure counts at its 5 s wait):', attacks);
 if (ONLY.includes('delivered')) {
   const cost = await deliveredCost(RUNS);
   console.log('`delivered` (in process, on disk), median of the runs:');
