@@ -1,4 +1,5 @@
 import { readdirSync } from 'node:fs';
+import { basename } from 'node:path';
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import importPlugin from 'eslint-plugin-import';
@@ -22,6 +23,10 @@ const screensApart = screenFolders.map((folder) => ({
   message: 'Screen folders meet only through src/page/shared and src/page/screens.ts.',
 }));
 
+const outsideService = readdirSync('src', { withFileTypes: true })
+  .filter((entry) => entry.name !== 'service')
+  .map((entry) => `./src/${entry.name}`);
+
 // The layers of the app; tests may reach across them for their fakes and helpers.
 const layers = [
   {
@@ -31,6 +36,11 @@ const layers = [
     message: 'Records use only the JSON conversions beside them.',
   },
   { target: './src/service', from: ['./src/page', './src/shell', './src/controller'] },
+  {
+    target: outsideService,
+    from: './src/service/apiService.ts',
+    message: 'The network is reached through the request functions of src/service/requests.',
+  },
   { target: './src/service', from: './src/model', except: ['./json.ts'] },
   { target: './src/controller', from: ['./src/page', './src/shell', './src/platform'] },
   {
@@ -42,7 +52,32 @@ const layers = [
   { target: './src', from: './tests', message: 'Test helpers stay out of the app.' },
 ];
 
+// The back office's layers: the store and the rules know nothing of HTTP; the rules hold no queries.
+const officeLayers = [
+  {
+    target: './backoffice/src/store',
+    from: ['./backoffice/src/http', './backoffice/src/routes'],
+    message: 'The store answers queries; it never reaches the HTTP layer or the routes.',
+  },
+  {
+    target: './backoffice/src/rules',
+    from: ['./backoffice/src/store', './backoffice/src/http', './backoffice/src/routes'],
+    message: 'Rules are pure: they take rows and give answers, without the store or the HTTP layer.',
+  },
+];
+
 const deviceOnly = 'Device access goes through src/platform.';
+
+// Controls that only some screens use are wrapped one by one in src/ionic, so that they load with
+// their screen; importing them from @ionic/react would put every Ionic control in the first page.
+const wrappedControls = readdirSync('src/ionic')
+  .map((name) => basename(name, '.ts'))
+  .filter((name) => name.startsWith('Ion'));
+const ionicWrapped = {
+  name: '@ionic/react',
+  importNames: wrappedControls,
+  message: 'Import this control from @/ionic/<Control>: the @ionic/react one ships every control with the first page.',
+};
 const devicePackages = ['@capacitor/*', '@aparajita/*', '@capawesome/*', 'capacitor-native-settings'];
 
 export default tseslint.config(
@@ -52,6 +87,7 @@ export default tseslint.config(
   ...tseslint.configs.recommended,
   {
     files: ['**/*.{ts,tsx}'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
     plugins: { import: importPlugin, 'react-hooks': reactHooks },
     settings: {
       'import/resolver': { typescript: { project: './tsconfig.json' } },
@@ -60,11 +96,11 @@ export default tseslint.config(
     },
     rules: {
       'react-hooks/rules-of-hooks': 'error',
-      'react-hooks/exhaustive-deps': 'warn',
+      'react-hooks/exhaustive-deps': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-non-null-assertion': 'error',
-      // The route table loads screens that link back to it; a dynamic import does not run at load time.
-      'import/no-cycle': ['error', { allowUnsafeDynamicCyclicDependency: true }],
+      // Import cycles are checked by scripts/checkCycles.mjs, type-only imports included.
+      '@typescript-eslint/no-floating-promises': 'error',
       'import/no-restricted-paths': ['error', { zones: apart }],
     },
   },
@@ -73,13 +109,20 @@ export default tseslint.config(
     ignores: ['src/**/*.test.{ts,tsx}'],
     rules: { 'import/no-restricted-paths': ['error', { zones: [...apart, ...layers] }] },
   },
+  {
+    files: ['backoffice/src/**/*.ts'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: [...apart, ...officeLayers] }] },
+  },
   { files: ['tests/**', 'bench/**'], rules: { 'react-hooks/rules-of-hooks': 'off' } },
   {
     // Only the platform layer talks to the device, by a static or a dynamic import.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [{ group: devicePackages, message: deviceOnly }] }],
+      'no-restricted-imports': [
+        'error',
+        { paths: [ionicWrapped], patterns: [{ group: devicePackages, message: deviceOnly }] },
+      ],
       'no-restricted-syntax': [
         'error',
         {
@@ -88,6 +131,13 @@ export default tseslint.config(
           message: deviceOnly,
         },
       ],
+    },
+  },
+  {
+    // The wrappers themselves take their types from @ionic/react.
+    files: ['src/ionic/**'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [{ group: devicePackages, message: deviceOnly }] }],
     },
   },
 );

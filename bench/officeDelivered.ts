@@ -3,7 +3,7 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { buildServer } from '../backoffice/src/server';
+import { buildServer } from '../backoffice/src/http/server';
 import { figures, type Figures } from './officeLoad';
 
 const ROUNDS = 200;

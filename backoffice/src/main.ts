@@ -1,6 +1,6 @@
 // Starts the back office on loopback with the settings of the environment.
 import { readSettings } from './config';
-import { buildServer } from './server';
+import { buildServer } from './http/server';
 
 const settings = readSettings();
 const app = await buildServer({ logger: true, announce: (line) => console.log(line) });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DepthScan } from '../src/jsonBody';
+import { DepthScan } from '../src/http/jsonBody';
 import { startOffice } from './harness';
 
 const office = startOffice();
@@ -35,5 +35,53 @@ describe('request bodies', () => {
     expect(scan.feed(Buffer.from('{"a":"[[[\\'), 2)).toBe(true);
     expect(scan.feed(Buffer.from('"[[["'), 2)).toBe(true);
     expect(scan.feed(Buffer.from(',"b":[['), 2)).toBe(false);
+  });
+
+  const lacks = (key: string) => `The request lacks "${key}".`;
+  let signedIn: Promise<string> | undefined;
+  it.each([
+    [
+      'a number for a text, which is not turned into one',
+      'login',
+      { email: 5, password: 'x' },
+      '"email" must be text.',
+    ],
+    ['a missing key', 'login', { password: 'x' }, lacks('email')],
+    ['a key sent as null', 'login', { email: null, password: 'x' }, lacks('email')],
+    ['two faults, the first key first', 'login', { email: 7 }, '"email" must be text.'],
+    ['an array', 'login', [1], 'The request body must be a JSON object.'],
+    ['null', 'login', null, 'The request body must be a JSON object.'],
+    ['a text long in UTF-16 units, short in characters', 'forgot', { email: '😀'.repeat(161) }, '"email" is too long.'],
+    ['an id with a letter', 'orders', { id: '7a' }, '"id" must be an id (digits).'],
+    ['an id as a number', 'orders', { id: 7 }, '"id" must be text.'],
+    [
+      'an unknown order type',
+      'orderDetails',
+      { id: '7', status: '4', order_id: '1001', type: 'parcel' },
+      '"type" must be "service" or "delivery".',
+    ],
+    [
+      'a bad order id in the service form of assign',
+      'assign',
+      { id: '7', service_id: 'x', ids: '1', type: 'service' },
+      '"service_id" must be an id (digits).',
+    ],
+    ['ids as a number in the item form of assign', 'assign', { id: '7', ids: 5 }, '"ids" must be text.'],
+    ['an optional key sent as null', 'checkOrderOtp', { otp: '1', order_id: '1001', type: null }, lacks('type')],
+  ])('refuses %s with the message of that fault', async (_what, name, body, message) => {
+    signedIn ??= office().login();
+    const token = await signedIn;
+    const r = await office().post(name, JSON.stringify(body), token);
+    expect([r.status, r.json, r.headers['cache-control']]).toEqual([200, { error: true, message }, 'no-store']);
+  });
+
+  it('checks the token before the body where the body names no driver', async () => {
+    const r = await office().post('checkOrderOtp', { otp: 1 });
+    expect(r.json).toEqual({ error: true, message: 'Please login again.' });
+    const push = await office().app.inject({ method: 'POST', url: '/push/send', payload: { driver_id: 7 } });
+    expect([push.statusCode, push.json()]).toEqual([
+      401,
+      { error: true, message: 'Not authorised: a valid x-admin-key is needed.' },
+    ]);
   });
 });

@@ -2,8 +2,8 @@ import { existsSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { NOW, PNG_BASE64, startOffice, TODAY } from './harness';
-import { CUSTOMER_OTPS } from '../src/seed';
-import { resetDemo } from '../src/demo';
+import { CUSTOMER_OTPS } from '../src/demo/seed';
+import { resetDemo } from '../src/demo/reset';
 
 const office = startOffice();
 let token = '';

@@ -4,7 +4,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll } from 'vitest';
-import { buildServer } from '../src/server';
+import { buildServer } from '../src/http/server';
 
 export const NOW = new Date(2026, 2, 5, 14, 30, 0);
 export const TODAY = '2026-03-05';

@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { OTHER, startOffice } from './harness';
-import { CUSTOMER_OTPS, SEEDED_ORDERS } from '../src/seed';
+import { CUSTOMER_OTPS, SEEDED_ORDERS } from '../src/demo/seed';
 
 const office = startOffice();
 let token = '';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { MINUTE, movableClock, startOffice } from './harness';
-import { CUSTOMER_OTPS } from '../src/seed';
+import { CUSTOMER_OTPS } from '../src/demo/seed';
 
 const time = movableClock();
 const office = startOffice({}, time.clock);

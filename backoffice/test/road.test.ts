@@ -1,7 +1,7 @@
 import { readdirSync } from 'node:fs';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { PNG_BASE64, TODAY, startOffice } from './harness';
-import { CUSTOMER_OTPS } from '../src/seed';
+import { CUSTOMER_OTPS } from '../src/demo/seed';
 
 const office = startOffice({ defaultOtp: '0000' });
 let token = '';

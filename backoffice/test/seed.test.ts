@@ -1,10 +1,10 @@
 import { readFileSync } from 'node:fs';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { startOffice } from './harness';
-import { CUSTOMER_OTPS } from '../src/seed';
+import { CUSTOMER_OTPS } from '../src/demo/seed';
 
 // Other suites rely on the table at the top of the seed; it must tell the truth.
-const rows = readFileSync(new URL('../src/seed.ts', import.meta.url), 'utf8')
+const rows = readFileSync(new URL('../src/demo/seed.ts', import.meta.url), 'utf8')
   .split('\n')
   .map((line) => /^ \* \| (\d{4})\s+\| ([^|]+?)\s+\| ([^|]+?)\s+\| (\d{4}) \|/.exec(line))
   .filter((m) => m !== null)

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { checkCoordinate, checkOrderAmount, collectedPaise, formatPaise, formatWallet } from '../src/money';
-import { Refusal } from '../src/envelope';
+import { checkCoordinate, checkOrderAmount, collectedPaise, formatPaise, formatWallet } from '../src/rules/money';
+import { Refusal } from '../src/rules/refusal';
 import { dayOfStatementDate } from '../src/clock';
-import { escapeHtml, htmlToText } from '../src/invoiceHtml';
-import { sniffImage } from '../src/images';
+import { escapeHtml, htmlToText } from '../src/rules/invoiceHtml';
+import { sniffImage } from '../src/rules/images';
 
 describe('amount texts', () => {
   it.each([

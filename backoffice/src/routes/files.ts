@@ -2,9 +2,9 @@
 import type { FastifyInstance } from 'fastify';
 import { createReadStream, existsSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Deps } from '../context';
-import { fail } from '../envelope';
-import { INVOICE_NAME, PHOTO_NAME } from '../storage';
+import type { Deps } from '../http/endpoint';
+import { fail } from '../http/envelope';
+import { INVOICE_NAME, PHOTO_NAME } from '../store/files';
 
 const MIME: Record<string, string> = { jpg: 'image/jpeg', png: 'image/png', webp: 'image/webp' };
 

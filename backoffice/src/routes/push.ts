@@ -1,13 +1,15 @@
 // The browser build's push channel: an event stream per device token, opened with the driver's bearer
 // token, and the admin call that sends.
-import type { FastifyInstance } from 'fastify';
-import type { Deps } from '../context';
-import { Body } from '../body';
-import { fail, ok, Refusal } from '../envelope';
-import { sameSecret } from '../passwords';
-import { tooManyMessage } from '../limits';
-import { sessionOf } from '../sessions';
-import { markSeen, pruneStale, tokenOwner } from '../pushTokens';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { Deps } from '../http/endpoint';
+import { Body, id, objectOf, text } from '../http/bodies';
+import { fail, ok } from '../http/envelope';
+import { Refusal } from '../rules/refusal';
+import { sameSecret } from '../rules/passwords';
+import { tooManyMessage } from '../rules/limits';
+import { sessionOf } from '../store/sessions';
+import { driverExists } from '../store/drivers';
+import { markSeen, pruneStale, tokenOwner, tokensOf } from '../store/pushTokens';
 
 const KEEPALIVE_MS = 20_000;
 
@@ -43,7 +45,9 @@ export function pushRoutes(app: FastifyInstance, deps: Deps): void {
     deps.push.subscribe(token, session.digest, raw);
   });
 
-  app.post('/push/send', async (request, reply) => {
+  const sendBody = objectOf({ driver_id: id, title: text(500), body: text(4000) });
+  // The admin key is checked before the body, so a stranger learns nothing about it.
+  const admin = async (request: FastifyRequest, reply: FastifyReply) => {
     const wait = deps.limits.adminAddress.wait(request.ip);
     if (wait > 0) return reply.code(429).send(fail(tooManyMessage(wait)));
     const key = request.headers['x-admin-key'];
@@ -51,19 +55,18 @@ export function pushRoutes(app: FastifyInstance, deps: Deps): void {
       deps.limits.adminAddress.hit(request.ip);
       return reply.code(401).send(fail('Not authorised: a valid x-admin-key is needed.'));
     }
+  };
+  app.post('/push/send', { schema: { body: sendBody }, preValidation: admin }, async (request) => {
     try {
       const body = new Body(request.body);
       const driverId = body.id('driver_id');
       const title = body.text('title', 500);
       const text = body.text('body', 4000);
-      const driver = deps.db.prepare('SELECT id FROM drivers WHERE id = ?').get(driverId);
-      if (!driver) return fail('Driver not found.');
+      if (!driverExists(deps.db, driverId)) return fail('Driver not found.');
       for (const stale of pruneStale(deps)) deps.push.forgetDevice(stale);
-      const tokens = deps.db
-        .prepare('SELECT token FROM push_tokens WHERE driver_id = ? ORDER BY seen_at')
-        .all(driverId) as { token: string }[];
+      const tokens = tokensOf(deps, driverId);
       // Only devices with an open stream count as reached; the others get it when they connect.
-      const delivered = tokens.filter(({ token }) => deps.push.send(token, { title, body: text })).length;
+      const delivered = tokens.filter((token) => deps.push.send(token, { title, body: text })).length;
       return ok(`Message sent to ${delivered} device(s).`, { delivered, waiting: tokens.length - delivered });
     } catch (e) {
       if (e instanceof Refusal) return fail(e.message);

@@ -1,6 +1,6 @@
 // The invoice document, a self-contained HTML page; every value is escaped.
 import { formatPaise } from './money';
-import type { ItemRow, OrderRow } from './orders';
+import { isLive, type ItemRow, type OrderRow } from './orderViews';
 import { charges } from './replies';
 
 export function escapeHtml(text: string): string {
@@ -23,7 +23,7 @@ export function htmlToText(html: string): string {
 }
 
 export function invoiceHtml(order: OrderRow, items: ItemRow[], issuedAt: string): string {
-  const live = items.filter((i) => i.order_status !== '6' && i.cancel_status !== '1');
+  const live = items.filter(isLive);
   const e = (s: string | null) => escapeHtml(s ?? '');
   const address = (html: string | null) => e(htmlToText(html ?? '')).replace(/\n/g, '<br>');
   const rows = live

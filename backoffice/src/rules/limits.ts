@@ -1,7 +1,7 @@
 // Counters of attempts in a time window, kept in memory: a restart forgets them, which only helps a
 // driver who was locked out.
-import type { Clock } from './clock';
-import { refuse } from './envelope';
+import type { Clock } from '../clock';
+import { refuse } from './refusal';
 
 const SWEEP_AT = 10_000;
 

@@ -55,13 +55,14 @@
  * Online 100.00 (1017's second item), Online 1180.00 (2020); three days ago Cash 625.00 (1017's first item
  * with the order's charges). Every delivered order's due amount is 0.00.
  */
-import type { Db } from './db';
-import type { Settings } from './config';
-import { hashPassword } from './passwords';
-import { localDateTime } from './clock';
-import { formatPaise } from './money';
-import type { ItemRow, OrderRow } from './orders';
-import { charges } from './replies';
+import type { Db } from '../store/db';
+import type { Settings } from '../config';
+import { hashPassword } from '../rules/passwords';
+import { localDateTime } from '../clock';
+import { formatPaise } from '../rules/money';
+import type { ItemRow, OrderRow } from '../rules/orderViews';
+import { charges } from '../rules/replies';
+import { ItemStatus, type ItemStatusCode } from '../rules/itemStatus';
 
 export const DEMO_DRIVER_ID = 7;
 export const OTHER_DRIVER_ID = 8;
@@ -185,7 +186,7 @@ const SERVICE_NAMES = [
 ];
 
 interface SeedItem {
-  status: '2' | '3' | '4' | '5' | '6';
+  status: ItemStatusCode;
   boy?: number;
   cancel?: boolean;
   zero?: boolean;
@@ -206,10 +207,14 @@ interface SeedOrder {
   cancelled?: boolean;
 }
 
-const his = (extra: Partial<SeedItem> = {}): SeedItem => ({ status: '4', boy: DEMO_DRIVER_ID, ...extra });
-const free = (extra: Partial<SeedItem> = {}): SeedItem => ({ status: '3', ...extra });
-const other = (): SeedItem => ({ status: '4', boy: OTHER_DRIVER_ID });
-const done = (): SeedItem => ({ status: '5', boy: DEMO_DRIVER_ID });
+const his = (extra: Partial<SeedItem> = {}): SeedItem => ({
+  status: ItemStatus.Assigned,
+  boy: DEMO_DRIVER_ID,
+  ...extra,
+});
+const free = (extra: Partial<SeedItem> = {}): SeedItem => ({ status: ItemStatus.Unassigned, ...extra });
+const other = (): SeedItem => ({ status: ItemStatus.Assigned, boy: OTHER_DRIVER_ID });
+const done = (): SeedItem => ({ status: ItemStatus.Delivered, boy: DEMO_DRIVER_ID });
 
 const DELIVERY: SeedOrder[] = [
   {
@@ -231,7 +236,12 @@ const DELIVERY: SeedOrder[] = [
     orderNote: 'Leave with the security guard if nobody answers',
     run: 'Start',
   },
-  { id: 1007, customer: 'Priya Nair', slot: SLOTS[0], items: [free(), free(), { status: '6', cancel: true }] },
+  {
+    id: 1007,
+    customer: 'Priya Nair',
+    slot: SLOTS[0],
+    items: [free(), free(), { status: ItemStatus.Cancelled, cancel: true }],
+  },
   { id: 1008, customer: 'François Gagné', slot: SLOTS[1], items: [free(), free()], wallet: 10000 },
   {
     id: 1009,
@@ -241,7 +251,12 @@ const DELIVERY: SeedOrder[] = [
   },
   { id: 1010, customer: 'Jürgen Müller', slot: SLOTS[3], items: [free(), free({ deliveryNote: 'Ring twice' })] },
   { id: 1011, customer: 'Kavya Reddy', slot: SLOTS[4], items: [free(), other()], orderedBy: 'Suresh Reddy' },
-  { id: 1012, customer: 'Inés Ibáñez', slot: SLOTS[5], items: [{ status: '2' }, { status: '2' }] },
+  {
+    id: 1012,
+    customer: 'Inés Ibáñez',
+    slot: SLOTS[5],
+    items: [{ status: ItemStatus.New }, { status: ItemStatus.New }],
+  },
   { id: 1013, customer: 'Noël Faure', slot: 'STANDARD DELIVERY 4-6 PM', items: [free(), free()] },
   { id: 1014, customer: 'Vikram Singh', slot: SLOTS[0], items: [free(), free()] },
   { id: 1015, customer: 'Björn Ødegaard', slot: SLOTS[2], items: [done(), done()] },
@@ -252,12 +267,18 @@ const DELIVERY: SeedOrder[] = [
     customer: 'Hélène Rousseau',
     slot: SLOTS[0],
     items: [
-      { status: '6', cancel: true, boy: DEMO_DRIVER_ID },
-      { status: '6', cancel: true, boy: DEMO_DRIVER_ID },
+      { status: ItemStatus.Cancelled, cancel: true, boy: DEMO_DRIVER_ID },
+      { status: ItemStatus.Cancelled, cancel: true, boy: DEMO_DRIVER_ID },
     ],
     cancelled: true,
   },
-  { id: 1019, customer: 'Arjun Das', slot: SLOTS[4], items: [{ status: '6', cancel: true }], cancelled: true },
+  {
+    id: 1019,
+    customer: 'Arjun Das',
+    slot: SLOTS[4],
+    items: [{ status: ItemStatus.Cancelled, cancel: true }],
+    cancelled: true,
+  },
   { id: 1020, customer: 'Sofía Castaño', slot: SLOTS[2], items: [other(), other()] },
 ];
 
@@ -479,7 +500,13 @@ export async function seed(db: Db, settings: Settings, now: Date, fresh = false)
           freeStage: free ? stage : id % 2 === 0 ? 'Order Placed' : 'Processing',
           driver: free || cancelled ? 0 : DEMO_DRIVER_ID,
         });
-        const code = cancelled ? '6' : free ? '3' : stage === 'Delivered' ? '5' : '4';
+        const code = cancelled
+          ? ItemStatus.Cancelled
+          : free
+            ? ItemStatus.Unassigned
+            : stage === 'Delivered'
+              ? ItemStatus.Delivered
+              : ItemStatus.Assigned;
         for (let i = 0; i < 2; i++) {
           const [name, total] = SERVICE_LINES[(n + i) % SERVICE_LINES.length];
           insertItem.run(

@@ -2,8 +2,17 @@
 import Database from 'better-sqlite3';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
+import type { Clock } from '../clock';
+import type { Settings } from '../config';
 
 export type Db = Database.Database;
+
+/** What the store's queries need besides their arguments. */
+export interface Store {
+  db: Db;
+  clock: Clock;
+  settings: Settings;
+}
 
 const SCHEMA = `
 CREATE TABLE IF NOT EXISTS drivers (

@@ -2,7 +2,7 @@
 import { randomBytes } from 'node:crypto';
 import { renameSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Image } from './images';
+import type { Image } from '../rules/images';
 
 export const PHOTO_NAME = /^[0-9a-f]{32}\.(jpg|png|webp)$/;
 export const INVOICE_NAME = /^[0-9a-f]{32}$/;

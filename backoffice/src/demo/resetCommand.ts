@@ -1,6 +1,6 @@
 // `npm run demo:reset`: starts today's demo day afresh in DATA_DIR (the back office may keep running).
-import { readSettings } from './config';
-import { resetDemo } from './demo';
+import { readSettings } from '../config';
+import { resetDemo } from './reset';
 
 const settings = readSettings();
 await resetDemo(settings, new Date());

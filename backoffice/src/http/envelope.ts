@@ -13,10 +13,3 @@ export function ok(message: string, data: unknown = {}): Envelope {
 export function fail(message: string): Envelope {
   return { error: true, message };
 }
-
-/** Thrown by handlers to answer a refusal; the route wrapper turns it into `fail(message)`. */
-export class Refusal extends Error {}
-
-export function refuse(message: string): never {
-  throw new Refusal(message);
-}

@@ -1,5 +1,5 @@
 // Amounts travel as texts with two decimals ("250.00") and are kept as whole paise.
-import { refuse } from './envelope';
+import { refuse } from './refusal';
 
 export function formatPaise(paise: number): string {
   const sign = paise < 0 ? '-' : '';

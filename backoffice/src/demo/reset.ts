@@ -2,10 +2,10 @@
 // invoices go; the admin key stays.
 import { existsSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Settings } from './config';
-import { openDatabase } from './db';
+import type { Settings } from '../config';
+import { openDatabase } from '../store/db';
 import { seed } from './seed';
-import { removeFile } from './storage';
+import { removeFile } from '../store/files';
 
 export async function resetDemo(settings: Settings, now: Date): Promise<void> {
   const { db } = openDatabase(settings.dataDir);

@@ -1,7 +1,7 @@
 // Bearer sessions: created at login, valid for TOKEN_TTL_DAYS after their last use, revoked at logout.
-import type { Deps } from './context';
-import { newToken, tokenDigest } from './passwords';
-import { localDateTime } from './clock';
+import type { Store } from './db';
+import { newToken, tokenDigest } from '../rules/passwords';
+import { localDateTime } from '../clock';
 
 export interface Session {
   driver: number;
@@ -13,9 +13,9 @@ const DAY_MS = 86_400_000;
 const SLIDE_STEP_MS = 3_600_000;
 const BEARER = /^Bearer ([A-Za-z0-9_-]{20,200})$/;
 
-const ttlMs = (deps: Deps) => deps.settings.tokenTtlDays * DAY_MS;
+const ttlMs = (deps: Store) => deps.settings.tokenTtlDays * DAY_MS;
 
-export function openSession(deps: Deps, driver: number): string {
+export function openSession(deps: Store, driver: number): string {
   const now = deps.clock();
   const token = newToken();
   deps.db.prepare('DELETE FROM sessions WHERE expires_at <= ?').run(now.getTime());
@@ -26,7 +26,7 @@ export function openSession(deps: Deps, driver: number): string {
 }
 
 /** The live session of an `Authorization` header, or null when there is none, or it expired or was revoked. */
-export function sessionOf(deps: Deps, authorization: string | undefined): Session | null {
+export function sessionOf(deps: Store, authorization: string | undefined): Session | null {
   const m = BEARER.exec(authorization ?? '');
   if (!m) return null;
   const digest = tokenDigest(m[1]);
@@ -44,7 +44,6 @@ export function sessionOf(deps: Deps, authorization: string | undefined): Sessio
   return { driver: row.driver_id, digest };
 }
 
-export function closeSession(deps: Deps, session: Session): void {
+export function closeSession(deps: Store, session: Session): void {
   deps.db.prepare('DELETE FROM sessions WHERE token_hash = ?').run(session.digest);
-  deps.push.closeSession(session.digest);
 }

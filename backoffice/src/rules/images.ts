@@ -1,5 +1,5 @@
 // Photos arrive as Base64; only real JPEG, PNG or WebP bytes under the size limit are kept.
-import { refuse } from './envelope';
+import { refuse } from './refusal';
 
 export const MAX_IMAGE_BYTES = 10 * 1024 * 1024;
 // Longer than any body we accept, so that an oversized photo gets the size message, not a length one.

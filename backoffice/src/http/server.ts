@@ -3,25 +3,22 @@ import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import cors from '@fastify/cors';
 import { existsSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { readSettings, type Settings } from './config';
-import { openDatabase } from './db';
-import { seed } from './seed';
-import type { Clock } from './clock';
-import { PushHub } from './push';
-import type { Deps } from './context';
+import { readSettings, type Settings } from '../config';
+import type { Clock } from '../clock';
+import { openDatabase } from '../store/db';
+import { adminKey } from '../store/adminKey';
+import { createLimits } from '../rules/limits';
+import { seed } from '../demo/seed';
+import { accountRoutes } from '../routes/account';
+import { orderRoutes } from '../routes/orders';
+import { orderActionRoutes } from '../routes/orderActions';
+import { pushRoutes } from '../routes/push';
+import { fileRoutes } from '../routes/files';
+import { PushHub } from './pushHub';
+import type { Deps } from './endpoint';
 import { fail } from './envelope';
 import { registerJsonBody } from './jsonBody';
-import { adminKey } from './adminKey';
-import { createLimits } from './limits';
-import { accountRoutes } from './routes/account';
-import { orderListRoutes } from './routes/orderLists';
-import { driverRoutes } from './routes/driverRoutes';
-import { assignRoutes } from './routes/assign';
-import { settleRoutes } from './routes/settle';
-import { walletRoutes } from './routes/wallet';
-import { documentRoutes } from './routes/documents';
-import { pushRoutes } from './routes/push';
-import { fileRoutes } from './routes/files';
+import { SCHEMA_OPTIONS, schemaRefusal } from './bodies';
 import { serveAppFiles } from './staticFiles';
 
 export interface ServerOptions {
@@ -38,7 +35,7 @@ declare module 'fastify' {
   }
 }
 
-// Every body is small, except the two that carry a photo (see PHOTO_BODY_LIMIT in context.ts).
+// Every body is small, except the two that carry a photo (see PHOTO_BODY_LIMIT in endpoint.ts).
 const BODY_LIMIT = 64 * 1024;
 // A request, body included, must arrive within REQUEST_TIMEOUT_MS; the check runs every second.
 const REQUEST_TIMEOUT_MS = 15_000;
@@ -85,6 +82,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     connectionTimeout: 60_000,
     keepAliveTimeout: 10_000,
     http: { connectionsCheckingInterval: 1000, headersTimeout: 10_000 },
+    ajv: SCHEMA_OPTIONS,
     logger: options.logger
       ? { level: 'info', serializers: { req: (r) => ({ method: r.method, url: String(r.url).split('?')[0] }) } }
       : false,
@@ -107,6 +105,12 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   registerJsonBody(app);
 
   app.setErrorHandler((error: FastifyError, request, reply) => {
+    // A body that its route's schema refuses is answered like every other refusal.
+    if (error.validation)
+      return reply
+        .code(200)
+        .header('cache-control', 'no-store')
+        .send(fail(schemaRefusal(error, request.body)));
     if (request.url.startsWith('/api/') && (error.statusCode ?? 500) < 500) {
       return reply.code(200).send(fail(bodyErrorMessage(error)));
     }
@@ -118,12 +122,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
 
   app.get('/health', async () => ({ ok: true }));
   accountRoutes(app, deps);
-  orderListRoutes(app, deps);
-  driverRoutes(app, deps);
-  assignRoutes(app, deps);
-  settleRoutes(app, deps);
-  walletRoutes(app, deps);
-  documentRoutes(app, deps);
+  orderRoutes(app, deps);
+  orderActionRoutes(app, deps);
   pushRoutes(app, deps);
   fileRoutes(app, deps);
 

@@ -1,51 +1,41 @@
 // The JSON shapes the app reads: every id and amount is a text.
-import type { Db } from './db';
 import { formatPaise, formatWallet } from './money';
-import type { ItemRow, OrderRow, View } from './orders';
+import { ItemStatus } from './itemStatus';
+import { isLive, type ItemRow, type OrderRow, type View } from './orderViews';
 
 const STATUS_NAMES: Record<string, string> = {
-  '2': '',
-  '3': 'Un-Assign',
-  '4': 'Assign',
-  '5': 'Delivered',
-  '6': 'Canceled',
+  [ItemStatus.New]: '',
+  [ItemStatus.Unassigned]: 'Un-Assign',
+  [ItemStatus.Assigned]: 'Assign',
+  [ItemStatus.Delivered]: 'Delivered',
+  [ItemStatus.Cancelled]: 'Canceled',
 };
 
 const sum = (items: ItemRow[]) => items.reduce((s, i) => s + i.total_amount, 0);
-const isLive = (i: ItemRow) => i.order_status !== '6' && i.cancel_status !== '1';
 
 export function charges(order: OrderRow): number {
   return order.delivery_cost + order.p_delivery_cost + order.conv_cost + order.adj_cost;
 }
 
-function deliveredBatches(db: Db, orderId: number): number[][] {
-  const rows = db.prepare('SELECT item_ids FROM deliveries WHERE order_id = ? ORDER BY id').all(orderId) as {
-    item_ids: string;
-  }[];
-  return rows.map((r) => (JSON.parse(r.item_ids) as string[]).map(Number));
+/** One recorded delivery of an order: the items it took and what was collected at it, in paise. */
+export interface Collection {
+  itemIds: number[];
+  paid: number;
 }
 
 /**
  * Whether a delivery order's own charges and wallet belong to a selection of its items: they are settled
- * once, with the first delivered batch, so a second batch does not charge them again.
+ * once, with the first delivered batch, so a second batch does not charge them again. `deliveries` are the
+ * order's deliveries, oldest first.
  */
-export function chargesApply(db: Db, order: OrderRow, itemIds: number[], status: string): boolean {
-  const batches = deliveredBatches(db, order.id);
-  if (batches.length === 0) return true;
-  return status === 'DETAILS' && batches[0].some((id) => itemIds.includes(id));
+export function chargesApply(deliveries: Collection[], itemIds: number[], status: string): boolean {
+  if (deliveries.length === 0) return true;
+  return status === 'DETAILS' && deliveries[0].itemIds.some((id) => itemIds.includes(id));
 }
 
 /** What was collected at the deliveries that took any of `itemIds`. */
-export function collectedFor(db: Db, orderId: number, itemIds: number[]): number {
-  const rows = db
-    .prepare(
-      `SELECT d.item_ids, coalesce(sum(p.amount), 0) AS paid FROM deliveries d
-      LEFT JOIN payments p ON p.delivery_id = d.id WHERE d.order_id = ? GROUP BY d.id`,
-    )
-    .all(orderId) as { item_ids: string; paid: number }[];
-  return rows
-    .filter((r) => (JSON.parse(r.item_ids) as string[]).some((id) => itemIds.includes(Number(id))))
-    .reduce((sum, r) => sum + r.paid, 0);
+export function collectedFor(deliveries: Collection[], itemIds: number[]): number {
+  return deliveries.filter((d) => d.itemIds.some((id) => itemIds.includes(id))).reduce((total, d) => total + d.paid, 0);
 }
 
 export function photoUrl(base: string, name: string): string {

@@ -1,0 +1,98 @@
+// What every route needs, and the wrapper that turns handler outcomes into envelopes.
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { Store } from '../store/db';
+import type { Limits } from '../rules/limits';
+import { Refusal, refuse } from '../rules/refusal';
+import { sessionOf, type Session } from '../store/sessions';
+import type { PushHub } from './pushHub';
+import { Body, type BodySchema } from './bodies';
+import { fail, type Envelope } from './envelope';
+
+export interface Deps extends Store {
+  push: PushHub;
+  photosDir: string;
+  invoicesDir: string;
+  limits: Limits;
+}
+
+export interface Call {
+  body: Body;
+  request: FastifyRequest;
+  /** The driver that the bearer token belongs to; refused when there is none or it is not valid. */
+  driver(): number;
+  /** The same, checked against the driver id that the body names under `key`. */
+  driverNamed(key: string): number;
+  /** The caller's session (refused like `driver` when there is none). */
+  session(): Session;
+  /** Where the back office is reached, for absolute addresses in replies (PUBLIC_URL). */
+  base(): string;
+}
+
+export const SIGN_IN_AGAIN = 'Please login again.';
+
+export function makeCall(deps: Deps, request: FastifyRequest): Call {
+  const body = new Body(request.body);
+  let found: Session | undefined;
+  const session = () => {
+    found ??= sessionOf(deps, request.headers.authorization) ?? refuse(SIGN_IN_AGAIN);
+    return found;
+  };
+  const driver = () => session().driver;
+  return {
+    body,
+    request,
+    driver,
+    session,
+    driverNamed(key) {
+      const named = body.id(key);
+      const signedIn = driver();
+      if (named !== signedIn) refuse('This request is for another driver; please login again.');
+      return signedIn;
+    },
+    base: () => deps.settings.publicUrl,
+  };
+}
+
+export type Handler = (call: Call, deps: Deps) => Envelope | Promise<Envelope>;
+
+/** The body limit of the two endpoints that carry a photo: a 10 MB picture in Base64 and the other keys. */
+export const PHOTO_BODY_LIMIT = 15 * 1024 * 1024;
+
+export interface EndpointOptions {
+  bodyLimit?: number;
+  /** The route names no driver in its body: the token is checked before the body's keys. */
+  tokenFirst?: boolean;
+}
+
+export function endpoint(
+  app: FastifyInstance,
+  deps: Deps,
+  name: string,
+  body: BodySchema,
+  handler: Handler,
+  options: EndpointOptions = {},
+): void {
+  app.post(
+    `/api/v1/delivery/${name}`,
+    {
+      bodyLimit: options.bodyLimit,
+      schema: { body },
+      preValidation: options.tokenFirst
+        ? async (request, reply) => {
+            if (sessionOf(deps, request.headers.authorization) === null)
+              return reply.header('cache-control', 'no-store').send(fail(SIGN_IN_AGAIN));
+          }
+        : undefined,
+    },
+    async (request, reply) => {
+      reply.header('cache-control', 'no-store');
+      try {
+        return await handler(makeCall(deps, request), deps);
+      } catch (e) {
+        if (e instanceof Refusal) return fail(e.message);
+        request.log.error(e);
+        return fail('Something went wrong on our side; please try again.');
+      }
+    },
+  );
+}

@@ -1,0 +1,117 @@
+// Orders as a driver sees them: the same order may stand in several groups, one per view of its items.
+import { ItemStatus, type ItemStatusCode } from './itemStatus';
+
+export interface OrderRow {
+  id: number;
+  type: 'delivery' | 'service';
+  customer_name: string | null;
+  ordered_by: string | null;
+  phone1: string | null;
+  phone2: string | null;
+  d_phone1: string | null;
+  d_phone2: string | null;
+  area: string | null;
+  d_area: string | null;
+  pickup_address: string | null;
+  delivery_address: string | null;
+  delivery_time: string | null;
+  payment_mode: string;
+  otp: string;
+  delivery_note: string;
+  latitude: string | null;
+  longitude: string | null;
+  d_latitude: string | null;
+  d_longitude: string | null;
+  show_run: number;
+  show_run_text: string;
+  invoice_send: string;
+  image: string;
+  cancelled: number;
+  delivery_cost: number;
+  p_delivery_cost: number;
+  conv_cost: number;
+  adj_cost: number;
+  wallet: number;
+  service_status: string | null;
+  service_free_status: string | null;
+  driver_id: number;
+}
+
+export interface ItemRow {
+  id: number;
+  order_id: number;
+  item_id: string;
+  product_name: string;
+  item_measurement: string;
+  item_cost: number;
+  item_dressing_cost: number;
+  total_amount: number;
+  note: string;
+  delivery_note: string;
+  order_status: string;
+  cancel_status: string;
+  delivery_boy_id: number;
+}
+
+export type Group = 'assing' | 'others' | 'deliverd' | 'cancel';
+
+export interface View {
+  group: Group;
+  code: ItemStatusCode;
+  items: ItemRow[];
+}
+
+export const FREE_STAGES = ['Processing', 'Order Placed'];
+export const HELD_STAGES = ['Out For Pickup', 'Picked', 'Out For Delivery'];
+
+/** A free item that a driver could still take and collect for. */
+export function isTakeable(item: ItemRow): boolean {
+  return (
+    (item.order_status === ItemStatus.New || item.order_status === ItemStatus.Unassigned) &&
+    item.delivery_boy_id === 0 &&
+    item.cancel_status !== '1' &&
+    item.total_amount !== 0
+  );
+}
+
+/** An item on `driver`'s list, not yet delivered. */
+export const isHeldBy = (item: ItemRow, driver: number) =>
+  item.order_status === ItemStatus.Assigned && item.delivery_boy_id === driver;
+
+export const isDeliveredBy = (item: ItemRow, driver: number) =>
+  item.order_status === ItemStatus.Delivered && item.delivery_boy_id === driver;
+
+/** An item that still counts in the order's amounts. */
+export const isLive = (item: ItemRow) => item.order_status !== ItemStatus.Cancelled && item.cancel_status !== '1';
+
+export function viewsOf(order: OrderRow, items: ItemRow[], driverId: number): View[] {
+  const views: View[] = [];
+  if (order.type === 'service') {
+    const mine = order.driver_id === driverId;
+    const stage = order.service_status ?? '';
+    if (order.cancelled) {
+      if (mine || order.driver_id === 0) views.push({ group: 'cancel', code: ItemStatus.Cancelled, items });
+    } else if (order.driver_id === 0 && FREE_STAGES.includes(stage))
+      views.push({ group: 'others', code: ItemStatus.Unassigned, items });
+    else if (mine && HELD_STAGES.includes(stage)) views.push({ group: 'assing', code: ItemStatus.Assigned, items });
+    else if (mine && stage === 'Delivered') views.push({ group: 'deliverd', code: ItemStatus.Delivered, items });
+    return views;
+  }
+  if (order.cancelled) {
+    if (items.some((i) => i.delivery_boy_id === 0 || i.delivery_boy_id === driverId))
+      views.push({ group: 'cancel', code: ItemStatus.Cancelled, items });
+    return views;
+  }
+  const held = items.filter((i) => isHeldBy(i, driverId));
+  if (held.length) views.push({ group: 'assing', code: ItemStatus.Assigned, items: held });
+  const takeable = items.filter(isTakeable);
+  if (takeable.length) {
+    const code = takeable.some((i) => i.order_status === ItemStatus.Unassigned)
+      ? ItemStatus.Unassigned
+      : ItemStatus.New;
+    views.push({ group: 'others', code, items: takeable });
+  }
+  const delivered = items.filter((i) => isDeliveredBy(i, driverId));
+  if (delivered.length) views.push({ group: 'deliverd', code: ItemStatus.Delivered, items: delivered });
+  return views;
+}
