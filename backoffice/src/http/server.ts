@@ -51,6 +51,8 @@ function bodyErrorMessage(error: FastifyError): string {
       return 'The request body is empty.';
     case 'FENNARO_JSON_TOO_DEEP':
       return 'The request is nested too deeply.';
+    case 'FENNARO_JSON_TOO_WIDE':
+      return 'The request holds too many values.';
     default:
       return error.statusCode === 400
         ? 'The request body is not valid JSON.'
