@@ -1,6 +1,7 @@
 // Builds the back office: database, seed, CORS, the API, files, push and (optionally) the web app.
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import cors from '@fastify/cors';
+import compress from '@fastify/compress';
 import { existsSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { readSettings, type Settings } from '../config';
@@ -102,6 +103,10 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     allowedHeaders: ['Content-Type', 'Authorization'],
     maxAge: 600,
   });
+
+  // Replies (an `orders` of thousands of orders is megabytes of JSON) go out as brotli or gzip when the
+  // client takes it; photos are not compressible and the app's files come compressed at build time.
+  await app.register(compress, { encodings: ['br', 'gzip'] });
 
   // Body faults on the API are answered as envelopes, so the app shows what is wrong.
   registerJsonBody(app);

@@ -5,13 +5,16 @@ import { endpoint, type Deps } from '../http/endpoint';
 import { id, objectOf, text } from '../http/bodies';
 import { ok } from '../http/envelope';
 import { refuse } from '../rules/refusal';
-import { hashPassword, verifyOrDummy } from '../rules/passwords';
+import { hashesBusy, hashPassword, verifyOrDummy } from '../rules/passwords';
+import { BusyError } from '../rules/taskQueue';
 import { refuseWhileLimited } from '../rules/limits';
 import { localDateTime } from '../clock';
 import { closeSession, openSession } from '../store/sessions';
 import { addResetRequest, driverByEmail, setPasswordHash } from '../store/drivers';
 
 export const RESET_MESSAGE = 'If this e-mail belongs to a driver, a reset link has been sent to it.';
+
+export const BUSY = 'The service is busy; please try again in a moment.';
 
 const signIn = objectOf({ email: text(320), password: text(1000) });
 
@@ -28,18 +31,24 @@ export function accountRoutes(app: FastifyInstance, deps: Deps): void {
       const password = body.text('password', 1000);
       if (email === '') refuse('Please enter email id.');
       if (password === '') refuse('Please enter Password.');
-      const emailKey = email.trim().toLowerCase();
+      const pairKey = `${email.trim().toLowerCase()} ${request.ip}`;
       refuseWhileLimited([
-        [limits.loginEmail, emailKey],
+        [limits.loginPair, pairKey],
         [limits.loginAddress, request.ip],
       ]);
+      if (hashesBusy()) refuse(BUSY);
       // Counted before the slow check, so that a burst of parallel guesses is cut off at the limit too.
-      limits.loginEmail.hit(emailKey);
+      limits.loginPair.hit(pairKey);
       limits.loginAddress.hit(request.ip);
       const driver = driverByEmail(db, email.trim());
-      const verdict = await verifyOrDummy(password, driver?.password_hash);
+      const verdict = await verifyOrDummy(password, driver?.password_hash).catch((e: unknown) => {
+        if (!(e instanceof BusyError)) throw e;
+        limits.loginPair.release(pairKey);
+        limits.loginAddress.release(request.ip);
+        return refuse(BUSY);
+      });
       if (!verdict.ok || !driver) refuse('Invalid email or password.');
-      limits.loginEmail.forget(emailKey);
+      limits.loginPair.forget(pairKey);
       limits.loginAddress.release(request.ip);
       if (verdict.stale) setPasswordHash(db, driver.id, await hashPassword(password));
       const token = openSession(deps, driver.id);
