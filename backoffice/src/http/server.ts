@@ -1,5 +1,5 @@
 // Builds the back office: database, seed, CORS, the API, files, push and (optionally) the web app.
-import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import Fastify, { LogController, type FastifyError, type FastifyInstance } from 'fastify';
 import cors from '@fastify/cors';
 import compress from '@fastify/compress';
 import { existsSync, mkdirSync } from 'node:fs';
@@ -21,11 +21,15 @@ import { fail } from './envelope';
 import { registerJsonBody } from './jsonBody';
 import { SCHEMA_OPTIONS, schemaRefusal } from './bodies';
 import { serveAppFiles } from './staticFiles';
+import { capConnections } from './connectionCaps';
+import { isClientAbort, loggerOptions, logRequests, type LogLine } from './requestLog';
 
 export interface ServerOptions {
   settings?: Partial<Settings>;
   clock?: Clock;
   logger?: boolean;
+  /** Where the log goes instead of standard output or LOG_FILE (tests read it). */
+  logTo?: LogLine;
   /** Where to say things the operator must see once (a newly made admin key). */
   announce?: (line: string) => void;
 }
@@ -61,6 +65,11 @@ function bodyErrorMessage(error: FastifyError): string {
   }
 }
 
+/** A number of hops trusts that many proxies nearest to us, whatever their addresses. */
+function trustedProxies(trust: Settings['trustProxy']) {
+  return typeof trust === 'number' ? (_address: string, hop: number) => hop < trust : trust;
+}
+
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
   const given: Settings = { ...readSettings(), ...options.settings };
   const clock = options.clock ?? (() => new Date());
@@ -86,10 +95,17 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     keepAliveTimeout: 10_000,
     http: { connectionsCheckingInterval: 1000, headersTimeout: 10_000 },
     ajv: SCHEMA_OPTIONS,
-    logger: options.logger
-      ? { level: 'info', serializers: { req: (r) => ({ method: r.method, url: String(r.url).split('?')[0] }) } }
-      : false,
+    logger: options.logger || options.logTo ? loggerOptions(settings, options.logTo) : false,
+    // Fastify's own two lines per request give way to the one line of requestLog.ts.
+    logController: new LogController({ disableRequestLogging: true }),
+    trustProxy: trustedProxies(settings.trustProxy),
   });
+  // Behind a trusted proxy every socket comes from the proxy: its own caps are the ones per client.
+  capConnections(app.server, {
+    total: settings.maxConnections,
+    perAddress: settings.trustProxy === false ? settings.maxConnectionsPerAddress : 0,
+  });
+  logRequests(app);
   const deps: Deps = { db, settings, clock, push: new PushHub(), photosDir, invoicesDir, limits: createLimits(clock) };
   app.decorate('deps', deps);
   app.addHook('onClose', async () => {
@@ -123,6 +139,10 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     }
     // The file server refuses a path that leaves its folder (403) or names nothing (404): not found.
     if (error.statusCode === 403 || error.statusCode === 404) return reply.code(404).send(fail('Not found.'));
+    if (isClientAbort(error, request)) {
+      request.log.info({ code: error.code }, 'client closed the connection');
+      return reply.code(400).send(fail(bodyErrorMessage(error)));
+    }
     request.log.error(error);
     return reply.code(error.statusCode ?? 500).send(fail(bodyErrorMessage(error)));
   });
