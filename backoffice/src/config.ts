@@ -77,7 +77,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     tokenTtlDays: positive(env, 'TOKEN_TTL_DAYS', 30),
     pushTokenTtlDays: positive(env, 'PUSH_TOKEN_TTL_DAYS', 30),
     maxAmount: positive(env, 'MAX_AMOUNT', 1_000_000),
-    recentDays: Math.ceil(positive(env, 'RECENT_DAYS', 7)),
+    recentDays: Math.ceil(positive(env, 'RECENT_DAYS', 3)),
     trustProxy: trustProxyOf(env.TRUST_PROXY),
     maxConnections: positive(env, 'MAX_CONNECTIONS', 16_000),
     maxConnectionsPerAddress: Number(env.MAX_CONNECTIONS_PER_ADDRESS ?? 64),

@@ -1,5 +1,6 @@
 // The orders one driver can see, chosen in SQL through the indexes of db.ts rather than by reading every
 // order: his open items, the free ones, and what he delivered or saw cancelled since a given time.
+import type { Statement } from 'better-sqlite3';
 import type { Db } from './db';
 import type { ItemRow, OrderRow } from '../rules/orderViews';
 import { localDateTime } from '../clock';
@@ -40,28 +41,41 @@ export const SELECTIONS = { OPEN, DELIVERED, CANCELLED };
 
 const ids = (rows: unknown[]) => (rows as { id: number }[]).map((r) => r.id);
 
+const AMONG = 'IN (SELECT value FROM json_each(?))';
+const FETCH = {
+  orders: `SELECT * FROM orders WHERE id ${AMONG} ORDER BY id`,
+  items: `SELECT * FROM items WHERE order_id ${AMONG} ORDER BY id`,
+  everDelivered: `SELECT DISTINCT order_id AS id FROM deliveries WHERE order_id ${AMONG}`,
+};
+
+// Compiled once per database: `orders` is the request asked most often.
+const compiled = new WeakMap<Db, Map<string, Statement>>();
+function statement(db: Db, sql: string): Statement {
+  let cache = compiled.get(db);
+  if (!cache) compiled.set(db, (cache = new Map()));
+  let found = cache.get(sql);
+  if (!found) cache.set(sql, (found = db.prepare(sql)));
+  return found;
+}
+
 /** `since` is a local date-time text as the tables keep it ("YYYY-MM-DD HH:MM:SS"). */
 export function driverOrders(db: Db, driver: number, since: string): DriverOrders {
   const args = { driver, since };
-  const delivered = ids(db.prepare(DELIVERED).all(args));
-  const cancelled = ids(db.prepare(CANCELLED).all(args));
-  const wanted = JSON.stringify([...new Set([...ids(db.prepare(OPEN).all(args)), ...delivered, ...cancelled])]);
-  const among = 'IN (SELECT value FROM json_each(?))';
-  const orders = db.prepare(`SELECT * FROM orders WHERE id ${among} ORDER BY id`).all(wanted) as OrderRow[];
+  const delivered = ids(statement(db, DELIVERED).all(args));
+  const cancelled = ids(statement(db, CANCELLED).all(args));
+  const wanted = JSON.stringify([...new Set([...ids(statement(db, OPEN).all(args)), ...delivered, ...cancelled])]);
+  const orders = statement(db, FETCH.orders).all(wanted) as OrderRow[];
   const itemsByOrder = new Map<number, ItemRow[]>();
-  for (const item of db.prepare(`SELECT * FROM items WHERE order_id ${among} ORDER BY id`).all(wanted) as ItemRow[]) {
+  for (const item of statement(db, FETCH.items).all(wanted) as ItemRow[]) {
     const list = itemsByOrder.get(item.order_id) ?? [];
     list.push(item);
     itemsByOrder.set(item.order_id, list);
   }
-  const everDelivered = new Set(
-    ids(db.prepare(`SELECT DISTINCT order_id AS id FROM deliveries WHERE order_id ${among}`).all(wanted)),
-  );
   return {
     orders,
     itemsByOrder,
     recentlyDelivered: new Set(delivered),
     recentlyCancelled: new Set(cancelled),
-    everDelivered,
+    everDelivered: new Set(ids(statement(db, FETCH.everDelivered).all(wanted))),
   };
 }
