@@ -35,6 +35,13 @@ export interface Settings {
   logFileMaxBytes: number;
 }
 
+function wholeOrNone(env: NodeJS.ProcessEnv, name: string, fallback: number): number {
+  const value = Number(env[name] ?? fallback);
+  if (!Number.isInteger(value) || value < 0)
+    throw new Error(`${name} must be a whole number, 0 for none: ${env[name]}`);
+  return value;
+}
+
 function trustProxyOf(value: string | undefined): Settings['trustProxy'] {
   const v = (value ?? '').trim();
   if (v === '' || v === '0' || v === 'false') return false;
@@ -80,7 +87,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     recentDays: Math.ceil(positive(env, 'RECENT_DAYS', 3)),
     trustProxy: trustProxyOf(env.TRUST_PROXY),
     maxConnections: positive(env, 'MAX_CONNECTIONS', 16_000),
-    maxConnectionsPerAddress: Number(env.MAX_CONNECTIONS_PER_ADDRESS ?? 64),
+    maxConnectionsPerAddress: wholeOrNone(env, 'MAX_CONNECTIONS_PER_ADDRESS', 64),
     logFile: env.LOG_FILE ?? '',
     logFileMaxBytes: positive(env, 'LOG_FILE_MAX_MB', 10) * 1024 * 1024,
   };
