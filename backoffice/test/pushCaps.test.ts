@@ -8,13 +8,15 @@ class FakeStream extends EventEmitter {
   ended = false;
   socketEnded = false;
   written: string[] = [];
-  socket = { end: () => (this.socketEnded = true) };
+  socket: { end: () => void } | null = { end: () => (this.socketEnded = true) };
   write(text: string) {
     this.written.push(text);
     return true;
   }
   end(done?: () => void) {
     this.ended = true;
+    // As a real response does, it lets go of its socket once finished.
+    this.socket = null;
     done?.();
     setImmediate(() => this.emit('close'));
     return this;

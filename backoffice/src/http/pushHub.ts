@@ -21,7 +21,9 @@ export const MAX_STREAMS_PER_SESSION = 4;
 
 /** Ends a stream and its connection, so that a closed stream holds no socket either. */
 function closeStream(stream: Stream): void {
-  stream.raw.end(() => stream.raw.socket?.end());
+  // Taken first: a response lets go of its socket once it has finished.
+  const socket = stream.raw.socket;
+  stream.raw.end(() => socket?.end());
 }
 
 /** Takes `stream` out of `list`; false when it was not there. */
