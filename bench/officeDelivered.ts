@@ -26,7 +26,8 @@ async function measure(mode: 'NORMAL' | 'FULL'): Promise<Figures> {
       payment: 'PAY',
       cash: '450',
       online: '',
-      order_amount: '449.5',
+      // The order's final amount (810.00) with its charges, as the first delivery of these items.
+      order_amount: '810',
       reason: '',
       otp: '3172',
       latitude: '12.9',
@@ -46,7 +47,10 @@ async function measure(mode: 'NORMAL' | 'FULL'): Promise<Figures> {
       });
       latencies.push(performance.now() - t);
       if ((r.json() as { error: unknown }).error !== false) throw new Error(r.body);
+      // Back to undelivered, so that each round records the same first delivery.
       db.prepare("UPDATE items SET order_status = '4' WHERE order_id = 1003").run();
+      db.prepare('DELETE FROM payments WHERE order_id = 1003').run();
+      db.prepare('DELETE FROM deliveries WHERE order_id = 1003').run();
     }
     return figures(latencies, 1);
   } finally {

@@ -19,9 +19,15 @@ if (built < sources) {
   const r = spawnSync('npx', ['vite', 'build'], { stdio: 'inherit' });
   if (r.status !== 0) process.exit(r.status ?? 1);
 }
-const child = spawn('npx', ['tsx', 'backoffice/src/main.ts'], {
+// Node runs the server itself (no npx in between), so a signal sent to it arrives.
+const child = spawn(process.execPath, ['--import', 'tsx', 'backoffice/src/main.ts'], {
   stdio: 'inherit',
   env: { ...process.env, SERVE_APP: '1' },
 });
-child.on('exit', (code) => process.exit(code ?? 0));
+child.on('exit', (code, signal) => process.exit(code ?? (signal ? 1 : 0)));
 for (const sig of ['SIGINT', 'SIGTERM']) process.on(sig, () => child.kill(sig));
+// npm may end without passing a SIGTERM on; when our parent is gone, the server stops too.
+const parent = process.ppid;
+setInterval(() => {
+  if (process.ppid !== parent) child.kill('SIGTERM');
+}, 500).unref();

@@ -17,6 +17,9 @@ export interface Settings {
   /** Scheme, host and port that links in replies start with; "" for the listen address. */
   publicUrl: string;
   tokenTtlDays: number;
+  /** The longest a session lives after its login, however often it is used. */
+  sessionMaxDays: number;
+  sessionsPerDriver: number;
   pushTokenTtlDays: number;
   /** The largest amount, in rupees, that `delivered` takes. */
   maxAmount: number;
@@ -60,6 +63,12 @@ function positive(env: NodeJS.ProcessEnv, name: string, fallback: number): numbe
   return value;
 }
 
+function whole(env: NodeJS.ProcessEnv, name: string, fallback: number): number {
+  const value = positive(env, name, fallback);
+  if (!Number.isInteger(value)) throw new Error(`${name} must be a whole number: ${env[name]}`);
+  return value;
+}
+
 const DEFAULT_ORIGINS =
   'https://localhost,http://localhost,capacitor://localhost,http://127.0.0.1:5173,http://localhost:5173';
 
@@ -82,6 +91,8 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     joinLink: env.JOIN_LINK ?? 'https://fennaro.example/join',
     publicUrl: env.PUBLIC_URL ?? '',
     tokenTtlDays: positive(env, 'TOKEN_TTL_DAYS', 30),
+    sessionMaxDays: positive(env, 'SESSION_MAX_DAYS', 90),
+    sessionsPerDriver: whole(env, 'SESSIONS_PER_DRIVER', 10),
     pushTokenTtlDays: positive(env, 'PUSH_TOKEN_TTL_DAYS', 30),
     maxAmount: positive(env, 'MAX_AMOUNT', 1_000_000),
     recentDays: Math.ceil(positive(env, 'RECENT_DAYS', 3)),

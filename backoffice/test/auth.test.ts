@@ -83,6 +83,56 @@ describe('driver-scoped endpoints', () => {
   });
 });
 
+describe('an order shared between drivers', () => {
+  // Order 1002: 10021 and 10022 on driver 7's list, 10023 free, so driver 8 sees it under Others.
+  // Order 1005: 10051 driver 7's, 10052 driver 8's. Order 1008: every item free.
+  const onOrder = (order: string): [name: string, body: Record<string, string>, table: string][] => [
+    ['uploadAddressImage', { delivery_boy_id: '8', order_id: order, image: PNG_BASE64, type: 'delivery' }, 'photos'],
+    ['createinvoice', { order_id: order, type: 'delivery' }, 'invoices'],
+    ['sendInvoice', { order_id: order, type: 'delivery' }, 'orders'],
+    ['setRating', { delivery_boy_id: '8', id: order, rating: '1.0', note: 'Bad', type: 'delivery' }, 'ratings'],
+  ];
+
+  it.each(onOrder('1002'))(
+    "%s is refused to a driver with no items of his own in another driver's order",
+    async (name, body, table) => {
+      const token = await office().login(OTHER);
+      const before = snapshot(table);
+      expect((await office().post(name, body, token)).json).toEqual({
+        error: true,
+        message: "This order is on another driver's list.",
+      });
+      expect(snapshot(table)).toBe(before);
+    },
+  );
+
+  it('gives the totals of free items and his own only', async () => {
+    const token = await office().login(OTHER);
+    const totals = (ids: string, order: string) =>
+      office().post('orderLists', { id: '8', status: 'DETAILS', ids, order_id: order, type: '' }, token);
+    for (const [ids, order] of [
+      ['[10021]', '1002'],
+      ['[10023, 10022]', '1002'],
+      ['[10052, 10051]', '1005'],
+    ]) {
+      expect((await totals(ids, order)).json).toEqual({
+        error: true,
+        message: "Some items are on another driver's list.",
+      });
+    }
+    expect((await totals('[10023]', '1002')).json.error).toBe(false);
+    expect((await totals('[10052]', '1005')).json.error).toBe(false);
+  });
+
+  it.each([...onOrder('1005'), ...onOrder('1008')])(
+    '%s stays open to a driver with items of his own, or on a free order',
+    async (name, body) => {
+      const token = await office().login(OTHER);
+      expect((await office().post(name, body, token)).json.error).toBe(false);
+    },
+  );
+});
+
 describe('CORS', () => {
   const preflight = (origin: string) =>
     office().app.inject({

@@ -11,14 +11,14 @@ beforeAll(async () => {
   token = await office().login();
 });
 const call = async (name: string, body: Record<string, string>) => (await office().post(name, body, token)).json;
-const deliver = (orderId: number, ids: string[], cash: string) =>
+const deliver = async (orderId: number, ids: string[], cash: string) =>
   call('delivered', {
     delivery_boy_id: '7',
     ids: JSON.stringify(ids),
     payment: 'PAY',
     cash,
     online: '',
-    order_amount: cash,
+    order_amount: (await totals(orderId, JSON.stringify(ids), 'DELIVERED')).finalAmount,
     reason: '',
     otp: CUSTOMER_OTPS[orderId],
     latitude: '',
@@ -34,9 +34,9 @@ const groupsOf = async (orderId: string) => {
 const statusOf = (itemId: number) =>
   (office().app.deps.db.prepare('SELECT order_status FROM items WHERE id = ?').get(itemId) as { order_status: string })
     .order_status;
-const totals = async (orderId: number, ids: string) => {
+const totals = async (orderId: number, ids: string, status = 'DETAILS') => {
   const type = orderId > 2000 ? 'service' : 'delivery';
-  const r = await call('orderLists', { id: '7', status: 'DETAILS', ids, order_id: String(orderId), type });
+  const r = await call('orderLists', { id: '7', status, ids, order_id: String(orderId), type });
   return (r.data as { details: { finalAmount: string; wellatBalance: string }[] }).details[0];
 };
 

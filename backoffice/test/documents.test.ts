@@ -94,7 +94,13 @@ describe('createinvoice', () => {
     expect(url.origin).toBe('https://office.example');
     const page = await office().app.inject({ method: 'GET', url: url.pathname });
     expect(page.headers['content-type']).toBe('text/html; charset=utf-8');
-    expect(page.headers['content-security-policy']).toContain("default-src 'none'");
+    expect(page.headers).toMatchObject({
+      'content-security-policy': "default-src 'none'; style-src 'unsafe-inline'; frame-ancestors 'none'",
+      'x-frame-options': 'DENY',
+      'x-content-type-options': 'nosniff',
+      'referrer-policy': 'no-referrer',
+      'cache-control': 'no-store',
+    });
     expect(page.body).toContain('Zoë &#60;script&#62;alert(&#34;x&#34;)&#60;/script&#62;');
     expect(page.body).not.toContain('<script');
     expect(page.body).toContain('Lotus Residency');

@@ -237,6 +237,33 @@ describe('orderLists', () => {
     expect(t).toMatchObject({ pDeliveryCost: '30.00', wellatBalance: '100.00' });
   });
 
+  it("counts a payment taken for a batch of items towards each item's details", async () => {
+    const batch = { status: 'DELIVERED', ids: '["10031","10032"]', order_id: '1003', type: '' };
+    const delivered = await office().post(
+      'delivered',
+      {
+        delivery_boy_id: '7',
+        ids: batch.ids,
+        payment: 'PAY',
+        cash: '300',
+        online: '200',
+        order_amount: (await totals(batch)).finalAmount,
+        reason: '',
+        otp: CUSTOMER_OTPS[1003],
+        latitude: '',
+        longitude: '',
+        image: '',
+        type: '',
+        service_id: '1003',
+      },
+      token,
+    );
+    expect(delivered.json.error, String(delivered.json.message)).toBe(false);
+    for (const ids of ['[10031]', '[10032]', '[10031, 10032]']) {
+      expect((await totals({ status: 'DETAILS', ids, order_id: '1003', type: '' })).wellatBalance).toBe('500.00');
+    }
+  });
+
   it.each([
     [{ ids: '10021, 10022' }, '"ids" must hold a JSON array of ids.'],
     [{ ids: '{"a":1}' }, '"ids" must hold a JSON array of ids.'],

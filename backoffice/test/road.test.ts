@@ -11,6 +11,12 @@ beforeAll(async () => {
 
 const call = async (name: string, body: Record<string, string>) => (await office().post(name, body, token)).json;
 
+/** The final amount of a selection, as the app reads it before the payment page. */
+async function finalOf(orderId: number, ids: string, type = '') {
+  const r = await call('orderLists', { id: '7', status: 'DELIVERED', ids, order_id: String(orderId), type });
+  return (r.data as { details: { finalAmount: string }[] }).details[0].finalAmount;
+}
+
 function deliveredBody(orderId: number, change: Record<string, string> = {}) {
   return {
     delivery_boy_id: '7',
@@ -61,21 +67,21 @@ describe('the road of a delivery order', () => {
 
     const body = deliveredBody(1010, {
       ids: '["10101","10102"]',
-      cash: '500',
-      online: '120',
+      cash: '400',
+      online: '76',
       order_amount: finalAmount,
       image: PNG_BASE64,
     });
     expect(await call('delivered', body)).toEqual({ error: false, message: 'Order delivered successfully.', data: {} });
 
     const after = await statement();
-    expect(Number(after.cashTotal) - Number(before.cashTotal)).toBeCloseTo(500, 2);
-    expect(Number(after.onlineTotal) - Number(before.onlineTotal)).toBeCloseTo(120, 2);
+    expect(Number(after.cashTotal) - Number(before.cashTotal)).toBeCloseTo(400, 2);
+    expect(Number(after.onlineTotal) - Number(before.onlineTotal)).toBeCloseTo(76, 2);
     expect(
       after.amount.filter((l) => l.order_id === '1010').map((l) => [l.payment_mode, l.amount, l.date_time]),
     ).toEqual([
-      ['CASH', '500.00', `${TODAY} 14:30:00`],
-      ['ONLINE', '120.00', `${TODAY} 14:30:00`],
+      ['CASH', '400.00', `${TODAY} 14:30:00`],
+      ['ONLINE', '76.00', `${TODAY} 14:30:00`],
     ]);
 
     const once = writes();
@@ -97,6 +103,50 @@ describe('the road of a delivery order', () => {
     });
   });
 
+  it('takes only the final amount it gave and no more than the due amount as the payment page rounds it', async () => {
+    // 10041 with the order's charges comes to 625.00; a small rebate makes the due amount 624.50.
+    office().app.deps.db.prepare('UPDATE orders SET adj_cost = adj_cost - 50 WHERE id = 1004').run();
+    const finalAmount = await finalOf(1004, '["10041"]');
+    expect(finalAmount).toBe('624.50');
+    const attempt = (change: Record<string, string>) =>
+      call('delivered', deliveredBody(1004, { ids: '["10041"]', cash: '100', order_amount: finalAmount, ...change }));
+    const before = writes();
+    const dueText = '"cash" and "online" together must be at most the amount due, 625.';
+    for (const [change, message] of [
+      [{ cash: '1000000', order_amount: '999999.999' }, `"order_amount" must be the order's final amount, 624.50.`],
+      [{ order_amount: '624.49' }, `"order_amount" must be the order's final amount, 624.50.`],
+      [{ order_amount: '624.501' }, `"order_amount" must be the order's final amount, 624.50.`],
+      [{ cash: '6250' }, dueText],
+      [{ cash: '600', online: '26' }, dueText],
+    ] as const) {
+      expect(await attempt(change)).toEqual({ error: true, message });
+    }
+    expect(writes()).toBe(before);
+    // The unrounded form of the same amount, and the due amount rounded up, are what the app sends.
+    expect(await attempt({ cash: '600', online: '25', order_amount: '624.5' })).toMatchObject({ error: false });
+    const lines = (await statement()).amount.filter((l) => l.order_id === '1004').map((l) => l.amount);
+    expect(lines).toEqual(['600.00', '25.00']);
+  });
+
+  it('takes a partial payment, down to nothing, and a due delivery with any amounts', async () => {
+    await call('assign', { id: '7', ids: '["10141","10142"]' });
+    const partial = deliveredBody(1014, {
+      ids: '["10141"]',
+      cash: '0',
+      order_amount: await finalOf(1014, '["10141"]'),
+    });
+    expect(await call('delivered', partial)).toMatchObject({ error: false });
+    const due = deliveredBody(1014, {
+      ids: '["10142"]',
+      payment: 'DUE',
+      cash: '999999',
+      online: '999999',
+      order_amount: await finalOf(1014, '["10142"]'),
+    });
+    expect(await call('delivered', due)).toMatchObject({ error: false });
+    expect((await statement()).amount.filter((l) => l.order_id === '1014')).toEqual([]);
+  });
+
   it('settles the charges once: a second batch of the same order carries none', async () => {
     await call('assign', { id: '7', ids: '["10131","10132"]' });
     const first = await call('orderLists', {
@@ -107,7 +157,10 @@ describe('the road of a delivery order', () => {
       type: '',
     });
     expect((first.data as { details: { deliveryCost: string }[] }).details[0].deliveryCost).toBe('40.00');
-    expect((await call('delivered', deliveredBody(1013, { ids: '["10131"]', payment: 'DUE' }))).error).toBe(false);
+    const order_amount = await finalOf(1013, '["10131"]');
+    expect(
+      (await call('delivered', deliveredBody(1013, { ids: '["10131"]', payment: 'DUE', order_amount }))).error,
+    ).toBe(false);
     const second = await call('orderLists', {
       id: '7',
       status: 'DELIVERED',
@@ -121,24 +174,34 @@ describe('the road of a delivery order', () => {
 
   it('records no payment lines for a delivery left due', async () => {
     const lines = office().count('payments');
-    expect(
-      (await call('delivered', deliveredBody(1013, { ids: '["10132"]', payment: 'DUE', cash: '100' }))).error,
-    ).toBe(false);
+    const order_amount = await finalOf(1013, '["10132"]');
+    const body = deliveredBody(1013, { ids: '["10132"]', payment: 'DUE', cash: '100000', order_amount });
+    expect((await call('delivered', body)).error).toBe(false);
     expect(office().count('payments')).toBe(lines);
   });
 
-  it('asks for a reason of 25 characters or more with the default OTP, counted untrimmed', async () => {
-    const body = (reason: string) => deliveredBody(1006, { ids: '["10061"]', otp: '0000', cash: '10', reason });
+  it('asks for a reason of 25 visible characters or more with the default OTP, kept as typed', async () => {
+    const order_amount = await finalOf(1006, '["10061"]');
+    const body = (reason: string) =>
+      deliveredBody(1006, { ids: '["10061"]', otp: '0000', cash: '10', reason, order_amount });
     expect((await call('checkOrderOtp', { otp: '0000', order_id: '1006' })).error).toBe(false);
     expect(await call('delivered', body('x'.repeat(24)))).toEqual({
       error: true,
       message: 'Please enter your default OTP reason minimum 25 character',
     });
-    expect((await call('delivered', body(' '.repeat(25)))).error).toBe(false);
+    for (const invisible of [' ', '\u200b', '\u2060', '\u00a0', '\t', '\u202e']) {
+      expect(await call('delivered', body(invisible.repeat(25) + 'x'.repeat(24)))).toEqual({
+        error: true,
+        message: 'Please enter your default OTP reason minimum 25 character',
+      });
+    }
+    const reason = ' Customer \u200bphone is switched off ';
+    expect((await call('delivered', body(reason))).error).toBe(false);
     const row = office().app.deps.db.prepare('SELECT default_otp, reason FROM deliveries WHERE order_id = 1006').get();
-    expect(row).toEqual({ default_otp: 1, reason: ' '.repeat(25) });
+    expect(row).toEqual({ default_otp: 1, reason });
   });
 
+  let order1005: string | undefined;
   it.each([
     [{ payment: 'LATER' }, 'Please select the payment status.'],
     [{ cash: '12a' }, '"cash" must be an amount of at most 1000000 with at most two decimals.'],
@@ -164,7 +227,9 @@ describe('the road of a delivery order', () => {
     [{ type: 'service' }, 'Order not found.'],
   ])('refuses %j and writes nothing', async (change, message) => {
     const before = writes();
-    const r = await call('delivered', deliveredBody(1005, { ids: '["10051"]', cash: '50', ...change }));
+    order1005 ??= await finalOf(1005, '["10051"]');
+    const body = deliveredBody(1005, { ids: '["10051"]', cash: '50', order_amount: order1005, ...change });
+    const r = await call('delivered', body);
     expect(r).toEqual({ error: true, message });
     expect(writes()).toBe(before);
   });
@@ -182,8 +247,12 @@ describe('the road of a delivery order', () => {
 });
 
 describe('the road of a service order', () => {
+  let order2003 = '';
+  beforeAll(async () => {
+    order2003 = await finalOf(2003, '[]', 'service');
+  });
   const service = (change: Record<string, string> = {}) =>
-    deliveredBody(2003, { type: 'service', payment: 'DUE', ...change });
+    deliveredBody(2003, { type: 'service', payment: 'DUE', order_amount: order2003, ...change });
   const stage = () =>
     (
       office().app.deps.db.prepare('SELECT service_status FROM orders WHERE id = 2003').get() as {
@@ -232,7 +301,10 @@ describe('the road of a service order', () => {
   it('counts what was collected at pick-up as already paid at delivery', async () => {
     await call('assign', { id: '7', service_id: '2004', ids: '1', type: 'service' });
     await call('checkOrderOtp', { otp: CUSTOMER_OTPS[2004], order_id: '2004', type: 'service' });
-    await call('delivered', deliveredBody(2004, { type: 'service', cash: '200' }));
+    const order_amount = await finalOf(2004, '[]', 'service');
+    expect((await call('delivered', deliveredBody(2004, { type: 'service', cash: '200', order_amount }))).error).toBe(
+      false,
+    );
     const t = await call('orderLists', { id: '7', status: 'DELIVERED', ids: '[]', order_id: '2004', type: 'service' });
     expect((t.data as { details: { wellatBalance: string }[] }).details[0].wellatBalance).toBe('200.00');
   });

@@ -7,7 +7,11 @@ import { startOffice } from './harness';
 
 const appDir = mkdtempSync(join(tmpdir(), 'fennaro-app-'));
 mkdirSync(join(appDir, 'assets'));
-writeFileSync(join(appDir, 'index.html'), '<!doctype html><title>Fennaro Driver</title>');
+const POLICY = "default-src 'self'; img-src 'self' https://office.example";
+writeFileSync(
+  join(appDir, 'index.html'),
+  `<!doctype html><meta http-equiv="Content-Security-Policy" content="${POLICY}"><title>Fennaro Driver</title>`,
+);
 writeFileSync(join(appDir, 'assets', 'main.js'), 'console.log(1)');
 // A built chunk with the compressed copies the build writes beside it, and a file copied from public/.
 writeFileSync(join(appDir, 'assets', 'index-Ab_d12-4.js'), 'plain');
@@ -52,6 +56,22 @@ describe('serving the web app', () => {
       expect(r.headers['cache-control']).toBe('no-cache');
     },
   );
+
+  it.each(['/', '/index.html', '/home'])('sends %s with its policy as a header that forbids framing', async (url) => {
+    const r = await get(url, { 'accept-encoding': 'br, gzip' });
+    expect(r.headers).toMatchObject({
+      'content-security-policy': `${POLICY}; frame-ancestors 'none'`,
+      'x-frame-options': 'DENY',
+      'x-content-type-options': 'nosniff',
+      'referrer-policy': 'no-referrer',
+    });
+  });
+
+  it('sends a script unsniffed, without the page policy', async () => {
+    const r = await get('/assets/main.js');
+    expect(r.headers).toMatchObject({ 'x-content-type-options': 'nosniff', 'referrer-policy': 'no-referrer' });
+    expect(r.headers['content-security-policy']).toBeUndefined();
+  });
 
   it.each(['/api/v1/delivery/orders', '/files/missing.png', '/invoices/x.html', '/push/other'])(
     'keeps %s out of the page fallback',

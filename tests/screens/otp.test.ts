@@ -47,13 +47,13 @@ test.describe('OTP entry', () => {
     expect(await error.textContent()).toBe('Please enter your default OTP reason minimum 25 character ');
     const reason = dialog.getByRole('textbox', { name: 'Reason' });
     await reason.fill('Customer phone is switched off');
-    await expect(dialog.getByText('Minimum : 30/25')).toBeVisible();
+    await expect(dialog.getByText('Minimum : 26/25')).toBeVisible();
     await reason.fill('x'.repeat(24));
     await expect(dialog.getByText('Minimum : 24/25')).toBeVisible();
     await submit.click();
     expect(await error.textContent()).toBe('Please enter your default OTP reason minimum 25 character');
     await reason.fill('😀 line one\nline two');
-    await expect(dialog.getByText('Minimum : 20/25')).toBeVisible();
+    await expect(dialog.getByText('Minimum : 16/25')).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('otp-reason.png') });
 
     // Another OTP hides the block; the reason typed still travels with it.
@@ -73,7 +73,7 @@ test.describe('OTP entry', () => {
     });
   });
 
-  test('the default OTP with 25 blanks is accepted; three boxes give a three-character OTP', async ({
+  test('the default OTP with 25 blanks is refused; three boxes give a three-character OTP', async ({
     page,
     service,
   }) => {
@@ -87,7 +87,12 @@ test.describe('OTP entry', () => {
     dialog = dialogNamed(page, 'Enter Order OTP.');
     await expect(dialog.getByLabel('OTP digit 1')).toHaveValue('');
     for (const [i, ch] of [...'0000'].entries()) await dialog.getByLabel(`OTP digit ${i + 1}`).fill(ch);
-    await dialog.getByRole('textbox', { name: 'Reason' }).fill(' '.repeat(25));
+    const reason = dialog.getByRole('textbox', { name: 'Reason' });
+    await reason.fill(' '.repeat(25));
+    await expect(dialog.getByText('Minimum : 0/25')).toBeVisible();
+    await dialog.getByRole('button', { name: 'Submit' }).click();
+    await expect(dialog.getByText('Please enter your default OTP reason minimum 25 character')).toBeVisible();
+    await reason.fill('Customer phone is switched off');
     await dialog.getByRole('button', { name: 'Submit' }).click();
     await expect(dialog).toHaveCount(0);
     await expect

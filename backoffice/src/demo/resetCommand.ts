@@ -4,4 +4,6 @@ import { resetDemo } from './reset';
 
 const settings = readSettings();
 await resetDemo(settings, new Date());
-console.log(`Demo day reset in ${settings.dataDir}. Sign in as ${settings.demoEmail} / ${settings.demoPassword}.`);
+// The password goes only to a person at a terminal, never into a log that keeps this output.
+const password = process.stdout.isTTY ? ` / ${settings.demoPassword}` : ' (password: DEMO_PASSWORD)';
+console.log(`Demo day reset in ${settings.dataDir}. Sign in as ${settings.demoEmail}${password}.`);

@@ -8,6 +8,9 @@ import { readSettings, type Settings } from '../config';
 import type { Clock } from '../clock';
 import { openDatabase } from '../store/db';
 import { adminKey } from '../store/adminKey';
+import { removeOrphans } from '../store/files';
+import { photoNames } from '../store/photos';
+import { invoiceFileNames } from '../store/invoices';
 import { createLimits } from '../rules/limits';
 import { seed } from '../demo/seed';
 import { accountRoutes } from '../routes/account';
@@ -30,8 +33,8 @@ export interface ServerOptions {
   logger?: boolean;
   /** Where the log goes instead of standard output or LOG_FILE (tests read it). */
   logTo?: LogLine;
-  /** Where to say things the operator must see once (a newly made admin key). */
-  announce?: (line: string) => void;
+  /** Told once when the admin key was just made and kept in `path`; the key is for the operator's eyes only. */
+  onNewAdminKey?: (key: string, path: string) => void;
 }
 
 declare module 'fastify' {
@@ -75,7 +78,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   const clock = options.clock ?? (() => new Date());
   mkdirSync(given.dataDir, { recursive: true });
   const admin = adminKey(given.adminKey, given.dataDir);
-  if (admin.created) options.announce?.(`Admin key for /push/send (kept in ${given.dataDir}/admin-key): ${admin.key}`);
+  if (admin.created) options.onNewAdminKey?.(admin.key, join(given.dataDir, 'admin-key'));
   const settings: Settings = {
     ...given,
     adminKey: admin.key,
@@ -87,12 +90,15 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   mkdirSync(invoicesDir, { recursive: true });
   const { db, isNew } = openDatabase(settings.dataDir);
   if (isNew) await seed(db, settings, clock());
+  removeOrphans(photosDir, photoNames(db));
+  removeOrphans(invoicesDir, invoiceFileNames(db));
 
   const app = Fastify({
     bodyLimit: BODY_LIMIT,
     requestTimeout: REQUEST_TIMEOUT_MS,
     connectionTimeout: 60_000,
     keepAliveTimeout: 10_000,
+    forceCloseConnections: 'idle',
     http: { connectionsCheckingInterval: 1000, headersTimeout: 10_000 },
     ajv: SCHEMA_OPTIONS,
     logger: options.logger || options.logTo ? loggerOptions(settings, options.logTo) : false,
@@ -108,6 +114,9 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   logRequests(app);
   const deps: Deps = { db, settings, clock, push: new PushHub(), photosDir, invoicesDir, limits: createLimits(clock) };
   app.decorate('deps', deps);
+  // Open push streams would keep the server from closing: they end first, then in-flight requests
+  // finish, then the database closes.
+  app.addHook('preClose', async () => deps.push.close());
   app.addHook('onClose', async () => {
     deps.push.close();
     db.close();

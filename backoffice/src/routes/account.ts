@@ -51,7 +51,8 @@ export function accountRoutes(app: FastifyInstance, deps: Deps): void {
       limits.loginPair.forget(pairKey);
       limits.loginAddress.release(request.ip);
       if (verdict.stale) setPasswordHash(db, driver.id, await hashPassword(password));
-      const token = openSession(deps, driver.id);
+      const { token, dropped } = openSession(deps, driver.id);
+      for (const digest of dropped) deps.push.closeSession(digest);
       return ok('Login successfully.', { id: String(driver.id), name: driver.name, token });
     },
     { open: true },

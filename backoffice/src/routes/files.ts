@@ -26,10 +26,14 @@ export function fileRoutes(app: FastifyInstance, deps: Deps): void {
     const name = file.endsWith('.html') ? file.slice(0, -5) : '';
     const path = join(deps.invoicesDir, `${name}.html`);
     if (!INVOICE_NAME.test(name) || !existsSync(path)) return reply.code(404).send(fail('Not found.'));
+    // The invoice names a customer: never framed, never kept by a cache, its address sent nowhere.
     return reply
       .header('content-type', 'text/html; charset=utf-8')
       .header('x-content-type-options', 'nosniff')
-      .header('content-security-policy', "default-src 'none'; style-src 'unsafe-inline'")
+      .header('content-security-policy', "default-src 'none'; style-src 'unsafe-inline'; frame-ancestors 'none'")
+      .header('x-frame-options', 'DENY')
+      .header('referrer-policy', 'no-referrer')
+      .header('cache-control', 'no-store')
       .send(createReadStream(path));
   });
 }

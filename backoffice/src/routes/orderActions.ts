@@ -10,8 +10,16 @@ import { decodeImage, MAX_IMAGE_TEXT } from '../rules/images';
 import { invoiceHtml } from '../rules/invoiceHtml';
 import { checkCoordinate, checkOrderAmount, collectedPaise } from '../rules/money';
 import { tryAgainIn } from '../rules/limits';
-import { freeItemsGoingWith, MIN_REASON, NEXT_STAGE } from '../rules/delivery';
-import { FREE_STAGES, HELD_STAGES, isDeliveredBy, isHeldBy, isTakeable, type OrderRow } from '../rules/orderViews';
+import { freeItemsGoingWith, MIN_REASON, NEXT_STAGE, visibleLength } from '../rules/delivery';
+import {
+  FREE_STAGES,
+  HELD_STAGES,
+  isDeliveredBy,
+  isHeldBy,
+  isTakeable,
+  type ItemRow,
+  type OrderRow,
+} from '../rules/orderViews';
 import {
   getOrder,
   itemsOf,
@@ -19,10 +27,12 @@ import {
   markInvoiceSent,
   releaseServiceOrder,
   setItemsHolder,
+  ownOrder,
   takeServiceOrder,
-  visibleOrder,
 } from '../store/orders';
-import { recordDelivery } from '../store/deliveries';
+import { collectionsOf, recordDelivery } from '../store/deliveries';
+import { collectedOnOrder } from '../store/payments';
+import { checkCollected, checkFinalAmount, deliverySettlement, serviceSettlement } from '../rules/settlement';
 import { checkedStage, rememberOtpCheck } from '../store/otpChecks';
 import { replaceAddressPhoto } from '../store/photos';
 import { addInvoice, invoiceOf } from '../store/invoices';
@@ -40,7 +50,7 @@ export function orderActionRoutes(app: FastifyInstance, deps: Deps): void {
     const driver = call.driver();
     const orderId = call.body.id('order_id');
     const type = call.body.orderType('type');
-    const { order } = visibleOrder(db, orderId, driver, type);
+    const { order } = ownOrder(db, orderId, driver, type);
     markInvoiceSent(db, order.id);
     return ok('Invoice sent to the customer.');
   });
@@ -49,7 +59,7 @@ export function orderActionRoutes(app: FastifyInstance, deps: Deps): void {
     const driver = call.driver();
     const orderId = call.body.id('order_id');
     const type = call.body.orderType('type');
-    const { order, items } = visibleOrder(db, orderId, driver, type);
+    const { order, items } = ownOrder(db, orderId, driver, type);
     const now = localDateTime(deps.clock());
     const html = invoiceHtml(order, items, now);
     // One invoice file per order, brought up to date on each visit of the invoice page.
@@ -70,7 +80,7 @@ export function orderActionRoutes(app: FastifyInstance, deps: Deps): void {
       const orderId = call.body.id('order_id');
       const imageText = call.body.text('image', MAX_IMAGE_TEXT);
       const type = call.body.orderType('type');
-      const { order } = visibleOrder(db, orderId, driver, type);
+      const { order } = ownOrder(db, orderId, driver, type);
       const image = decodeImage(imageText);
       const name = savePhoto(deps.photosDir, image);
       let replaced: string[];
@@ -141,7 +151,7 @@ export function orderActionRoutes(app: FastifyInstance, deps: Deps): void {
     // The same checks, in the same order, as the app makes: a note of blanks is a note.
     if (note === '') refuse('Please add your feedback.');
     if (!/^[1-5]\.0$/.test(rating)) refuse('Please add your rating.');
-    visibleOrder(db, orderId, driver, type);
+    ownOrder(db, orderId, driver, type);
     saveRating(db, driver, orderId, rating, note, localDateTime(deps.clock()));
     return ok('Thank you for your feedback.');
   });
@@ -220,6 +230,8 @@ function heldOrder(deps: Deps, driver: number, orderId: number, type: 'delivery'
   return { order, items };
 }
 
+const selectedOf = (items: ItemRow[], ids: number[]) => items.filter((i) => ids.includes(i.id));
+
 function delivered(call: Call, deps: Deps): Envelope {
   const { body } = call;
   const driver = call.driverNamed('delivery_boy_id');
@@ -247,7 +259,8 @@ function delivered(call: Call, deps: Deps): Envelope {
 
   const { order, items } = heldOrder(deps, driver, orderId, type);
   const usedDefault = otpKind(deps, order, otp);
-  if (usedDefault && reason.length < MIN_REASON) refuse('Please enter your default OTP reason minimum 25 character');
+  if (usedDefault && visibleLength(reason) < MIN_REASON)
+    refuse('Please enter your default OTP reason minimum 25 character');
 
   let stage = 'DELIVERED';
   let batch: number[] = ids;
@@ -266,6 +279,15 @@ function delivered(call: Call, deps: Deps): Envelope {
     // Free items have no tick box; they go with the last of the paid ones.
     batch = [...ids, ...freeItemsGoingWith(items, ids, driver)];
   }
+
+  // The app sends the final amount the totals gave it, and never collects more than the due amount.
+  const settlement =
+    order.type === 'service'
+      ? serviceSettlement(order, items, collectedOnOrder(deps.db, order.id))
+      : deliverySettlement(order, selectedOf(items, ids), stage, collectionsOf(deps.db, order.id));
+  checkFinalAmount('order_amount', orderAmount, settlement);
+  // A due delivery collects nothing, so its typed amounts are not held against the due amount.
+  if (payment === 'PAY') checkCollected(cash, online, settlement);
 
   const image = imageText === '' ? null : decodeImage(imageText);
   const photo = image ? savePhoto(deps.photosDir, image) : '';

@@ -7,8 +7,9 @@ import { ok } from '../http/envelope';
 import { refuse } from '../rules/refusal';
 import { dayOfStatementDate } from '../clock';
 import { formatPaise } from '../rules/money';
-import { viewsOf, type Group } from '../rules/orderViews';
-import { chargesApply, collectedFor, detailsJson, orderJson, totalsJson } from '../rules/replies';
+import { isFreeOrHis, viewsOf, type Group } from '../rules/orderViews';
+import { detailsJson, orderJson, totalsJson } from '../rules/replies';
+import { deliverySettlement, serviceSettlement } from '../rules/settlement';
 import { startRun, visibleOrder } from '../store/orders';
 import { driverOrders, recentSince } from '../store/driverOrders';
 import { collectionsOf } from '../store/deliveries';
@@ -100,18 +101,16 @@ export function orderRoutes(app: FastifyInstance, deps: Deps): void {
     if (!SETTLE_STATUSES.includes(status)) refuse('Unknown status for the totals.');
     const { order, items } = visibleOrder(db, orderId, driver, type);
     if (order.type === 'service') {
-      return ok('Success', {
-        details: [totalsJson(order, items, true, order.wallet + collectedOnOrder(db, order.id))],
-      });
+      const s = serviceSettlement(order, items, collectedOnOrder(db, order.id));
+      return ok('Success', { details: [totalsJson(order, items, s.withCharges, s.paid)] });
     }
     if (ids.length === 0) refuse('Please select some item.');
-    const selected = ids.map(
-      (id) => items.find((i) => i.id === id) ?? refuse('Some items are not part of this order.'),
-    );
-    const deliveries = collectionsOf(db, order.id);
-    const withCharges = chargesApply(deliveries, ids, status);
-    // Already paid: the wallet, with the charges it goes with, and what was collected for these items.
-    const paid = (withCharges ? order.wallet : 0) + collectedFor(deliveries, ids);
+    const selected = ids.map((id) => {
+      const item = items.find((i) => i.id === id) ?? refuse('Some items are not part of this order.');
+      // Another driver's items are his to settle; what was collected for them is his business.
+      return isFreeOrHis(item, driver) ? item : refuse("Some items are on another driver's list.");
+    });
+    const { withCharges, paid } = deliverySettlement(order, selected, status, collectionsOf(db, order.id));
     return ok('Success', { details: [totalsJson(order, selected, withCharges, paid)] });
   });
 

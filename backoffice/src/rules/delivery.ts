@@ -23,3 +23,12 @@ export function freeItemsGoingWith(items: ItemRow[], ids: number[], driver: numb
     .filter((i) => i.total_amount === 0 && (i.delivery_boy_id === 0 || i.delivery_boy_id === driver))
     .map((i) => i.id);
 }
+
+// Blanks, line breaks, control and format characters (zero-width spaces, joiners, direction marks)
+// show nothing, so they do not count towards a reason; the app counts the same way.
+const INVISIBLE = /[\s\p{Cc}\p{Cf}]/gu;
+
+/** The length of a reason in UTF-16 code units, counting only the characters that show. */
+export function visibleLength(reason: string): number {
+  return reason.replace(INVISIBLE, '').length;
+}

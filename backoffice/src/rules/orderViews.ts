@@ -115,3 +115,17 @@ export function viewsOf(order: OrderRow, items: ItemRow[], driverId: number): Vi
   if (delivered.length) views.push({ group: 'deliverd', code: ItemStatus.Delivered, items: delivered });
   return views;
 }
+
+/** An item that `driver` may settle or look at the totals of: free, or his own. */
+export const isFreeOrHis = (item: ItemRow, driver: number) =>
+  item.delivery_boy_id === 0 || item.delivery_boy_id === driver;
+
+/**
+ * Whether `driver` may act on the order as a whole (its address photo, invoice and rating): a delivery
+ * order that other drivers hold or delivered items of is theirs, unless he has items of his own in it.
+ */
+export function actsOnOrder(order: OrderRow, items: ItemRow[], driver: number): boolean {
+  if (order.type === 'service') return true;
+  const others = items.some((i) => !isFreeOrHis(i, driver));
+  return !others || items.some((i) => i.delivery_boy_id === driver);
+}

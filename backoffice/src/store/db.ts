@@ -25,7 +25,8 @@ CREATE TABLE IF NOT EXISTS sessions (
   token_hash TEXT PRIMARY KEY,
   driver_id INTEGER NOT NULL REFERENCES drivers(id),
   created_at TEXT NOT NULL,
-  expires_at INTEGER NOT NULL DEFAULT 0
+  expires_at INTEGER NOT NULL DEFAULT 0,
+  started_at INTEGER NOT NULL DEFAULT 0
 );
 CREATE TABLE IF NOT EXISTS reset_requests (
   id INTEGER PRIMARY KEY,
@@ -144,12 +145,14 @@ CREATE TABLE IF NOT EXISTS push_tokens (
 // Databases made before a column existed get it; its default counts as "long ago".
 const ADDED_COLUMNS: [table: string, column: string, definition: string][] = [
   ['sessions', 'expires_at', 'INTEGER NOT NULL DEFAULT 0'],
+  ['sessions', 'started_at', 'INTEGER NOT NULL DEFAULT 0'],
   ['push_tokens', 'seen_at', 'INTEGER NOT NULL DEFAULT 0'],
   ['orders', 'cancelled_at', 'TEXT'],
 ];
 
 const INDEXES = `
 CREATE INDEX IF NOT EXISTS sessions_by_expiry ON sessions(expires_at);
+CREATE INDEX IF NOT EXISTS sessions_by_driver ON sessions(driver_id, started_at);
 CREATE INDEX IF NOT EXISTS push_tokens_by_driver ON push_tokens(driver_id, seen_at);
 CREATE INDEX IF NOT EXISTS photos_by_order ON photos(order_id, kind);
 CREATE INDEX IF NOT EXISTS invoices_by_order ON invoices(order_id);

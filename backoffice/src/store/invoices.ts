@@ -11,3 +11,9 @@ export function invoiceOf(db: Db, orderId: number): string | undefined {
 export function addInvoice(db: Db, name: string, orderId: number, at: string): void {
   db.prepare('INSERT INTO invoices (name, order_id, created_at) VALUES (?, ?, ?)').run(name, orderId, at);
 }
+
+/** The file names of every stored invoice page. */
+export function invoiceFileNames(db: Db): Set<string> {
+  const rows = db.prepare('SELECT name FROM invoices').all() as { name: string }[];
+  return new Set(rows.map((r) => `${r.name}.html`));
+}

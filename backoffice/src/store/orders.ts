@@ -2,7 +2,7 @@
 import type { Db } from './db';
 import { refuse } from '../rules/refusal';
 import { ItemStatus } from '../rules/itemStatus';
-import { viewsOf, type ItemRow, type OrderRow } from '../rules/orderViews';
+import { actsOnOrder, viewsOf, type ItemRow, type OrderRow } from '../rules/orderViews';
 import { forgetOtpChecks } from './otpChecks';
 
 export function getOrder(db: Db, id: number, type?: 'delivery' | 'service'): OrderRow {
@@ -22,6 +22,13 @@ export function visibleOrder(db: Db, orderId: number, driverId: number, type?: '
   const views = viewsOf(order, items, driverId);
   if (views.length === 0) refuse('Order not found.');
   return { order, items, views };
+}
+
+/** A visible order that the driver may act on as a whole; refused when it is another driver's. */
+export function ownOrder(db: Db, orderId: number, driverId: number, type?: 'delivery' | 'service') {
+  const found = visibleOrder(db, orderId, driverId, type);
+  if (!actsOnOrder(found.order, found.items, driverId)) refuse("This order is on another driver's list.");
+  return found;
 }
 
 export type ItemWithOrder = ItemRow & { cancelled: number; order_type: string };

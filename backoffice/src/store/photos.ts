@@ -31,3 +31,8 @@ export function replaceAddressPhoto(db: Db, name: string, orderId: number, drive
     return older.map((r) => r.name);
   })();
 }
+
+/** The names of every stored photo. */
+export function photoNames(db: Db): Set<string> {
+  return new Set((db.prepare('SELECT name FROM photos').all() as { name: string }[]).map((r) => r.name));
+}

@@ -10,7 +10,14 @@ describe('OTP submit', () => {
     ['0000', '', 'Please enter your default OTP reason minimum 25 character '],
     ['0000', 'x'.repeat(24), 'Please enter your default OTP reason minimum 25 character'],
     ['0000', 'x'.repeat(25), null],
-    ['0000', ' '.repeat(25), null],
+    ['0000', ' '.repeat(25), 'Please enter your default OTP reason minimum 25 character'],
+    ['0000', '\u200b'.repeat(25), 'Please enter your default OTP reason minimum 25 character'],
+    [
+      '0000',
+      'x'.repeat(24) + ' \u00a0\u3000\t\u200d\u2060\ufeff\u202e\u0007',
+      'Please enter your default OTP reason minimum 25 character',
+    ],
+    ['0000', 'x '.repeat(24) + 'x', null],
     ['0000', '😀'.repeat(12) + 'a', null],
     ['0000', '😀'.repeat(12), 'Please enter your default OTP reason minimum 25 character'],
     ['000', '', null],
@@ -23,8 +30,9 @@ describe('OTP submit', () => {
 
 it.each([
   ['', 'Minimum : 0/25'],
-  ['abc defg', 'Minimum : 8/25'],
-  ['a\nb', 'Minimum : 3/25'],
+  ['abc defg', 'Minimum : 7/25'],
+  ['a\nb', 'Minimum : 2/25'],
+  ['a\u200bb\u00ad', 'Minimum : 2/25'],
   ['😀', 'Minimum : 2/25'],
   ['x'.repeat(40), 'Minimum : 40/25'],
 ])('counter for %j', (reason, text) => {

@@ -4,9 +4,18 @@ export const REASON_SHORT = 'Please enter your default OTP reason minimum 25 cha
 export const REASON_HINT = 'Enter your default OTP reason minimum 25 character';
 export const REASON_MIN = 25;
 
-/** The counter beside "Reason": length in UTF-16 code units, nothing trimmed. */
+// Blanks, line breaks, control and format characters (zero-width spaces, joiners, direction marks)
+// show nothing, so they do not count towards a reason; the back office counts the same way.
+const INVISIBLE = /[\s\p{Cc}\p{Cf}]/gu;
+
+/** The length of a reason in UTF-16 code units, counting only the characters that show. */
+export function visibleLength(reason: string): number {
+  return reason.replace(INVISIBLE, '').length;
+}
+
+/** The counter beside "Reason": the characters that count. */
 export function reasonCounter(reason: string): string {
-  return `Minimum : ${reason.length}/${REASON_MIN}`;
+  return `Minimum : ${visibleLength(reason)}/${REASON_MIN}`;
 }
 
 /** The boxes joined in order; empty boxes contribute nothing. */
@@ -19,7 +28,7 @@ export function otpRefusal(otp: string, reason: string, defaultOtp: string): str
   if (otp === '') return OTP_MISSING;
   if (otp === defaultOtp) {
     if (reason === '') return REASON_MISSING;
-    if (reason.length < REASON_MIN) return REASON_SHORT;
+    if (visibleLength(reason) < REASON_MIN) return REASON_SHORT;
   }
   return null;
 }
