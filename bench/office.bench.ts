@@ -238,7 +238,7 @@ async function attacks(root: string): Promise<string[]> {
     const [{ peakMb }, health] = await Promise.all([peakMemory(pid, wide), probe(port, '/health', () => done)]);
     lines.push(`/health during 200 wide bodies without a token: ${probeLine(health)}`);
     lines.push(
-      `server memory during 200 wide bodies without a token: peak ${peakMb.toFixed(0)} MB (${before.toFixed(0)} MB before)`,
+      `server memory during 200 wide bodies without a token: peak ${peakMb.toFixed(0)} MB (${before.toFixed(0)} MB at rest)`,
     );
 
     // 2,000 push streams with one session and one device.

@@ -98,7 +98,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     recentDays: Math.ceil(positive(env, 'RECENT_DAYS', 3)),
     trustProxy: trustProxyOf(env.TRUST_PROXY),
     maxConnections: positive(env, 'MAX_CONNECTIONS', 16_000),
-    maxConnectionsPerAddress: wholeOrNone(env, 'MAX_CONNECTIONS_PER_ADDRESS', 64),
+    maxConnectionsPerAddress: wholeOrNone(env, 'MAX_CONNECTIONS_PER_ADDRESS', 256),
     logFile: env.LOG_FILE ?? '',
     logFileMaxBytes: positive(env, 'LOG_FILE_MAX_MB', 10) * 1024 * 1024,
   };
