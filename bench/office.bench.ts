@@ -173,6 +173,10 @@ async function post(port: number, token: string, name: string, body: unknown): P
   return (await r.json()) as Record<string, unknown>;
 }
 
+// A code that reads the whole history can take minutes per request at 2 million orders: a request is
+// cut there, and counts at this time.
+const CUT_MS = 30_000;
+
 /** `orders` of one driver at 10 connections, with `drivers` × 100 days × 20 orders stored. */
 async function ordersWithHistory(root: string, drivers: number): Promise<{ stored: number; figures: Figures }> {
   const empty = await startOffice(root);
@@ -181,7 +185,7 @@ async function ordersWithHistory(root: string, drivers: number): Promise<{ store
   const office = await startOffice(root, empty.dir);
   try {
     const token = await signIn(office.port, HISTORY_DRIVER);
-    const orders = api(office.port, token, 'orders', { id: String(HISTORY_DRIVER.id) });
+    const orders = { ...api(office.port, token, 'orders', { id: String(HISTORY_DRIVER.id) }), timeoutMs: CUT_MS };
     const all: Figures[] = [];
     for (let i = 0; i < RUNS; i++) all.push(await timed(orders, 10, SECONDS * 1000));
     const of = (k: keyof Figures) => median(all.map((f) => f[k]));
@@ -315,7 +319,7 @@ if (ONLY.includes('load'))
   await part(`Back office on loopback, median of ${RUNS} runs (${SECONDS} s each figure):`, loadPart);
 if (ONLY.includes('history'))
   await part(
-    '`orders` of one driver who sees the same orders, 10 connections, with a long history stored:',
+    `\`orders\` of one driver who sees the same orders, 10 connections, with a long history stored (a request is cut at ${CUT_MS / 1000} s):`,
     historyPart,
   );
 if (ONLY.includes('attacks'))

@@ -8,6 +8,8 @@ export interface Target {
   path: string;
   body?: Buffer;
   headers?: Record<string, string>;
+  /** A reply not read in full by then fails and counts at this time (none when absent). */
+  timeoutMs?: number;
 }
 
 export interface Figures {
@@ -40,6 +42,7 @@ export function send(agent: Agent, target: Target): Promise<number> {
       },
     );
     req.on('error', reject);
+    if (target.timeoutMs !== undefined) req.setTimeout(target.timeoutMs, () => req.destroy(new Error('timed out')));
     req.end(target.body);
   });
 }
@@ -76,7 +79,7 @@ export async function load(
       } catch {
         // a refused or reset connection still counts as a reply time
       }
-      latencies.push(performance.now() - start);
+      latencies.push(Math.min(performance.now() - start, target.timeoutMs ?? Infinity));
     }
   };
   await Promise.all(Array.from({ length: connections }, loop));
