@@ -8,6 +8,8 @@ export interface Target {
   path: string;
   body?: Buffer;
   headers?: Record<string, string>;
+  /** A reply not read in full by then fails and counts at this time (none when absent). */
+  timeoutMs?: number;
 }
 
 export interface Figures {
@@ -40,6 +42,7 @@ export function send(agent: Agent, target: Target): Promise<number> {
       },
     );
     req.on('error', reject);
+    if (target.timeoutMs !== undefined) req.setTimeout(target.timeoutMs, () => req.destroy(new Error('timed out')));
     req.end(target.body);
   });
 }
@@ -61,8 +64,12 @@ export function figures(latencies: number[], seconds: number): Figures {
 }
 
 /** Runs `connections` loops against `target` until `until()` says stop; gives every latency in ms. */
-export async function load(target: Target, connections: number, until: () => boolean): Promise<number[]> {
-  const agent = new Agent({ keepAlive: true, maxSockets: connections });
+export async function load(
+  target: Target,
+  connections: number,
+  until: () => boolean,
+  agent = new Agent({ keepAlive: true, maxSockets: connections }),
+): Promise<number[]> {
   const latencies: number[] = [];
   const loop = async () => {
     while (!until()) {
@@ -72,7 +79,7 @@ export async function load(target: Target, connections: number, until: () => boo
       } catch {
         // a refused or reset connection still counts as a reply time
       }
-      latencies.push(performance.now() - start);
+      latencies.push(Math.min(performance.now() - start, target.timeoutMs ?? Infinity));
     }
   };
   await Promise.all(Array.from({ length: connections }, loop));

@@ -23,6 +23,38 @@ export interface Settings {
   pushTokenTtlDays: number;
   /** The largest amount, in rupees, that `delivered` takes. */
   maxAmount: number;
+  /** Delivered and Cancelled orders stay in `orders` for today and this many days less one before it. */
+  recentDays: number;
+  /**
+   * Whose `X-Forwarded-For` to believe for the client address: false (the socket's address), a number of
+   * proxy hops in front of the back office, or the proxies' addresses.
+   */
+  trustProxy: false | number | string[];
+  maxConnections: number;
+  /** 0 for none: behind a trusted proxy every socket comes from the proxy. */
+  maxConnectionsPerAddress: number;
+  /** "" for standard output (the terminal or the service manager keeps it). */
+  logFile: string;
+  logFileMaxBytes: number;
+}
+
+function wholeOrNone(env: NodeJS.ProcessEnv, name: string, fallback: number): number {
+  const value = Number(env[name] ?? fallback);
+  if (!Number.isInteger(value) || value < 0)
+    throw new Error(`${name} must be a whole number, 0 for none: ${env[name]}`);
+  return value;
+}
+
+function trustProxyOf(value: string | undefined): Settings['trustProxy'] {
+  const v = (value ?? '').trim();
+  if (v === '' || v === '0' || v === 'false') return false;
+  if (/^[0-9]+$/.test(v)) return Number(v);
+  // "true" would trust any hop, so that a client could name its own address.
+  if (v === 'true') throw new Error("TRUST_PROXY must be a number of proxy hops or the proxies' addresses: true");
+  return v
+    .split(',')
+    .map((a) => a.trim())
+    .filter((a) => a !== '');
 }
 
 function positive(env: NodeJS.ProcessEnv, name: string, fallback: number): number {
@@ -63,5 +95,11 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     sessionsPerDriver: whole(env, 'SESSIONS_PER_DRIVER', 10),
     pushTokenTtlDays: positive(env, 'PUSH_TOKEN_TTL_DAYS', 30),
     maxAmount: positive(env, 'MAX_AMOUNT', 1_000_000),
+    recentDays: Math.ceil(positive(env, 'RECENT_DAYS', 3)),
+    trustProxy: trustProxyOf(env.TRUST_PROXY),
+    maxConnections: positive(env, 'MAX_CONNECTIONS', 16_000),
+    maxConnectionsPerAddress: wholeOrNone(env, 'MAX_CONNECTIONS_PER_ADDRESS', 256),
+    logFile: env.LOG_FILE ?? '',
+    logFileMaxBytes: positive(env, 'LOG_FILE_MAX_MB', 10) * 1024 * 1024,
   };
 }

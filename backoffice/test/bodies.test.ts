@@ -5,10 +5,19 @@ import { startOffice } from './harness';
 const office = startOffice();
 const nested = (depth: number) => '['.repeat(depth) + ']'.repeat(depth);
 const deep = (depth: number) => `{"email":${nested(depth - 1)},"password":"x"}`;
+const wide = (elements: number) => `{"image":[${'{},'.repeat(elements - 1)}{}]}`;
+const keys = (n: number) => JSON.stringify(Object.fromEntries(Array.from({ length: n }, (_, i) => [`k${i}`, '1'])));
+
+let signedIn: Promise<string> | undefined;
 
 describe('request bodies', () => {
   it.each([
     ['a hostile nested body on a photo endpoint', 'delivered', nested(7_000_000), 'The request is nested too deeply.'],
+    ['a hostile wide body on a photo endpoint', 'delivered', wide(4_000_000), 'The request holds too many values.'],
+    ['a wide body at sign-in', 'login', wide(200), 'The request holds too many values.'],
+    ['more keys than any request has', 'orders', keys(130), 'The request holds too many values.'],
+    // Commas and brackets inside texts are not values.
+    ['commas inside texts', 'orders', JSON.stringify({ id: ',[{'.repeat(5000) }), '"id" is too long.'],
     ['a hostile nested body at sign-in', 'login', nested(30_000), 'The request is nested too deeply.'],
     ['nesting one level too deep', 'login', deep(65), 'The request is nested too deeply.'],
     ['nesting at the limit', 'login', deep(64), '"email" must be text.'],
@@ -26,7 +35,8 @@ describe('request bodies', () => {
       'The request is too large.',
     ],
   ])('answers %s with an envelope', async (_what, name, body, message) => {
-    const r = await office().post(name, body);
+    signedIn ??= office().login();
+    const r = await office().post(name, body, await signedIn);
     expect([r.status, r.json]).toEqual([200, { error: true, message }]);
   });
 
@@ -38,7 +48,6 @@ describe('request bodies', () => {
   });
 
   const lacks = (key: string) => `The request lacks "${key}".`;
-  let signedIn: Promise<string> | undefined;
   it.each([
     [
       'a number for a text, which is not turned into one',

@@ -528,6 +528,8 @@ export async function seed(db: Db, settings: Settings, now: Date, fresh = false)
       }
     }
 
+    db.prepare('UPDATE orders SET cancelled_at = ? WHERE cancelled = 1').run(localDateTime(now));
+
     DELIVERED.forEach((d, i) => {
       const order = db.prepare('SELECT * FROM orders WHERE id = ?').get(d.order) as OrderRow;
       const items = (db.prepare('SELECT * FROM items WHERE order_id = ? ORDER BY id').all(d.order) as ItemRow[]).filter(

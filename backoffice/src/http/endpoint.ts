@@ -1,5 +1,5 @@
 // What every route needs, and the wrapper that turns handler outcomes into envelopes.
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Store } from '../store/db';
 import type { Limits } from '../rules/limits';
 import { Refusal, refuse } from '../rules/refusal';
@@ -30,9 +30,12 @@ export interface Call {
 
 export const SIGN_IN_AGAIN = 'Please login again.';
 
+// The session that the token check found before the body was read, so the handler need not look again.
+const checked = new WeakMap<FastifyRequest, Session>();
+
 export function makeCall(deps: Deps, request: FastifyRequest): Call {
   const body = new Body(request.body);
-  let found: Session | undefined;
+  let found: Session | undefined = checked.get(request);
   const session = () => {
     found ??= sessionOf(deps, request.headers.authorization) ?? refuse(SIGN_IN_AGAIN);
     return found;
@@ -60,8 +63,25 @@ export const PHOTO_BODY_LIMIT = 15 * 1024 * 1024;
 
 export interface EndpointOptions {
   bodyLimit?: number;
-  /** The route names no driver in its body: the token is checked before the body's keys. */
-  tokenFirst?: boolean;
+  /** The route takes no token (sign-in and what comes before it). */
+  open?: boolean;
+  /** The most values its JSON body may hold (see jsonBody.ts). */
+  maxValues?: number;
+}
+
+/**
+ * Refuses a request without a live session before its body is read, so that no stranger's body is
+ * parsed at all; the connection is closed rather than drained of what the stranger still sends.
+ */
+function tokenCheck(deps: Deps) {
+  return async (request: FastifyRequest, reply: FastifyReply) => {
+    const session = sessionOf(deps, request.headers.authorization);
+    if (session) {
+      checked.set(request, session);
+      return;
+    }
+    return reply.header('cache-control', 'no-store').header('connection', 'close').send(fail(SIGN_IN_AGAIN));
+  };
 }
 
 export function endpoint(
@@ -76,13 +96,9 @@ export function endpoint(
     `/api/v1/delivery/${name}`,
     {
       bodyLimit: options.bodyLimit,
+      config: { maxValues: options.maxValues },
       schema: { body },
-      preValidation: options.tokenFirst
-        ? async (request, reply) => {
-            if (sessionOf(deps, request.headers.authorization) === null)
-              return reply.header('cache-control', 'no-store').send(fail(SIGN_IN_AGAIN));
-          }
-        : undefined,
+      onRequest: options.open ? undefined : tokenCheck(deps),
     },
     async (request, reply) => {
       reply.header('cache-control', 'no-store');

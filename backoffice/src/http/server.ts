@@ -1,6 +1,7 @@
 // Builds the back office: database, seed, CORS, the API, files, push and (optionally) the web app.
-import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import Fastify, { LogController, type FastifyError, type FastifyInstance } from 'fastify';
 import cors from '@fastify/cors';
+import compress from '@fastify/compress';
 import { existsSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { readSettings, type Settings } from '../config';
@@ -24,11 +25,15 @@ import { registerJsonBody } from './jsonBody';
 import { SCHEMA_OPTIONS, schemaRefusal } from './bodies';
 import { limitRequestTime } from './bodyDeadline';
 import { serveAppFiles } from './staticFiles';
+import { capConnections } from './connectionCaps';
+import { isClientAbort, loggerOptions, logRequests, type LogLine } from './requestLog';
 
 export interface ServerOptions {
   settings?: Partial<Settings>;
   clock?: Clock;
   logger?: boolean;
+  /** Where the log goes instead of standard output or LOG_FILE (tests read it). */
+  logTo?: LogLine;
   /** Told once when the admin key was just made and kept in `path`; the key is for the operator's eyes only. */
   onNewAdminKey?: (key: string, path: string) => void;
 }
@@ -53,11 +58,18 @@ function bodyErrorMessage(error: FastifyError): string {
       return 'The request body is empty.';
     case 'FENNARO_JSON_TOO_DEEP':
       return 'The request is nested too deeply.';
+    case 'FENNARO_JSON_TOO_WIDE':
+      return 'The request holds too many values.';
     default:
       return error.statusCode === 400
         ? 'The request body is not valid JSON.'
         : 'Something went wrong on our side; please try again.';
   }
+}
+
+/** A number of hops trusts that many proxies nearest to us, whatever their addresses. */
+function trustedProxies(trust: Settings['trustProxy']) {
+  return typeof trust === 'number' ? (_address: string, hop: number) => hop < trust : trust;
 }
 
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
@@ -89,11 +101,18 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     forceCloseConnections: 'idle',
     http: { connectionsCheckingInterval: 1000, headersTimeout: 10_000 },
     ajv: SCHEMA_OPTIONS,
-    logger: options.logger
-      ? { level: 'info', serializers: { req: (r) => ({ method: r.method, url: String(r.url).split('?')[0] }) } }
-      : false,
+    logger: options.logger || options.logTo ? loggerOptions(settings, options.logTo) : false,
+    // Fastify's own two lines per request give way to the one line of requestLog.ts.
+    logController: new LogController({ disableRequestLogging: true }),
+    trustProxy: trustedProxies(settings.trustProxy),
   });
   limitRequestTime(app.server);
+  // Behind a trusted proxy every socket comes from the proxy: its own caps are the ones per client.
+  capConnections(app.server, {
+    total: settings.maxConnections,
+    perAddress: settings.trustProxy === false ? settings.maxConnectionsPerAddress : 0,
+  });
+  logRequests(app);
   const deps: Deps = { db, settings, clock, push: new PushHub(), photosDir, invoicesDir, limits: createLimits(clock) };
   app.decorate('deps', deps);
   // Open push streams would keep the server from closing: they end first, then in-flight requests
@@ -111,6 +130,10 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     maxAge: 600,
   });
 
+  // Replies (an `orders` of thousands of orders is megabytes of JSON) go out as brotli or gzip when the
+  // client takes it; photos are not compressible and the app's files come compressed at build time.
+  await app.register(compress, { encodings: ['br', 'gzip'] });
+
   // Body faults on the API are answered as envelopes, so the app shows what is wrong.
   registerJsonBody(app);
 
@@ -126,6 +149,10 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     }
     // The file server refuses a path that leaves its folder (403) or names nothing (404): not found.
     if (error.statusCode === 403 || error.statusCode === 404) return reply.code(404).send(fail('Not found.'));
+    if (isClientAbort(error, request)) {
+      request.log.info({ code: error.code }, 'client closed the connection');
+      return reply.code(400).send(fail(bodyErrorMessage(error)));
+    }
     request.log.error(error);
     return reply.code(error.statusCode ?? 500).send(fail(bodyErrorMessage(error)));
   });

@@ -46,42 +46,28 @@ const orderRef = objectOf({ order_id: id, type: orderType });
 export function orderActionRoutes(app: FastifyInstance, deps: Deps): void {
   const { db } = deps;
 
-  endpoint(
-    app,
-    deps,
-    'sendInvoice',
-    orderRef,
-    (call) => {
-      const driver = call.driver();
-      const orderId = call.body.id('order_id');
-      const type = call.body.orderType('type');
-      const { order } = ownOrder(db, orderId, driver, type);
-      markInvoiceSent(db, order.id);
-      return ok('Invoice sent to the customer.');
-    },
-    { tokenFirst: true },
-  );
+  endpoint(app, deps, 'sendInvoice', orderRef, (call) => {
+    const driver = call.driver();
+    const orderId = call.body.id('order_id');
+    const type = call.body.orderType('type');
+    const { order } = ownOrder(db, orderId, driver, type);
+    markInvoiceSent(db, order.id);
+    return ok('Invoice sent to the customer.');
+  });
 
-  endpoint(
-    app,
-    deps,
-    'createinvoice',
-    orderRef,
-    (call) => {
-      const driver = call.driver();
-      const orderId = call.body.id('order_id');
-      const type = call.body.orderType('type');
-      const { order, items } = ownOrder(db, orderId, driver, type);
-      const now = localDateTime(deps.clock());
-      const html = invoiceHtml(order, items, now);
-      // One invoice file per order, brought up to date on each visit of the invoice page.
-      const existing = invoiceOf(db, order.id);
-      const name = existing ? rewriteInvoice(deps.invoicesDir, existing, html) : saveInvoice(deps.invoicesDir, html);
-      if (!existing) addInvoice(db, name, order.id, now);
-      return ok('Invoice created.', `${call.base()}/invoices/${name}.html`);
-    },
-    { tokenFirst: true },
-  );
+  endpoint(app, deps, 'createinvoice', orderRef, (call) => {
+    const driver = call.driver();
+    const orderId = call.body.id('order_id');
+    const type = call.body.orderType('type');
+    const { order, items } = ownOrder(db, orderId, driver, type);
+    const now = localDateTime(deps.clock());
+    const html = invoiceHtml(order, items, now);
+    // One invoice file per order, brought up to date on each visit of the invoice page.
+    const existing = invoiceOf(db, order.id);
+    const name = existing ? rewriteInvoice(deps.invoicesDir, existing, html) : saveInvoice(deps.invoicesDir, html);
+    if (!existing) addInvoice(db, name, order.id, now);
+    return ok('Invoice created.', `${call.base()}/invoices/${name}.html`);
+  });
 
   const photoBody = objectOf({ delivery_boy_id: id, order_id: id, image: text(MAX_IMAGE_TEXT), type: orderType });
   endpoint(
@@ -126,24 +112,17 @@ export function orderActionRoutes(app: FastifyInstance, deps: Deps): void {
   }
 
   const otpBody = objectOf({ otp: text(20), order_id: id, type: orderType }, ['type']);
-  endpoint(
-    app,
-    deps,
-    'checkOrderOtp',
-    otpBody,
-    (call) => {
-      const driver = call.driver();
-      const otp = call.body.text('otp', 20);
-      const orderId = call.body.id('order_id');
-      const type = call.body.has('type') ? call.body.orderType('type') : 'delivery';
-      const { order } = heldOrder(deps, driver, orderId, type);
-      const usedDefault = otpKind(deps, order, otp);
-      // Remembers which step this check opens, so that a repeated submission cannot skip the next one.
-      if (order.type === 'service') rememberOtpCheck(db, order.id, driver, order.service_status, usedDefault);
-      return ok('OTP verified.');
-    },
-    { tokenFirst: true },
-  );
+  endpoint(app, deps, 'checkOrderOtp', otpBody, (call) => {
+    const driver = call.driver();
+    const otp = call.body.text('otp', 20);
+    const orderId = call.body.id('order_id');
+    const type = call.body.has('type') ? call.body.orderType('type') : 'delivery';
+    const { order } = heldOrder(deps, driver, orderId, type);
+    const usedDefault = otpKind(deps, order, otp);
+    // Remembers which step this check opens, so that a repeated submission cannot skip the next one.
+    if (order.type === 'service') rememberOtpCheck(db, order.id, driver, order.service_status, usedDefault);
+    return ok('OTP verified.');
+  });
 
   const deliveredBody = objectOf({
     delivery_boy_id: id,

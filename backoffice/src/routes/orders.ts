@@ -10,8 +10,9 @@ import { formatPaise } from '../rules/money';
 import { isFreeOrHis, viewsOf, type Group } from '../rules/orderViews';
 import { detailsJson, orderJson, totalsJson } from '../rules/replies';
 import { deliverySettlement, serviceSettlement } from '../rules/settlement';
-import { allOrders, startRun, visibleOrder } from '../store/orders';
-import { collectionsOf, deliveredOrderIds } from '../store/deliveries';
+import { startRun, visibleOrder } from '../store/orders';
+import { driverOrders, recentSince } from '../store/driverOrders';
+import { collectionsOf } from '../store/deliveries';
 import { collectedOnOrder, statementOf } from '../store/payments';
 import { registerToken } from '../store/pushTokens';
 
@@ -31,13 +32,22 @@ export function orderRoutes(app: FastifyInstance, deps: Deps): void {
       deliverd: [],
       cancel: [],
     };
-    const { orders, itemsByOrder } = allOrders(db);
-    // One query for all orders rather than one per order.
-    const delivered = deliveredOrderIds(db);
+    const { orders, itemsByOrder, recentlyDelivered, recentlyCancelled, everDelivered } = driverOrders(
+      db,
+      driver,
+      recentSince(deps.clock(), deps.settings.recentDays),
+    );
+    const recent = (group: Group, orderId: number) =>
+      group === 'deliverd'
+        ? recentlyDelivered.has(orderId)
+        : group === 'cancel'
+          ? recentlyCancelled.has(orderId)
+          : true;
     const firstView = new Map<number, ReturnType<typeof orderJson>>();
     for (const order of orders) {
       for (const view of viewsOf(order, itemsByOrder.get(order.id) ?? [], driver)) {
-        const json = orderJson(order, view, base, delivered.has(order.id));
+        if (!recent(view.group, order.id)) continue;
+        const json = orderJson(order, view, base, everDelivered.has(order.id));
         groups[view.group].push(json);
         if (!firstView.has(order.id)) firstView.set(order.id, json);
       }

@@ -74,8 +74,11 @@ const MINUTE = 60_000;
 /** Every limit of the back office; README.md lists them. */
 export function createLimits(clock: Clock) {
   return {
-    /** Wrong passwords per e-mail, and per client address. */
-    loginEmail: new Limiter(10, 15 * MINUTE, clock),
+    /**
+     * Wrong passwords per e-mail and client address together, so that guesses from elsewhere never lock
+     * the driver's own phone out; and per client address.
+     */
+    loginPair: new Limiter(10, 15 * MINUTE, clock),
     loginAddress: new Limiter(50, 15 * MINUTE, clock),
     /** Reset requests per e-mail, and per client address. */
     forgotEmail: new Limiter(5, 60 * MINUTE, clock),

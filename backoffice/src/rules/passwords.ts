@@ -1,15 +1,28 @@
 // scrypt password hashes and random bearer tokens (kept only as SHA-256 digests).
 import { createHash, randomBytes, scrypt, timingSafeEqual, type ScryptOptions } from 'node:crypto';
+import { TaskQueue } from './taskQueue';
 
 // Current advice for scrypt: N=2^17, r=8, p=1, which needs 128 * N * r bytes (128 MiB) per hash.
 export const COST = { N: 2 ** 17, r: 8, p: 1 };
 const KEYLEN = 32;
 
-// Runs on libuv's thread pool, so a burst of logins does not hold up other requests.
+// Hashes run on libuv's thread pool (4 threads), which also reads the files the back office serves: at
+// most MAX_HASHES at once leave threads for pages and photos, and past MAX_WAITING a login is "busy" at
+// once rather than held in a line that only grows during a flood.
+export const MAX_HASHES = 2;
+export const MAX_WAITING = 16;
+const hashes = new TaskQueue(MAX_HASHES, MAX_WAITING);
+
+/** Whether a hash asked for now would be refused as busy. */
+export const hashesBusy = () => hashes.full();
+
 function derive(password: string, salt: Buffer, keylen: number, cost: { N: number; r: number; p: number }) {
   const options: ScryptOptions = { ...cost, maxmem: 256 * cost.N * cost.r };
-  return new Promise<Buffer>((resolve, reject) =>
-    scrypt(password, salt, keylen, options, (error, key) => (error ? reject(error) : resolve(key))),
+  return hashes.run(
+    () =>
+      new Promise<Buffer>((resolve, reject) =>
+        scrypt(password, salt, keylen, options, (error, key) => (error ? reject(error) : resolve(key))),
+      ),
   );
 }
 

@@ -2,7 +2,7 @@
 import Database from 'better-sqlite3';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Clock } from '../clock';
+import { localDateTime, type Clock } from '../clock';
 import type { Settings } from '../config';
 
 export type Db = Database.Database;
@@ -52,6 +52,8 @@ CREATE TABLE IF NOT EXISTS orders (
   invoice_send TEXT NOT NULL DEFAULT '0',
   image TEXT NOT NULL DEFAULT '',
   cancelled INTEGER NOT NULL DEFAULT 0,
+  -- local date-time of the cancellation, which bounds how long the order stays in the Cancelled group
+  cancelled_at TEXT,
   delivery_cost INTEGER NOT NULL DEFAULT 0,
   p_delivery_cost INTEGER NOT NULL DEFAULT 0,
   conv_cost INTEGER NOT NULL DEFAULT 0,
@@ -145,6 +147,7 @@ const ADDED_COLUMNS: [table: string, column: string, definition: string][] = [
   ['sessions', 'expires_at', 'INTEGER NOT NULL DEFAULT 0'],
   ['sessions', 'started_at', 'INTEGER NOT NULL DEFAULT 0'],
   ['push_tokens', 'seen_at', 'INTEGER NOT NULL DEFAULT 0'],
+  ['orders', 'cancelled_at', 'TEXT'],
 ];
 
 const INDEXES = `
@@ -154,6 +157,10 @@ CREATE INDEX IF NOT EXISTS push_tokens_by_driver ON push_tokens(driver_id, seen_
 CREATE INDEX IF NOT EXISTS photos_by_order ON photos(order_id, kind);
 CREATE INDEX IF NOT EXISTS invoices_by_order ON invoices(order_id);
 CREATE UNIQUE INDEX IF NOT EXISTS one_rating_per_order ON ratings(driver_id, order_id);
+CREATE INDEX IF NOT EXISTS items_by_holder ON items(delivery_boy_id, order_status, order_id);
+CREATE INDEX IF NOT EXISTS deliveries_by_driver ON deliveries(driver_id, created_at);
+CREATE INDEX IF NOT EXISTS deliveries_by_order ON deliveries(order_id);
+CREATE INDEX IF NOT EXISTS service_orders_by_driver ON orders(driver_id, service_status) WHERE type = 'service';
 `;
 
 function migrate(db: Database.Database): void {
@@ -163,6 +170,10 @@ function migrate(db: Database.Database): void {
   }
   // Older databases may hold several ratings of one order; the newest stays.
   db.exec('DELETE FROM ratings WHERE id NOT IN (SELECT max(id) FROM ratings GROUP BY driver_id, order_id)');
+  // An order cancelled without a time (before the column, or by another tool) counts as cancelled now.
+  db.prepare('UPDATE orders SET cancelled_at = ? WHERE cancelled = 1 AND cancelled_at IS NULL').run(
+    localDateTime(new Date()),
+  );
   db.exec(INDEXES);
 }
 

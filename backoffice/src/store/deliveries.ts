@@ -67,12 +67,6 @@ export function recordDelivery(db: Db, r: DeliveryRecord): void {
   })();
 }
 
-/** The ids of the orders with at least one delivery. */
-export function deliveredOrderIds(db: Db): Set<number> {
-  const rows = db.prepare('SELECT DISTINCT order_id FROM deliveries').all() as { order_id: number }[];
-  return new Set(rows.map((r) => r.order_id));
-}
-
 /** The order's deliveries, oldest first, each with its items and what was collected at it. */
 export function collectionsOf(db: Db, orderId: number): Collection[] {
   const rows = db

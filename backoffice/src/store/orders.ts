@@ -31,17 +31,6 @@ export function ownOrder(db: Db, orderId: number, driverId: number, type?: 'deli
   return found;
 }
 
-export function allOrders(db: Db): { orders: OrderRow[]; itemsByOrder: Map<number, ItemRow[]> } {
-  const orders = db.prepare('SELECT * FROM orders ORDER BY id').all() as OrderRow[];
-  const itemsByOrder = new Map<number, ItemRow[]>();
-  for (const item of db.prepare('SELECT * FROM items ORDER BY id').all() as ItemRow[]) {
-    const list = itemsByOrder.get(item.order_id) ?? [];
-    list.push(item);
-    itemsByOrder.set(item.order_id, list);
-  }
-  return { orders, itemsByOrder };
-}
-
 export type ItemWithOrder = ItemRow & { cancelled: number; order_type: string };
 
 /** An item with its order's cancel mark and type, or undefined when there is none of that id. */

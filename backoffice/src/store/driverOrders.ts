@@ -1,0 +1,81 @@
+// The orders one driver can see, chosen in SQL through the indexes of db.ts rather than by reading every
+// order: his open items, the free ones, and what he delivered or saw cancelled since a given time.
+import type { Statement } from 'better-sqlite3';
+import type { Db } from './db';
+import type { ItemRow, OrderRow } from '../rules/orderViews';
+import { localDateTime } from '../clock';
+
+export interface DriverOrders {
+  orders: OrderRow[];
+  itemsByOrder: Map<number, ItemRow[]>;
+  /** Orders with a delivery by the driver in the window, and orders cancelled in it. */
+  recentlyDelivered: Set<number>;
+  recentlyCancelled: Set<number>;
+  /** Orders of which any batch was ever delivered (their charges went with it). */
+  everDelivered: Set<number>;
+}
+
+/** Local midnight `days - 1` days before `now`'s day: the window holds today and the days before it. */
+export function recentSince(now: Date, days: number): string {
+  return localDateTime(new Date(now.getFullYear(), now.getMonth(), now.getDate() - (days - 1)));
+}
+
+// Each term of a UNION has an index of its own; an OR across them would read the whole table.
+const OPEN = `
+  SELECT order_id AS id FROM items WHERE delivery_boy_id = @driver AND order_status = '4'
+  UNION SELECT order_id FROM items WHERE delivery_boy_id = 0 AND order_status IN ('2', '3')
+  UNION SELECT id FROM orders WHERE type = 'service' AND driver_id = @driver
+    AND service_status IN ('Out For Pickup', 'Picked', 'Out For Delivery')
+  UNION SELECT id FROM orders WHERE type = 'service' AND driver_id = 0
+    AND service_status IN ('Processing', 'Order Placed')`;
+const DELIVERED = `SELECT DISTINCT order_id AS id FROM deliveries WHERE driver_id = @driver AND created_at >= @since`;
+// His delivery items and the free ones lead to the cancelled orders; service orders name their driver.
+const CANCELLED = `
+  SELECT o.id FROM items i JOIN orders o ON o.id = i.order_id
+    WHERE i.delivery_boy_id IN (0, @driver) AND o.cancelled = 1 AND o.cancelled_at >= @since
+  UNION SELECT id FROM orders WHERE type = 'service' AND driver_id IN (0, @driver)
+    AND cancelled = 1 AND cancelled_at >= @since`;
+
+/** The selections, named for the test that checks each goes through an index. */
+export const SELECTIONS = { OPEN, DELIVERED, CANCELLED };
+
+const ids = (rows: unknown[]) => (rows as { id: number }[]).map((r) => r.id);
+
+const AMONG = 'IN (SELECT value FROM json_each(?))';
+const FETCH = {
+  orders: `SELECT * FROM orders WHERE id ${AMONG} ORDER BY id`,
+  items: `SELECT * FROM items WHERE order_id ${AMONG} ORDER BY id`,
+  everDelivered: `SELECT DISTINCT order_id AS id FROM deliveries WHERE order_id ${AMONG}`,
+};
+
+// Compiled once per database: `orders` is the request asked most often.
+const compiled = new WeakMap<Db, Map<string, Statement>>();
+function statement(db: Db, sql: string): Statement {
+  let cache = compiled.get(db);
+  if (!cache) compiled.set(db, (cache = new Map()));
+  let found = cache.get(sql);
+  if (!found) cache.set(sql, (found = db.prepare(sql)));
+  return found;
+}
+
+/** `since` is a local date-time text as the tables keep it ("YYYY-MM-DD HH:MM:SS"). */
+export function driverOrders(db: Db, driver: number, since: string): DriverOrders {
+  const args = { driver, since };
+  const delivered = ids(statement(db, DELIVERED).all(args));
+  const cancelled = ids(statement(db, CANCELLED).all(args));
+  const wanted = JSON.stringify([...new Set([...ids(statement(db, OPEN).all(args)), ...delivered, ...cancelled])]);
+  const orders = statement(db, FETCH.orders).all(wanted) as OrderRow[];
+  const itemsByOrder = new Map<number, ItemRow[]>();
+  for (const item of statement(db, FETCH.items).all(wanted) as ItemRow[]) {
+    const list = itemsByOrder.get(item.order_id) ?? [];
+    list.push(item);
+    itemsByOrder.set(item.order_id, list);
+  }
+  return {
+    orders,
+    itemsByOrder,
+    recentlyDelivered: new Set(delivered),
+    recentlyCancelled: new Set(cancelled),
+    everDelivered: new Set(ids(statement(db, FETCH.everDelivered).all(wanted))),
+  };
+}
