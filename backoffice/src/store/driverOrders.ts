@@ -4,6 +4,7 @@ import type { Statement } from 'better-sqlite3';
 import type { Db } from './db';
 import type { ItemRow, OrderRow } from '../rules/orderViews';
 import { localDateTime } from '../clock';
+import { ItemStatus } from '../rules/itemStatus';
 
 export interface DriverOrders {
   orders: OrderRow[];
@@ -21,9 +22,10 @@ export function recentSince(now: Date, days: number): string {
 }
 
 // Each term of a UNION has an index of its own; an OR across them would read the whole table.
+const { New, Unassigned, Assigned } = ItemStatus;
 const OPEN = `
-  SELECT order_id AS id FROM items WHERE delivery_boy_id = @driver AND order_status = '4'
-  UNION SELECT order_id FROM items WHERE delivery_boy_id = 0 AND order_status IN ('2', '3')
+  SELECT order_id AS id FROM items WHERE delivery_boy_id = @driver AND order_status = '${Assigned}'
+  UNION SELECT order_id FROM items WHERE delivery_boy_id = 0 AND order_status IN ('${New}', '${Unassigned}')
   UNION SELECT id FROM orders WHERE type = 'service' AND driver_id = @driver
     AND service_status IN ('Out For Pickup', 'Picked', 'Out For Delivery')
   UNION SELECT id FROM orders WHERE type = 'service' AND driver_id = 0
