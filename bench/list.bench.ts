@@ -1,15 +1,41 @@
-// How the home screen copes with long order lists: first paint with 20 and 2,000 orders, the frame
-// times while scrolling 2,000 cards (steadily, then in a hard fling) and the time from a tap on a
-// card to its details title. A phone-sized touch page on a CPU slowed down 4 times.
+// How the home screen copes with long order lists: first paint with 20, 2,000 and 10,000 orders,
+// the frame times while scrolling 2,000 cards (steadily, then in a hard fling), what the screen
+// shows under a finger (touch strokes, read from screencast frames), the start of a drag, a card
+// action's reload of 10,000 orders, INP over a session of taps and the time from a tap on a card
+// to its details title. A phone-sized touch page on a CPU slowed down 4 times (BENCH_CPU).
 import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { build, preview } from 'vite';
 import { freePort } from './freePort';
-import { ARM_TAP, CARD_IN_VIEW, FIRST_PAINT, SCROLL_FRAMES, START_FRAMES, STOP_FRAMES, TAP_TIME } from './listPage';
+import { brotliCompressSync, gzipSync } from 'node:zlib';
+import {
+  ACTION_TIME,
+  AFTER_REPLY,
+  ARM_ACTION,
+  ARM_DRAG,
+  ARM_TAP,
+  CARD_IN_VIEW,
+  DRAG_TIME,
+  FIRST_PAINT,
+  LIST_AREA,
+  OBSERVE,
+  RESET_EVENTS,
+  SCROLL_FRAMES,
+  START_FRAMES,
+  START_IN_VIEW,
+  STOP_FRAMES,
+  TAP_TIME,
+  WORST_INTERACTION,
+} from './listPage';
+import { steadyStrokes, stroke, watchFrames } from './listTouch';
+import type { FrameRead } from './listFrames';
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const RUNS = Number(process.env.BENCH_RUNS ?? 3);
+const CPU = Number(process.env.BENCH_CPU ?? 4);
+// A driver reading as they scroll.
+const READING_SPEED = 3600;
 const TAPS = 5;
 // A hard thumb fling: Android caps one at 8,000 dp/s.
 const FLING_SPEED = 6000;
@@ -83,6 +109,7 @@ async function openHome(browser: Browser, baseUrl: string, body: string): Promis
     isMobile: true,
     deviceScaleFactor: 1,
   });
+  await context.addInitScript(OBSERVE);
   await context.addInitScript(() => {
     for (const [k, v] of Object.entries({ id: '7', name: 'Bench Driver', email: 'b@x.in', login: true }))
       localStorage.setItem(`CapacitorStorage.${k}`, JSON.stringify(v));
@@ -90,7 +117,7 @@ async function openHome(browser: Browser, baseUrl: string, body: string): Promis
   const page = await context.newPage();
   page.setDefaultTimeout(30_000);
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
   await page.route('**/files/**', (route) => route.fulfill({ contentType: 'image/png', body: PHOTO }));
   await page.route('**/api/v1/delivery/*', (route) => {
     const endpoint = new URL(route.request().url()).pathname.split('/').pop();
@@ -99,9 +126,11 @@ async function openHome(browser: Browser, baseUrl: string, body: string): Promis
         ? body
         : endpoint === 'orderDetails'
           ? DETAILS
-          : endpoint === 'getWalletDetails'
-            ? '{"error":false,"message":"","data":{"amount":[],"cashTotal":"1250.50","onlineTotal":"0","total":"0"}}'
-            : '{"error":false,"message":"","data":{"join_link":"https://example.invalid/"}}';
+          : endpoint === 'runStart'
+            ? '{"error":false,"message":"Started","data":null}'
+            : endpoint === 'getWalletDetails'
+              ? '{"error":false,"message":"","data":{"amount":[],"cashTotal":"1250.50","onlineTotal":"0","total":"0"}}'
+              : '{"error":false,"message":"","data":{"join_link":"https://example.invalid/"}}';
     return route.fulfill({ contentType: 'application/json; charset=utf-8', body: reply });
   });
   await page.goto(baseUrl);
@@ -149,9 +178,87 @@ async function tapToDetails(page: Page): Promise<number> {
   return time;
 }
 
+/** Screen frames under steady touch strokes at reading speed: the share with real cards filling the view. */
+async function readingShare(page: Page, cdp: CDPSession): Promise<number> {
+  const area = (await page.evaluate(LIST_AREA)) as Area;
+  const frames = await watchFrames(cdp, area, () => steadyStrokes(cdp, READING_SPEED, 4));
+  return (100 * frames.filter((f) => f.cardsFill).length) / Math.max(1, frames.length);
+}
+
+/** Screen frames of hard touch flings until each stops: the share with more than 15 % of the list blank. */
+async function blankShare(page: Page, cdp: CDPSession): Promise<FrameRead[]> {
+  const area = (await page.evaluate(LIST_AREA)) as Area;
+  return watchFrames(cdp, area, async () => {
+    for (let fling = 0; fling < 3; fling++) {
+      await stroke(cdp, 206, 860, 360, FLING_SPEED);
+      await page.waitForTimeout(2500);
+    }
+  });
+}
+
+/** From a drag's first touchmove to the list's first scroll. */
+async function dragStart(page: Page, cdp: CDPSession): Promise<number> {
+  await page.evaluate(ARM_DRAG);
+  await stroke(cdp, 206, 700, 400, 1500, false);
+  const time = (await page.evaluate(DRAG_TIME)) as number;
+  await page.waitForTimeout(500);
+  return time;
+}
+
+async function startInView(page: Page): Promise<{ x: number; y: number }> {
+  for (const end = Date.now() + 5000; Date.now() < end; await page.waitForTimeout(50)) {
+    const point = (await page.evaluate(START_IN_VIEW)) as { x: number; y: number } | null;
+    if (point) return point;
+  }
+  throw new Error('no Start button in view');
+}
+
+/** A touch on a card's Start: the reload's spinner, then the list back. */
+async function actionToList(page: Page): Promise<{ time: number; gap: number }> {
+  const point = await startInView(page);
+  await page.evaluate(ARM_ACTION);
+  await page.touchscreen.tap(point.x, point.y);
+  return (await page.evaluate(ACTION_TIME)) as { time: number; gap: number };
+}
+
+/** A driver's session of touches: two cards opened and closed by Back, and a round of the tabs. */
+async function sessionInp(page: Page): Promise<number> {
+  await page.evaluate(RESET_EVENTS);
+  for (let i = 0; i < 2; i++) {
+    const card = await cardInView(page);
+    await page.touchscreen.tap(card.x, card.y);
+    const back = page.getByRole('button', { name: 'Back', exact: true });
+    await back.waitFor();
+    await page.waitForTimeout(600);
+    const box = await back.boundingBox();
+    if (box) await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await page.locator('.back-bar').waitFor({ state: 'detached' });
+    await page.waitForTimeout(600);
+  }
+  for (const name of ['Others', 'Delivered', 'Assign']) {
+    const box = await page.getByRole('tab', { name: new RegExp(`^${name}`) }).boundingBox();
+    if (box) await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await page.waitForTimeout(600);
+  }
+  return ((await page.evaluate(WORST_INTERACTION)) as { inp: number }).inp;
+}
+
+interface Area {
+  top: number;
+  bottom: number;
+  left: number;
+  right: number;
+}
+
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? NaN;
 const range = (xs: number[]) => `${Math.min(...xs).toFixed(1)}–${Math.max(...xs).toFixed(1)}`;
 const p95 = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length * 0.95)] ?? NaN;
+
+/** A figure's line: the median over runs, and the runs on an indented line below. */
+function figure(label: string, xs: number[], unit: string, digits = 0): void {
+  console.log(`${label}: ${median(xs).toFixed(digits)} ${unit}`);
+  console.log(`  runs: ${xs.map((x) => x.toFixed(digits)).join(', ')} ${unit}`);
+}
 
 async function main(): Promise<void> {
   const outDir = mkdtempSync(join(tmpdir(), 'fennaro-bench-'));
@@ -171,15 +278,26 @@ async function main(): Promise<void> {
   try {
     const small = ordersBody(20);
     const large = ordersBody(2000);
-    const paints: Record<'20' | '2000', number[]> = { '20': [], '2000': [] };
+    const huge = ordersBody(10000);
+    const paints: Record<'20' | '2000' | '10000', number[]> = { '20': [], '2000': [], '10000': [] };
     const scrollP95: number[] = [];
     const flingP95: number[] = [];
     const flingOver: number[] = [];
     const taps: number[] = [];
+    const longest: number[] = [];
+    const actions: number[] = [];
+    const actionGaps: number[] = [];
+    const reading: number[] = [];
+    const blank: number[] = [];
+    const drags: number[] = [];
+    const inp: number[] = [];
+    let flingFramesRead = 0;
+    let worstBlank = 0;
     for (let run = 0; run < RUNS; run++) {
       for (const [label, body] of [
         ['20', small],
         ['2000', large],
+        ['10000', huge],
       ] as const) {
         const { page, cdp, firstPaint } = await openHome(browser, baseUrl, body);
         paints[label].push(firstPaint);
@@ -191,8 +309,24 @@ async function main(): Promise<void> {
           const fling = await flingFrames(page, cdp);
           flingP95.push(p95(fling));
           flingOver.push((100 * fling.filter((t) => t > 33).length) / Math.max(1, fling.length));
+          await page.evaluate('document.querySelector(".ion-content-scroll-host").scrollTop = 0');
+          await page.waitForTimeout(500);
+          reading.push(await readingShare(page, cdp));
+          await page.waitForTimeout(500);
+          const frames = await blankShare(page, cdp);
+          flingFramesRead += frames.length;
+          worstBlank = Math.max(worstBlank, ...frames.map((f) => f.blank));
+          blank.push((100 * frames.filter((f) => f.blank > 0.15).length) / Math.max(1, frames.length));
+          drags.push(await dragStart(page, cdp));
+          inp.push(await sessionInp(page));
           // The order screens are fetched once the list is shown; taps are timed after that.
           if (run === 0) for (let tap = 0; tap < TAPS; tap++) taps.push(await tapToDetails(page));
+        }
+        if (label === '10000') {
+          longest.push((await page.evaluate(AFTER_REPLY)) as number);
+          const action = await actionToList(page);
+          actions.push(action.time);
+          actionGaps.push(action.gap);
         }
         await page.context().close();
       }
@@ -212,6 +346,23 @@ async function main(): Promise<void> {
     );
     console.log(`  fling over 33 ms by run: ${flingOver.map((p) => p.toFixed(1)).join(', ')} %`);
     console.log(`  the ${TAPS} taps in order: ${taps.map((t) => t.toFixed(0)).join(', ')} ms`);
+    // What the wire carries when the client accepts gzip and br: the back office picks br.
+    const raw = Buffer.from(huge);
+    console.log(`reply bytes 10000: ${(brotliCompressSync(raw).length / 1e6).toFixed(2)} MB`);
+    console.log(
+      `  br, compressed here as the back office does; uncompressed ${(raw.length / 1e6).toFixed(2)} MB, ` +
+        `gzip ${(gzipSync(raw).length / 1e6).toFixed(2)} MB`,
+    );
+    figure('reply to first card 10000', paints['10000'], 'ms');
+    figure('longest task 10000', longest, 'ms');
+    console.log('  (the browser reports tasks of 50 ms or more; 0: none)');
+    figure('action to list 10000', actions, 'ms');
+    figure('action frame gap 10000', actionGaps, 'ms');
+    figure('cards in view share', reading, '%', 1);
+    figure('blank frames', blank, '%', 1);
+    console.log(`  ${flingFramesRead} frames of touch flings; the blankest ${(100 * worstBlank).toFixed(0)} % blank`);
+    figure('drag start', drags, 'ms', 1);
+    figure('INP', inp, 'ms');
   } finally {
     await browser.close();
     await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));

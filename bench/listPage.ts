@@ -106,3 +106,97 @@ export const CARD_IN_VIEW = `(() => {
   if (below && below.top - list.bottom < list.height / 2) scroller.scrollTop += below.bottom - list.bottom + 20;
   return null;
 })()`;
+
+// Installed before the app starts: long tasks and input events, as the browser reports them.
+export const OBSERVE = `(() => {
+  window.__long = [];
+  window.__events = [];
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) window.__long.push({ start: e.startTime, duration: e.duration });
+  }).observe({ type: 'longtask', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) if (e.interactionId) window.__events.push({ id: e.interactionId, name: e.name, duration: e.duration });
+  }).observe({ type: 'event', durationThreshold: 16, buffered: true });
+})()`;
+
+// The longest task the browser reported in the 3 s after the orders reply (0: none of 50 ms or
+// more), and the longest gap between frames in that time, from frames counted since the reply.
+export const AFTER_REPLY = `new Promise((resolve) => {
+  const reply = performance.getEntriesByType('resource').find((e) => e.name.endsWith('/orders'));
+  const from = reply ? reply.responseEnd : 0;
+  const wait = Math.max(0, from + 3000 - performance.now());
+  setTimeout(() => {
+    const tasks = window.__long.filter((t) => t.start + t.duration >= from && t.start <= from + 3000);
+    resolve(Math.max(0, ...tasks.map((t) => t.duration)));
+  }, wait);
+})`;
+
+// Arms a watch from the next pointerdown: the reload's spinner comes, goes, and the frame after a
+// card is back in the page ends it. Gives that time and the longest gap between frames meanwhile.
+export const ARM_ACTION = `(() => {
+  window.__action = new Promise((resolve) => {
+    document.addEventListener('pointerdown', (down) => {
+      const start = down.timeStamp;
+      let last = performance.now();
+      let gap = 0;
+      let spun = false;
+      let done = false;
+      function frame(now) {
+        gap = Math.max(gap, now - last);
+        last = now;
+        if (!spun && document.querySelector('.home-loading')) spun = true;
+        if (spun && !document.querySelector('.home-loading') && document.querySelector('article.card')) {
+          if (!done) { done = true; requestAnimationFrame((end) => resolve({ time: end - start, gap: Math.max(gap, end - last) })); }
+          return;
+        }
+        requestAnimationFrame(frame);
+      }
+      requestAnimationFrame(frame);
+    }, { once: true, capture: true });
+  });
+})()`;
+export const ACTION_TIME = `Promise.race([
+  window.__action,
+  new Promise((_, reject) => setTimeout(() => reject(new Error('the action brought no list back')), 20000)),
+])`;
+
+// The middle of a Start button that lies wholly inside the list's visible part, or null.
+export const START_IN_VIEW = `(() => {
+  const scroller = document.querySelector('.ion-content-scroll-host');
+  const list = scroller.getBoundingClientRect();
+  for (const b of document.querySelectorAll('article.card button.card-run-start')) {
+    const r = b.getBoundingClientRect();
+    if (r.top >= list.top && r.bottom <= list.bottom) return { x: r.left + r.width / 2, y: r.top + r.height / 2 };
+  }
+  scroller.scrollTop += 300;
+  return null;
+})()`;
+
+// The list's area on the screen, in CSS px.
+export const LIST_AREA = `(() => {
+  const r = document.querySelector('.ion-content-scroll-host').getBoundingClientRect();
+  return { top: r.top, bottom: Math.min(r.bottom, innerHeight), left: r.left, right: r.right };
+})()`;
+
+// Arms a watch of the next drag: the time from its first touchmove to the list's first scroll.
+export const ARM_DRAG = `(() => {
+  const scroller = document.querySelector('.ion-content-scroll-host');
+  window.__drag = new Promise((resolve) => {
+    let moved = 0;
+    const onMove = (e) => { if (!moved) moved = e.timeStamp; };
+    document.addEventListener('touchmove', onMove, { capture: true, passive: true });
+    scroller.addEventListener('scroll', (e) => {
+      document.removeEventListener('touchmove', onMove, { capture: true });
+      resolve(moved ? e.timeStamp - moved : NaN);
+    }, { once: true });
+  });
+})()`;
+export const DRAG_TIME = `Promise.race([window.__drag, new Promise((r) => setTimeout(() => r(NaN), 5000))])`;
+
+// The interactions so far: the longest of each, by id. INP over a session of fewer than 50 is the worst.
+export const RESET_EVENTS = `(() => { window.__events = []; })()`;
+export const WORST_INTERACTION = `(() => {
+  const worst = new Map();
+  for (const e of window.__events) worst.set(e.id, Math.max(worst.get(e.id) || 0, e.duration));
+  return { inp: Math.max(0, ...worst.values()), count: worst.size };
+})()`;
