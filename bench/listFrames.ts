@@ -21,13 +21,14 @@ type Row = 'white' | 'flat' | 'drawn';
 
 function rowOf(png: PNG, y: number, left: number, right: number): Row {
   const at = (x: number) => (y * png.width + x) * 4;
+  const px = (i: number) => png.data[i] ?? 255;
   const first = at(left);
-  const [r0, g0, b0] = [png.data[first]!, png.data[first + 1]!, png.data[first + 2]!];
+  const [r0, g0, b0] = [px(first), px(first + 1), px(first + 2)];
   let flat = true;
   let white = true;
   for (let x = left; x < right; x += 3) {
     const i = at(x);
-    const [r, g, b] = [png.data[i]!, png.data[i + 1]!, png.data[i + 2]!];
+    const [r, g, b] = [px(i), px(i + 1), px(i + 2)];
     if (r < 240 || g < 240 || b < 240) white = false;
     if (Math.abs(r - r0) + Math.abs(g - g0) + Math.abs(b - b0) > 40) flat = false;
     if (!white && !flat) return 'drawn';
