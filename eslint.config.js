@@ -1,4 +1,5 @@
 import { readdirSync } from 'node:fs';
+import { basename } from 'node:path';
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import importPlugin from 'eslint-plugin-import';
@@ -22,6 +23,10 @@ const screensApart = screenFolders.map((folder) => ({
   message: 'Screen folders meet only through src/page/shared and src/page/screens.ts.',
 }));
 
+const outsideService = readdirSync('src', { withFileTypes: true })
+  .filter((entry) => entry.name !== 'service')
+  .map((entry) => `./src/${entry.name}`);
+
 // The layers of the app; tests may reach across them for their fakes and helpers.
 const layers = [
   {
@@ -31,6 +36,11 @@ const layers = [
     message: 'Records use only the JSON conversions beside them.',
   },
   { target: './src/service', from: ['./src/page', './src/shell', './src/controller'] },
+  {
+    target: outsideService,
+    from: './src/service/apiService.ts',
+    message: 'The network is reached through the request functions of src/service/requests.',
+  },
   { target: './src/service', from: './src/model', except: ['./json.ts'] },
   { target: './src/controller', from: ['./src/page', './src/shell', './src/platform'] },
   {
@@ -43,6 +53,17 @@ const layers = [
 ];
 
 const deviceOnly = 'Device access goes through src/platform.';
+
+// Controls that only some screens use are wrapped one by one in src/ionic, so that they load with
+// their screen; importing them from @ionic/react would put every Ionic control in the first page.
+const wrappedControls = readdirSync('src/ionic')
+  .map((name) => basename(name, '.ts'))
+  .filter((name) => name.startsWith('Ion'));
+const ionicWrapped = {
+  name: '@ionic/react',
+  importNames: wrappedControls,
+  message: 'Import this control from @/ionic/<Control>: the @ionic/react one ships every control with the first page.',
+};
 const devicePackages = ['@capacitor/*', '@aparajita/*', '@capawesome/*', 'capacitor-native-settings'];
 
 export default tseslint.config(
@@ -52,6 +73,7 @@ export default tseslint.config(
   ...tseslint.configs.recommended,
   {
     files: ['**/*.{ts,tsx}'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
     plugins: { import: importPlugin, 'react-hooks': reactHooks },
     settings: {
       'import/resolver': { typescript: { project: './tsconfig.json' } },
@@ -60,11 +82,11 @@ export default tseslint.config(
     },
     rules: {
       'react-hooks/rules-of-hooks': 'error',
-      'react-hooks/exhaustive-deps': 'warn',
+      'react-hooks/exhaustive-deps': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-non-null-assertion': 'error',
-      // The route table loads screens that link back to it; a dynamic import does not run at load time.
-      'import/no-cycle': ['error', { allowUnsafeDynamicCyclicDependency: true }],
+      // Import cycles are checked by scripts/checkCycles.mjs, type-only imports included.
+      '@typescript-eslint/no-floating-promises': 'error',
       'import/no-restricted-paths': ['error', { zones: apart }],
     },
   },
@@ -79,7 +101,10 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [{ group: devicePackages, message: deviceOnly }] }],
+      'no-restricted-imports': [
+        'error',
+        { paths: [ionicWrapped], patterns: [{ group: devicePackages, message: deviceOnly }] },
+      ],
       'no-restricted-syntax': [
         'error',
         {
@@ -88,6 +113,13 @@ export default tseslint.config(
           message: deviceOnly,
         },
       ],
+    },
+  },
+  {
+    // The wrappers themselves take their types from @ionic/react.
+    files: ['src/ionic/**'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [{ group: devicePackages, message: deviceOnly }] }],
     },
   },
 );

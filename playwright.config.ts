@@ -7,8 +7,11 @@ import { join } from 'node:path';
 // Each developer (or CI) picks a port pair so that several runs can share one machine.
 const appPort = Number(process.env.PW_PORT ?? 5173);
 const backofficePort = appPort + 1;
-const dataDir = process.env.PW_DATA_DIR ?? mkdtempSync(join(tmpdir(), 'fennaro-e2e-'));
-process.env.PW_DATA_DIR = dataDir; // workers re-read this file; keep one database per run
+if (!process.env.PW_DATA_DIR) {
+  process.env.PW_DATA_DIR = mkdtempSync(join(tmpdir(), 'fennaro-e2e-'));
+  process.env.PW_DATA_DIR_MADE = '1'; // removed again after the run (tests/support/teardown.ts)
+}
+const dataDir = process.env.PW_DATA_DIR; // workers re-read this file; keep one database per run
 // The back office has no built-in admin key; the push test sends with this one.
 const adminKey = (process.env.PW_ADMIN_KEY ??= randomBytes(18).toString('base64url'));
 
@@ -18,6 +21,7 @@ export default defineConfig({
   fullyParallel: true,
   workers: process.env.CI ? 4 : 3,
   retries: 0,
+  globalTeardown: './tests/support/teardown.ts',
   timeout: 60_000,
   expect: { timeout: 10_000 },
   reporter: process.env.CI ? 'list' : [['list']],

@@ -63,7 +63,8 @@ export function registerJsonBody(app: FastifyInstance): void {
     const onEnd = () => {
       payload.removeListener('data', onData);
       payload.removeListener('error', stop);
-      parseText(request, Buffer.concat(chunks, size).toString('utf8'), done);
+      // The default parser answers through `done`; it returns nothing to wait for.
+      void parseText(request, Buffer.concat(chunks, size).toString('utf8'), done);
     };
     payload.on('data', onData);
     payload.on('end', onEnd);

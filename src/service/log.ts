@@ -5,10 +5,11 @@ import { maskSecrets } from './secrets';
 // character, so a 2 MB orders reply would cost the list its first paint for nothing: long texts
 // are cut, after masking, to their start.
 export const LOG_TEXT_LIMIT = 8192;
+const CUT_MARK = '… (cut)';
 
 function bounded(part: unknown): unknown {
   if (typeof part !== 'string' || part.length <= LOG_TEXT_LIMIT) return part;
-  return `${part.slice(0, LOG_TEXT_LIMIT)}… (cut)`;
+  return `${part.slice(0, LOG_TEXT_LIMIT)}${CUT_MARK}`;
 }
 
 export function log(...parts: unknown[]): void {
@@ -17,6 +18,8 @@ export function log(...parts: unknown[]): void {
 
 /** The one path for request and reply texts: secret members masked, long texts cut. */
 export function logMasked(text: string): void {
-  // One character past the limit, so that the log marks the line as cut; masking a cut value still hides it.
-  log(maskSecrets(text.slice(0, LOG_TEXT_LIMIT + 1)));
+  // Whether the line was cut is known before masking: a masked token makes a cut line shorter than the limit.
+  // Masking a value that the cut splits still hides it.
+  const shown = maskSecrets(text.slice(0, LOG_TEXT_LIMIT));
+  console.log(text.length > LOG_TEXT_LIMIT ? `${shown}${CUT_MARK}` : shown);
 }

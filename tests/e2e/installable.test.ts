@@ -1,4 +1,4 @@
-import { mkdtempSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { expect, test } from '@playwright/test';
@@ -23,7 +23,8 @@ async function serviceWorkerReady(page: import('@playwright/test').Page): Promis
 
 test('the web build is an installable app: Chromium finds nothing missing', async ({ playwright }) => {
   // An installation needs an ordinary profile; every fresh test context is an incognito one.
-  const context = await playwright.chromium.launchPersistentContext(mkdtempSync(join(tmpdir(), 'fennaro-profile-')), {
+  const profile = mkdtempSync(join(tmpdir(), 'fennaro-profile-'));
+  const context = await playwright.chromium.launchPersistentContext(profile, {
     executablePath: process.env.CHROME_PATH ?? '/usr/bin/chromium',
     args: ['--disable-gpu', '--no-first-run'],
     viewport: { width: 412, height: 915 },
@@ -50,7 +51,37 @@ test('the web build is an installable app: Chromium finds nothing missing', asyn
     expect(installabilityErrors).toEqual([]);
   } finally {
     await context.close();
+    rmSync(profile, { recursive: true, force: true });
   }
+});
+
+test('with the service worker in control, an invoice address shows the invoice, not the app shell', async ({
+  page,
+  request,
+}) => {
+  await page.goto(app.url);
+  await serviceWorkerReady(page);
+  // The worker answers navigations only once it controls the page.
+  await page.reload();
+  expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+
+  const office = `http://127.0.0.1:${appPort + 1}/api/v1/delivery/`;
+  const login = await (
+    await request.post(`${office}login`, { data: { email: 'driver@fennaro.example', password: 'fennaro-demo' } })
+  ).json();
+  const invoice = await (
+    await request.post(`${office}createinvoice`, {
+      data: { order_id: '1019', type: '' },
+      headers: { Authorization: `Bearer ${login.data.token}` },
+    })
+  ).json();
+  expect(invoice.error).toBe(false);
+  // The same path under the built app's origin, where the worker would answer a navigation with the shell.
+  const address = new URL(new URL(String(invoice.data)).pathname, app.url).href;
+
+  await page.goto(address);
+  await expect(page.getByText('1019').first()).toBeVisible();
+  await expect(page.locator('ion-app')).toHaveCount(0);
 });
 
 test('a second start with the server gone shows the app from the service worker, and the offline banner', async ({

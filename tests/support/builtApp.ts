@@ -1,5 +1,5 @@
 import { execFile, spawn, type ChildProcess } from 'node:child_process';
-import { mkdtempSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
@@ -43,9 +43,11 @@ export async function startBuiltApp(port: number, backofficeUrl: string): Promis
     url,
     stop: async () => {
       // The preview runs under npx; end the whole group it started.
-      if (!server.pid || server.exitCode !== null || server.signalCode !== null) return;
-      process.kill(-server.pid, 'SIGTERM');
-      await new Promise((resolve) => server.once('exit', resolve));
+      if (server.pid && server.exitCode === null && server.signalCode === null) {
+        process.kill(-server.pid, 'SIGTERM');
+        await new Promise((resolve) => server.once('exit', resolve));
+      }
+      rmSync(outDir, { recursive: true, force: true });
     },
   };
 }

@@ -54,7 +54,7 @@ export function HomeScreen() {
     };
   }, [controller]);
 
-  // The first load starts before the first frame, so the screen opens on the spinner.
+  // The screen opens on the spinner; its first load goes out once the screen has been drawn (useLoad).
   const { isLoading, reload: getData } = useLoad(
     async () => {
       await controller.getOrderList();

@@ -1,3 +1,4 @@
+import { ItemStatus } from '@/model/itemStatus';
 import type { OrderModel } from '@/model/OrderModel';
 import type { ThemeColour } from '@/shell/themeColours';
 
@@ -21,10 +22,10 @@ export function isService(order: Pick<OrderModel, 'type'>): boolean {
 }
 
 const STATUS_LABELS: Readonly<Record<string, string>> = {
-  '4': 'Assign',
-  '3': 'Un-Assign',
-  '5': 'Delivered',
-  '6': 'Canceled',
+  [ItemStatus.Assigned]: 'Assign',
+  [ItemStatus.Unassigned]: 'Un-Assign',
+  [ItemStatus.Delivered]: 'Delivered',
+  [ItemStatus.Cancelled]: 'Canceled',
 };
 
 /** The word after "Status : ": service orders show the service's own wording. */
@@ -36,9 +37,9 @@ export function statusLabel(order: Pick<OrderModel, 'type' | 'status' | 'statusN
 /** The card's background: the first matching row wins. */
 export function cardBackground(order: Pick<OrderModel, 'status' | 'delivery_time' | 'statusName'>): ThemeColour {
   const { status, delivery_time: slot } = order;
-  if (status === '6') return 'card-cancelled';
-  if (status === '5') return 'card-delivered';
-  if (status !== '4' && status !== '3') return 'card-other-state';
+  if (status === ItemStatus.Cancelled) return 'card-cancelled';
+  if (status === ItemStatus.Delivered) return 'card-delivered';
+  if (status !== ItemStatus.Assigned && status !== ItemStatus.Unassigned) return 'card-other-state';
   if (hasLabel(slot, SLOT.express)) return 'card-express';
   if (hasLabel(slot, SLOT.priority)) return 'card-priority';
   if (hasLabel(slot, SLOT.lunch)) return 'card-lunch';
@@ -64,8 +65,10 @@ export function phoneNumbers(first: string | null, second: string | null): { fir
   return { first: first ?? '', second: hasSecond ? second : null };
 }
 
+const SEND_STATUSES: readonly string[] = [ItemStatus.Unassigned, ItemStatus.Assigned, ItemStatus.Delivered];
+
 export function offersSend(order: Pick<OrderModel, 'status'>): boolean {
-  return order.status === '3' || order.status === '4' || order.status === '5';
+  return SEND_STATUSES.includes(order.status);
 }
 
 export function offersGo(order: Pick<OrderModel, 'latitude'>): boolean {

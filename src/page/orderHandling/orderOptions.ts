@@ -1,3 +1,4 @@
+import { ItemStatus } from '@/model/itemStatus';
 import type { ItemDetailsItemModel } from '@/model/ItemDetailsModel';
 import type { ThemeColour } from '@/shell/themeColours';
 
@@ -35,7 +36,12 @@ export function serviceStatusList(statusText: string): string[] {
   }
 }
 
-const TITLE_WORDS: Record<string, string> = { '3': 'Un-Assign', '4': 'Assign', '5': 'Delivered', '6': 'Cancelled' };
+const TITLE_WORDS: Record<string, string> = {
+  [ItemStatus.Unassigned]: 'Un-Assign',
+  [ItemStatus.Assigned]: 'Assign',
+  [ItemStatus.Delivered]: 'Delivered',
+  [ItemStatus.Cancelled]: 'Cancelled',
+};
 
 export function deliveryTitle(status: string, orderId: string): string {
   return `${TITLE_WORDS[status] ?? ''} list of id ${orderId}`;
@@ -45,17 +51,17 @@ export function serviceTitle(statusText: string, orderId: string): string {
   return `${statusText} list of id ${orderId}`;
 }
 
-export const isCancelledOrder = (status: string): boolean => status === '6';
+export const isCancelledOrder = (status: string): boolean => status === ItemStatus.Cancelled;
 
 export function itemCardColour(item: ItemDetailsItemModel): ThemeColour {
   switch (item.order_status) {
-    case '6':
+    case ItemStatus.Cancelled:
       return 'item-cancelled';
-    case '5':
+    case ItemStatus.Delivered:
       return 'item-delivered';
-    case '4':
+    case ItemStatus.Assigned:
       return 'item-picked';
-    case '2':
+    case ItemStatus.New:
       return 'item-blue';
     default:
       return item.cancel_status === '1' ? 'item-cancel-asked' : 'item-blue';

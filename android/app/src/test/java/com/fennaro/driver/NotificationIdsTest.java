@@ -62,10 +62,31 @@ public class NotificationIdsTest {
         assertEquals(1, ids.take(shown));
     }
 
+    /** Always draws `pick(bound)`: the extremes of any generator. */
+    private static Random drawing(java.util.function.IntUnaryOperator pick) {
+        return new Random() {
+            @Override
+            public int nextInt(int bound) {
+                return pick.applyAsInt(bound);
+            }
+        };
+    }
+
     @Test
     public void everyIdTakenReplacesOneInRange() {
-        int id = ids.take(range(1, 100));
-        assertTrue(id >= 1 && id <= 100);
+        Set<Integer> all = range(1, 100);
+        List<Random> generators = new java.util.ArrayList<>();
+        for (int seed = 0; seed < 200; seed++) generators.add(new Random(seed));
+        generators.add(drawing((bound) -> 0));
+        generators.add(drawing((bound) -> bound - 1));
+        for (Random generator : generators) {
+            NotificationIds full = new NotificationIds(generator, now::get);
+            // Every id shown, and soon every one recently handed out as well.
+            for (int i = 0; i < 150; i++) {
+                int id = full.take(all);
+                assertTrue("id " + id + " out of range", id >= 1 && id <= NotificationIds.MAX_ID);
+            }
+        }
     }
 
     @Test
