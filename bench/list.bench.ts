@@ -27,7 +27,7 @@ import {
   TAP_TIME,
   WORST_INTERACTION,
 } from './listPage';
-import { steadyStrokes, stroke, watchFrames } from './listTouch';
+import { dragFrom, steadyStrokes, stroke, watchFrames } from './listTouch';
 import type { FrameRead } from './listFrames';
 import { openHome, ordersBody } from './listHome';
 
@@ -60,10 +60,14 @@ async function flingFrames(page: Page, cdp: CDPSession): Promise<number[]> {
 
 // After a fling the list shows blocks until it has built the cards in view. Polled from here:
 // Playwright's own polling evaluates the text inside the page, which the app's CSP forbids.
+// The point must stay put for a moment: a list still moving (the end of a fling, a card brought
+// into view) would take the touch to another part of a card.
 async function cardInView(page: Page): Promise<{ x: number; y: number }> {
-  for (const end = Date.now() + 5000; Date.now() < end; await page.waitForTimeout(20)) {
+  let last: { x: number; y: number } | null = null;
+  for (const end = Date.now() + 5000; Date.now() < end; await page.waitForTimeout(50)) {
     const point = (await page.evaluate(CARD_IN_VIEW)) as { x: number; y: number } | null;
-    if (point) return point;
+    if (point && last && point.x === last.x && point.y === last.y) return point;
+    last = point;
   }
   throw new Error('no order number in view 5 s after the fling');
 }
@@ -80,28 +84,42 @@ async function tapToDetails(page: Page): Promise<number> {
   return time;
 }
 
+const SCROLL_TOP = 'document.querySelector(".ion-content-scroll-host").scrollTop';
+
+/** Runs `act`, which must move the list: frames of a list that stood still would read as perfect. */
+async function moving<T>(page: Page, act: () => Promise<T>): Promise<T> {
+  const from = (await page.evaluate(SCROLL_TOP)) as number;
+  const out = await act();
+  const to = (await page.evaluate(SCROLL_TOP)) as number;
+  if (Math.abs(to - from) < 1000) throw new Error(`touch strokes moved the list ${to - from} px only`);
+  return out;
+}
+
 /** Screen frames under steady touch strokes at reading speed: the share with real cards filling the view. */
 async function readingShare(page: Page, cdp: CDPSession): Promise<number> {
   const area = (await page.evaluate(LIST_AREA)) as Area;
-  const frames = await watchFrames(cdp, area, () => steadyStrokes(cdp, READING_SPEED, 4));
+  const frames = await moving(page, () => watchFrames(cdp, area, () => steadyStrokes(cdp, READING_SPEED, 4)));
   return (100 * frames.filter((f) => f.cardsFill).length) / Math.max(1, frames.length);
 }
 
 /** Screen frames of hard touch flings until each stops: the share with more than 15 % of the list blank. */
 async function blankShare(page: Page, cdp: CDPSession): Promise<FrameRead[]> {
   const area = (await page.evaluate(LIST_AREA)) as Area;
-  return watchFrames(cdp, area, async () => {
-    for (let fling = 0; fling < 3; fling++) {
-      await stroke(cdp, 206, 860, 360, FLING_SPEED);
-      await page.waitForTimeout(2500);
-    }
-  });
+  return moving(page, () =>
+    watchFrames(cdp, area, async () => {
+      for (let fling = 0; fling < 3; fling++) {
+        await stroke(cdp, 206, 860, 360, FLING_SPEED);
+        await page.waitForTimeout(2500);
+      }
+    }),
+  );
 }
 
-/** From a drag's first touchmove to the list's first scroll. */
+/** From a drag's finger down, its first move (past the browser's slop) sent at once, to the list's first scroll. */
 async function dragStart(page: Page, cdp: CDPSession): Promise<number> {
   await page.evaluate(ARM_DRAG);
-  await stroke(cdp, 206, 700, 400, 1500, false);
+  await dragFrom(cdp, 206, 700, 30);
+  await stroke(cdp, 206, 670, 400, 1500, false, false);
   const time = (await page.evaluate(DRAG_TIME)) as number;
   await page.waitForTimeout(500);
   return time;

@@ -1,5 +1,6 @@
 // Page-side scripts of the list benchmark, as text: tsx would wrap named functions in a helper
 // that the page does not have.
+import { listParts } from '../src/page/home/list/listParts';
 
 // From the moment the orders reply has arrived to the frame after the first card is in the page.
 export const FIRST_PAINT = `new Promise((resolve) => {
@@ -96,7 +97,7 @@ export const CARD_IN_VIEW = `(() => {
   const list = scroller.getBoundingClientRect();
   let below = null;
   // Only cards shown in full: one built ahead may still be hidden or unpainted.
-  for (const id of document.querySelectorAll('.home-item:not(.home-item-hidden):not(.home-item-unseen) .card-id')) {
+  for (const id of document.querySelectorAll('${listParts.shown} .card-id')) {
     const r = id.getBoundingClientRect();
     if (r.top >= list.top && r.bottom <= list.bottom) return { x: r.left + r.width / 2, y: r.top + r.height / 2 };
     if (r.top >= list.bottom && (!below || r.top < below.top)) below = r;
@@ -178,17 +179,22 @@ export const LIST_AREA = `(() => {
   return { top: r.top, bottom: Math.min(r.bottom, innerHeight), left: r.left, right: r.right };
 })()`;
 
-// Arms a watch of the next drag: the time from its first touchmove to the list's first scroll.
+// Arms a watch of the next drag: the time from the finger going down to the list's first scroll.
+// The drag's first move is sent at once after it (see the bench's dragStart): the browser hands a
+// page no touchmove once it scrolls on its own thread, so the move itself cannot be timed here.
 export const ARM_DRAG = `(() => {
   const scroller = document.querySelector('.ion-content-scroll-host');
   window.__drag = new Promise((resolve) => {
-    let moved = 0;
-    const onMove = (e) => { if (!moved) moved = e.timeStamp; };
-    document.addEventListener('touchmove', onMove, { capture: true, passive: true });
-    scroller.addEventListener('scroll', (e) => {
-      document.removeEventListener('touchmove', onMove, { capture: true });
-      resolve(moved ? e.timeStamp - moved : NaN);
-    }, { once: true });
+    let down = 0;
+    const onDown = (e) => { down = e.timeStamp; };
+    document.addEventListener('touchstart', onDown, { capture: true, passive: true, once: true });
+    // A scroll before the finger went down is the end of an earlier one.
+    const onScroll = (e) => {
+      if (!down) return;
+      scroller.removeEventListener('scroll', onScroll);
+      resolve(e.timeStamp - down);
+    };
+    scroller.addEventListener('scroll', onScroll);
   });
 })()`;
 export const DRAG_TIME = `Promise.race([window.__drag, new Promise((r) => setTimeout(() => r(NaN), 5000))])`;

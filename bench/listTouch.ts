@@ -12,8 +12,16 @@ const point = (x: number, y: number) => [{ x, y, id: 1, radiusX: 4, radiusY: 4, 
  * One stroke up the screen from `fromY` to `toY` at `speed` px/s, a move each frame. A stroke that
  * `lifts` ends with the finger leaving at speed (a fling); one that does not lifts after a pause.
  */
-export async function stroke(cdp: CDPSession, x: number, fromY: number, toY: number, speed: number, lifts = true) {
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(x, fromY) });
+export async function stroke(
+  cdp: CDPSession,
+  x: number,
+  fromY: number,
+  toY: number,
+  speed: number,
+  lifts = true,
+  down = true,
+) {
+  if (down) await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(x, fromY) });
   const start = Date.now();
   let y = fromY;
   while (y > toY) {
@@ -23,6 +31,12 @@ export async function stroke(cdp: CDPSession, x: number, fromY: number, toY: num
   }
   if (!lifts) await sleep(200);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/** A finger down at (`x`, `y`) and a first move `by` px up, sent one after the other, the finger left down. */
+export async function dragFrom(cdp: CDPSession, x: number, y: number, by: number) {
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(x, y) });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(x, y - by) });
 }
 
 /** Strokes one after another for `seconds`, each caught by the next finger: a steady read-as-you-go scroll. */

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { PNG } from 'pngjs';
 import { held } from '../support/waits';
 import { test, expect, seedSession } from '../support/fixtures';
+import { listParts } from '../../src/page/home/list/listParts';
 import { card, DRIVER, openHome, orderJson, ordersReply, shot, walletReply } from './homeFixtures';
 
 const orders = (n: number, over: Record<string, unknown> = {}) =>
@@ -167,9 +168,9 @@ test.describe('home screen', () => {
     const list = page.locator('.ion-content-scroll-host');
     // Cards in the view (and those built ahead of it) that are still hidden or invisible.
     const unseen = () =>
-      list.evaluate((el) => {
+      list.evaluate((el, item) => {
         const view = el.getBoundingClientRect();
-        return [...el.querySelectorAll<HTMLElement>(':scope > .home-item')]
+        return [...el.querySelectorAll<HTMLElement>(`:scope > ${item}`)]
           .filter((item) => {
             const r = item.getBoundingClientRect();
             const near = r.bottom > view.top - view.height && r.top < view.bottom + view.height;
@@ -177,7 +178,7 @@ test.describe('home screen', () => {
             return near && (!card || getComputedStyle(card).visibility !== 'visible' || !card.checkVisibility());
           })
           .map((item) => item.dataset.index);
-      });
+      }, listParts.item);
     for (const y of [2500, 9000, 5000, 20000]) {
       await list.evaluate((el, to) => el.scrollTo(0, to), y);
       await expect.poll(unseen).toEqual([]);
@@ -198,7 +199,7 @@ test.describe('home screen', () => {
     await expect(list.locator('article.card').first()).toBeVisible();
     // Every frame of the fling and after it: the blocks and the shown cards in view, with their
     // places in the list and colours, and the cards built.
-    await list.evaluate((el) => {
+    await list.evaluate((el, parts) => {
       const w = window as unknown as { frames: Seen[]; on: boolean };
       w.frames = [];
       w.on = true;
@@ -212,13 +213,13 @@ test.describe('home screen', () => {
         colour: colour ?? '',
       });
       const frame = () => {
-        const items = [...el.querySelectorAll<HTMLElement>(':scope > .home-item')];
+        const items = [...el.querySelectorAll<HTMLElement>(`:scope > ${parts.item}`)];
         w.frames.push({
-          blocks: [...el.querySelectorAll<HTMLElement>('.home-block')]
+          blocks: [...el.querySelectorAll<HTMLElement>(parts.block)]
             .filter(inView)
             .map((b) => spot(b, getComputedStyle(b).backgroundColor)),
           shown: items
-            .filter((i) => i.className === 'home-item' && inView(i))
+            .filter((i) => i.matches(parts.shown) && inView(i))
             .map((i) => {
               const card = i.querySelector('article');
               return spot(i, card ? getComputedStyle(card).backgroundColor : '');
@@ -229,7 +230,7 @@ test.describe('home screen', () => {
         if (w.on) requestAnimationFrame(frame);
       };
       requestAnimationFrame(frame);
-    });
+    }, listParts);
     const box = await list.boundingBox();
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Input.synthesizeScrollGesture', {
@@ -239,7 +240,7 @@ test.describe('home screen', () => {
       speed: 6000,
       gestureSourceType: 'mouse',
     });
-    await expect(list.locator('.home-block')).toHaveCount(0);
+    await expect(list.locator(listParts.block)).toHaveCount(0);
     const frames = await page.evaluate(() => {
       const w = window as unknown as { frames: Seen[]; on: boolean };
       w.on = false;
@@ -273,8 +274,10 @@ test.describe('home screen', () => {
       expect(reached, JSON.stringify(f)).toBeGreaterThanOrEqual(f.view.bottom - 1);
     }
     // The cards built above the first one later, at their real heights, do not move it on the screen.
-    const first = list.locator(`:scope > .home-item[data-index="${replaced[0]?.card.index}"]`);
-    await expect(first.locator('xpath=preceding-sibling::div[1]')).toHaveClass('home-item');
+    const first = list.locator(`:scope > ${listParts.item}[data-index="${replaced[0]?.card.index}"]`);
+    await expect
+      .poll(() => first.evaluate((el, shown) => el.previousElementSibling?.matches(shown), listParts.shown))
+      .toBe(true);
     expect(
       Math.abs((await first.evaluate((el) => el.getBoundingClientRect().top)) - (replaced[0]?.card.y ?? NaN)),
     ).toBeLessThanOrEqual(1);

@@ -19,7 +19,7 @@ import { claimExitHandler } from './homeExit';
 import { copyTabs, EMPTY_TABS, type OrderTabs } from './homeRules';
 import { totalText } from '@/page/shared/totalText';
 import { HomeTabs } from './HomeTabs';
-import { ListPlace } from './listPlace';
+import { ListPlace } from './list/listPlace';
 import { run, sendInvoice } from './homeActions';
 import { OrderCard } from './OrderCard';
 import { createAddressPhoto } from './AddressPhoto';

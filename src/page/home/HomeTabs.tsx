@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode, type TouchEvent } from 'react';
 import type { OrderModel } from '@/model/OrderModel';
 import { TabLabel } from '@/shell/layout';
-import type { ListPlace } from './listPlace';
+import type { ListPlace } from './list/listPlace';
 import { OrderList } from './OrderList';
 import { TABS, tabAfterSwipe, type OrderTabs } from './homeRules';
 
