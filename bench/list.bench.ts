@@ -86,13 +86,21 @@ async function tapToDetails(page: Page): Promise<number> {
 
 const SCROLL_TOP = 'document.querySelector(".ion-content-scroll-host").scrollTop';
 
-/** Runs `act`, which must move the list: frames of a list that stood still would read as perfect. */
+/**
+ * Runs `act`, which must move the list: frames of a list that stood still would read as perfect.
+ * Now and then a page takes no touch at all for a while; such a try is dropped, counted and run again.
+ */
+let stillTries = 0;
 async function moving<T>(page: Page, act: () => Promise<T>): Promise<T> {
-  const from = (await page.evaluate(SCROLL_TOP)) as number;
-  const out = await act();
-  const to = (await page.evaluate(SCROLL_TOP)) as number;
-  if (Math.abs(to - from) < 1000) throw new Error(`touch strokes moved the list ${to - from} px only`);
-  return out;
+  for (let tries = 0; ; tries++) {
+    const from = (await page.evaluate(SCROLL_TOP)) as number;
+    const out = await act();
+    const to = (await page.evaluate(SCROLL_TOP)) as number;
+    if (Math.abs(to - from) >= 1000) return out;
+    if (tries === 3) throw new Error(`touch strokes moved the list ${to - from} px only`);
+    stillTries++;
+    await page.waitForTimeout(1000);
+  }
 }
 
 /** Screen frames under steady touch strokes at reading speed: the share with real cards filling the view. */
@@ -283,6 +291,7 @@ async function main(): Promise<void> {
     console.log(`  ${flingFramesRead} frames of touch flings; the blankest ${(100 * worstBlank).toFixed(0)} % blank`);
     figure('drag start', drags, 'ms', 1);
     figure('INP', inp, 'ms');
+    if (stillTries) console.log(`(${stillTries} touch tries moved nothing and were run again)`);
   } finally {
     await browser.close();
     await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));

@@ -2,6 +2,7 @@ import { charsetOf, decodeBytes } from './charset';
 import { isJsonObject, type JsonObject } from '@/model/json';
 import { parseJson } from './jsonCodec';
 import { logMasked } from './log';
+import { OFF_THREAD_BYTES, readOffThread } from './offThread/replyReader';
 import { Session } from './session';
 
 /** The reply envelope: success exactly when `error` is the JSON boolean false. */
@@ -44,7 +45,14 @@ export class ApiService {
         redirect: 'manual',
       });
       const bytes = new Uint8Array(await response.arrayBuffer());
-      const text = decodeBytes(bytes, charsetOf(response.headers.get('Content-Type')));
+      const charset = charsetOf(response.headers.get('Content-Type'));
+      // A large reply (the orders of a long day) is read off the page, which keeps drawing.
+      if (response.status === 200 && bytes.length >= OFF_THREAD_BYTES) {
+        const read = await readOffThread(bytes, charset, (start, length) => logMasked(start, length));
+        if (read && !read.ok) return failedEnvelope(read.error);
+        if (read) return isJsonObject(read.value) ? read.value : failedEnvelope('Reply is not a JSON object');
+      }
+      const text = decodeBytes(bytes, charset);
       logMasked(text);
       if (response.status !== 200) return failedEnvelope('Server Error');
       const reply = parseJson(text);

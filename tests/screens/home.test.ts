@@ -97,6 +97,24 @@ test.describe('home screen', () => {
     await expect(page.getByText('Online - 0.00')).toBeVisible();
   });
 
+  test('a long day of orders is read off the page, numbers exactly as sent', async ({ page, service }) => {
+    const workers: string[] = [];
+    page.on('worker', (worker) => workers.push(worker.url()));
+    const many = orders(700, { image: '' });
+    // A raw body: JSON.stringify would turn 250.0 into 250.
+    const raw = JSON.stringify(ordersReply({ assing: many })).replaceAll(
+      '"id":"500","amount":"450.00"',
+      '"id":"500","amount":250.0',
+    );
+    expect(raw.length).toBeGreaterThan(300 * 1024);
+    await openHome(page, service, {});
+    service.on('orders', { body: raw });
+    await drag(page, { x: 200, y: 200 }, { x: 200, y: 600 });
+    await expect(page.getByRole('tab', { name: /^Assign/ })).toHaveText('Assign 700 orders9+');
+    await expect(card(page, '500')).toContainText('250.0');
+    expect(workers.some((url) => /replyReader/.test(url))).toBe(true);
+  });
+
   test('before any totals arrive both read 0.00, and the tabs still show', async ({ page, service }) => {
     await openHome(page, service, { assing: orders(2) }, { error: true, message: 'No wallet', data: null });
     await expect(page.getByText('Online - 0.00')).toBeVisible();
@@ -363,31 +381,52 @@ test.describe('home screen', () => {
     await expect(page.locator('ion-nav > .ion-page')).toHaveCount(2);
   });
 
-  test('no page listens for the wheel, and the wheel still scrolls the list', async ({ page, service }) => {
+  test('no listener on the scrolling path holds up a scroll, and wheel and finger still scroll the list', async ({
+    page,
+    service,
+  }) => {
     await openHome(page, service, { assing: orders(20), others: [] });
     const list = page.locator('.ion-content-scroll-host');
     await list.hover();
     await page.mouse.wheel(0, 1500);
     await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBeGreaterThan(1000);
+    const before = await list.evaluate((el) => el.scrollTop);
+    await drag(page, { x: 200, y: 700 }, { x: 200, y: 300 });
+    await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBeGreaterThan(before + 200);
     await page.getByRole('button', { name: /Online - .*Cash - / }).click();
     await expect(page.locator('ion-nav > .ion-page')).toHaveCount(2);
-    // A wheel listener anywhere hands every wheel step of a scroll to the page's main thread.
+    // A wheel or touch listener that may cancel the event makes the browser wait for the page's
+    // main thread before each step of a scroll or drag; a passive one does not.
     const cdp = await page.context().newCDPSession(page);
-    const typesOn = async (objectId: string | undefined) =>
-      (await cdp.send('DOMDebugger.getEventListeners', { objectId: objectId as string })).listeners.map((l) => l.type);
+    // Only the app's own scripts count: the test driver adds listeners of its own.
+    const appScripts = new Set<string>();
+    cdp.on('Debugger.scriptParsed', (script) => {
+      if (script.url.startsWith(new URL(page.url()).origin)) appScripts.add(script.scriptId);
+    });
+    await cdp.send('Debugger.enable');
+    type Listener = { type: string; passive: boolean; scriptId: string };
+    const on = async (objectId: string | undefined): Promise<Listener[]> =>
+      (await cdp.send('DOMDebugger.getEventListeners', { objectId: objectId as string })).listeners.filter((l) =>
+        appScripts.has(l.scriptId),
+      );
+    // The path of a touch on the list: the list, what it holds, and every box around it.
+    await list.evaluate((el) => {
+      for (let at: Element | null = el; at; at = at.parentElement) at.setAttribute('data-scroll-path', '');
+      for (const inside of el.querySelectorAll('*')) inside.setAttribute('data-scroll-path', '');
+    });
     const { root } = await cdp.send('DOM.getDocument', { depth: -1, pierce: true });
-    const types = await typesOn((await cdp.send('Runtime.evaluate', { expression: 'window' })).result.objectId);
+    const found = await on((await cdp.send('Runtime.evaluate', { expression: 'window' })).result.objectId);
     const walk = async (node: typeof root): Promise<void> => {
-      if (node.nodeType === 1 || node.nodeType === 9)
-        types.push(
-          ...(await typesOn(
-            (await cdp.send('DOM.resolveNode', { backendNodeId: node.backendNodeId })).object.objectId,
-          )),
+      if (node.nodeType === 9 || (node.nodeType === 1 && node.attributes?.includes('data-scroll-path')))
+        found.push(
+          ...(await on((await cdp.send('DOM.resolveNode', { backendNodeId: node.backendNodeId })).object.objectId)),
         );
       for (const child of [...(node.children ?? []), ...(node.shadowRoots ?? [])]) await walk(child);
     };
     await walk(root);
+    const types = found.map((l) => l.type);
     expect(types).toContain('auxclick'); // the walk reaches React's containers (only React listens for it)
-    expect(types.filter((t) => /wheel/.test(t))).toEqual([]);
+    expect(types).toContain('touchstart'); // and the list's own
+    expect(found.filter((l) => /wheel|touchstart|touchmove/.test(l.type) && !l.passive)).toEqual([]);
   });
 });
