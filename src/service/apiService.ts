@@ -2,7 +2,7 @@ import { charsetOf, decodeBytes } from './charset';
 import { isJsonObject, type JsonObject } from '@/model/json';
 import { parseJson } from './jsonCodec';
 import { logMasked } from './log';
-import { OFF_THREAD_BYTES, readOffThread } from './offThread/replyReader';
+import { fetchOffPage } from './offThread/replyReader';
 import { Session } from './session';
 
 /** The reply envelope: success exactly when `error` is the JSON boolean false. */
@@ -29,30 +29,31 @@ export class ApiService {
   /**
    * Posts `body` as JSON to `url`; every failure comes back as a failed envelope, never as a throw.
    * The bearer token is the session's, unless the caller hands one over (logout clears it at once).
+   * `offPage`: send it and read its reply in a worker, where one can run.
    */
-  async postData(body: Record<string, unknown>, url: string, bearer?: string): Promise<Envelope> {
+  async postData(body: Record<string, unknown>, url: string, bearer?: string, offPage = false): Promise<Envelope> {
     try {
       const target = new URL(url, baseUrl());
       const headers: Record<string, string> = { 'Content-Type': 'application/json;charset=UTF-8' };
       const token = bearer ?? (await new Session().getToken());
       if (token) headers.Authorization = `Bearer ${token}`;
+      const encoded = new TextEncoder().encode(encodeBody(body));
+      // A reply that may be large (the orders of a long day) is fetched and read off the page, which keeps drawing.
+      const read = offPage ? await fetchOffPage(target.href, headers, encoded, (s, n) => logMasked(s, n)) : undefined;
+      if (read) {
+        if (!read.ok) return failedEnvelope(read.error);
+        return isJsonObject(read.value) ? read.value : failedEnvelope('Reply is not a JSON object');
+      }
       const response = await fetch(target, {
         method: 'POST',
         headers,
-        body: new TextEncoder().encode(encodeBody(body)),
+        body: encoded,
         credentials: 'omit',
         // A followed redirect would turn the POST into a GET; any answer but 200 is a server error.
         redirect: 'manual',
       });
       const bytes = new Uint8Array(await response.arrayBuffer());
-      const charset = charsetOf(response.headers.get('Content-Type'));
-      // A large reply (the orders of a long day) is read off the page, which keeps drawing.
-      if (response.status === 200 && bytes.length >= OFF_THREAD_BYTES) {
-        const read = await readOffThread(bytes, charset, (start, length) => logMasked(start, length));
-        if (read && !read.ok) return failedEnvelope(read.error);
-        if (read) return isJsonObject(read.value) ? read.value : failedEnvelope('Reply is not a JSON object');
-      }
-      const text = decodeBytes(bytes, charset);
+      const text = decodeBytes(bytes, charsetOf(response.headers.get('Content-Type')));
       logMasked(text);
       if (response.status !== 200) return failedEnvelope('Server Error');
       const reply = parseJson(text);

@@ -1,14 +1,14 @@
-import type { Charset } from '../charset';
 import type { Piece } from './valuePacking';
 
-/** To the worker: a reply body to decode and parse. */
-export interface ReadRequest {
+/** To the worker: a POST to send as the page would, its reply to decode and parse. */
+export interface FetchRequest {
   id: number;
-  bytes: Uint8Array;
-  charset: Charset;
+  url: string;
+  headers: Record<string, string>;
+  body: Uint8Array<ArrayBuffer>;
 }
 
-/** From the worker, for one request: the text's start for the log, the value's pieces, the end or a failure. */
+/** From the worker, for one request: the reply text's start for the log, the value's pieces, the end or a failure. */
 export type ReadMessage =
   | { id: number; kind: 'text'; start: string; length: number }
   | { id: number; kind: 'piece'; piece: Piece }

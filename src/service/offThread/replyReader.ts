@@ -1,13 +1,9 @@
-// The page's side of the reply reader: hands a large body to the worker and takes the decoded value
+// The page's side of the reply reader: hands a request to the worker and takes the decoded reply
 // back in pieces, each in a task of its own. Where no worker can run (a test under Node, a worker
-// that fails to start), it says so and the caller reads the body itself.
+// that fails to load), it says so and the caller sends the request itself.
 import type { JsonValue } from '@/model/json';
-import type { Charset } from '../charset';
-import type { ReadMessage, ReadRequest } from './readerMessages';
+import type { FetchRequest, ReadMessage } from './readerMessages';
 import { Unpacker } from './valuePacking';
-
-/** Bodies this large are read off the page: below it a worker's round trip costs more than it saves. */
-export const OFF_THREAD_BYTES = 256 * 1024;
 
 export type Read = { ok: true; value: JsonValue } | { ok: false; error: string };
 
@@ -46,7 +42,7 @@ function start(): Worker | undefined {
       );
     }
   };
-  // A worker that cannot load or dies: every read in flight, and every later one, goes back to the page.
+  // A worker that cannot load: every request handed to it, and every later one, goes back to the page.
   worker.onerror = () => {
     broken = true;
     worker?.terminate();
@@ -58,12 +54,13 @@ function start(): Worker | undefined {
 }
 
 /**
- * Decodes and parses `bytes` in the worker; `onText` gets the text's start and length once it is
- * decoded. Undefined when no worker can do it.
+ * Sends the POST in the worker and reads its reply there; `onText` gets the reply text's start and
+ * length once it is decoded. Undefined when no worker can do it (nothing was sent then).
  */
-export function readOffThread(
-  bytes: Uint8Array,
-  charset: Charset,
+export function fetchOffPage(
+  url: string,
+  headers: Record<string, string>,
+  body: Uint8Array<ArrayBuffer>,
   onText: (start: string, length: number) => void,
 ): Promise<Read | undefined> {
   const reader = start();
@@ -71,8 +68,7 @@ export function readOffThread(
   const id = nextId++;
   return new Promise((resolve) => {
     pending.set(id, { onText, unpacker: new Unpacker(), resolve });
-    const request: ReadRequest = { id, bytes, charset };
-    // Copied, not handed over: the page reads the body itself if the worker fails.
+    const request: FetchRequest = { id, url, headers, body };
     reader.postMessage(request);
   });
 }

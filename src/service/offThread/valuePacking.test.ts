@@ -25,7 +25,8 @@ describe('a value sent in pieces', () => {
   ])('%s comes back the same, exact numbers too', (_case, value) => {
     const { back, pieces } = across(value);
     expect(stringifyJson(back)).toBe(stringifyJson(value));
-    for (const piece of pieces) expect(piece.items.length).toBeLessThanOrEqual(CHUNK);
+    for (const piece of pieces)
+      expect(piece.items?.length ?? (JSON.parse(piece.text ?? '[]') as unknown[]).length).toBeLessThanOrEqual(CHUNK);
   });
 
   it('keeps the exact text of numbers and tells them from objects that look alike', () => {
@@ -40,13 +41,14 @@ describe('a value sent in pieces', () => {
     );
   });
 
-  it('sends a long list after the value that holds it, in order', () => {
-    const { pieces } = across({ list: orders(1203) });
-    expect(pieces.map((p) => [p.id, p.items.length])).toEqual([
-      [undefined, 1],
-      [0, 500],
-      [0, 500],
-      [0, 203],
+  it('sends a long list after the value that holds it, in order, as text unless its strings hold the mark', () => {
+    const clash = { list: [...orders(CHUNK), 'a', '\u0001 a string of the reply'] };
+    const { back, pieces } = across(clash);
+    expect(pieces.map((p) => [p.id, p.text === undefined ? 'cloned' : 'text'])).toEqual([
+      [undefined, 'cloned'],
+      [0, 'text'],
+      [0, 'cloned'],
     ]);
+    expect(stringifyJson(back)).toBe(stringifyJson(clash));
   });
 });

@@ -49,6 +49,8 @@ export interface SendOptions {
   logBody?: boolean;
   /** The bearer token to send instead of the session's. */
   bearer?: string;
+  /** The reply may be large: send and read it off the page. */
+  large?: boolean;
 }
 
 /** Posts one endpoint's body, in the key order given, and reads its reply. */
@@ -58,5 +60,5 @@ export async function send(endpoint: string, body: Record<string, unknown>, opti
     return OFFLINE;
   }
   if (options.logBody) logMasked(encodeBody(body));
-  return toReply(await new ApiService().postData(body, endpointUrl(endpoint), options.bearer));
+  return toReply(await new ApiService().postData(body, endpointUrl(endpoint), options.bearer, options.large));
 }
