@@ -227,7 +227,7 @@ async function main(): Promise<void> {
         ['2000', large],
         ['10000', huge],
       ] as const) {
-        const { page, cdp, firstPaint } = await openHome(browser, baseUrl, body);
+        const { page, cdp, firstPaint, replyAt } = await openHome(browser, baseUrl, body);
         paints[label].push(firstPaint);
         if (label === '2000') {
           // Scrolling is measured once the first load has settled (photos fetched, transition over).
@@ -251,7 +251,7 @@ async function main(): Promise<void> {
           if (run === 0) for (let tap = 0; tap < TAPS; tap++) taps.push(await tapToDetails(page));
         }
         if (label === '10000') {
-          longest.push((await page.evaluate(AFTER_REPLY)) as number);
+          longest.push((await page.evaluate(AFTER_REPLY(replyAt))) as number);
           const action = await actionToList(page);
           actions.push(action.time);
           actionGaps.push(action.gap);

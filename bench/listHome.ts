@@ -1,9 +1,9 @@
 // The home screen of the list benchmark: a signed-in driver on a phone-sized touch page, with the
 // service routed to fixed replies of any number of orders.
-import type { Browser, CDPSession, Page } from '@playwright/test';
+import type { Browser, CDPSession, Page, Request } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { FIRST_PAINT, OBSERVE } from './listPage';
+import { FIRST_PAINT, OBSERVE, PAGE_TIME } from './listPage';
 
 const ROOT = new URL('..', import.meta.url).pathname;
 const CPU = Number(process.env.BENCH_CPU ?? 4);
@@ -66,6 +66,8 @@ export interface Home {
   page: Page;
   cdp: CDPSession;
   firstPaint: number;
+  /** When the first orders reply had arrived, on the page's clock. */
+  replyAt: number;
 }
 
 export async function openHome(browser: Browser, baseUrl: string, body: string): Promise<Home> {
@@ -99,8 +101,21 @@ export async function openHome(browser: Browser, baseUrl: string, body: string):
               : '{"error":false,"message":"","data":{"join_link":"https://example.invalid/"}}';
     return route.fulfill({ contentType: 'application/json; charset=utf-8', body: reply });
   });
+  // The reply's arrival as the network saw it: the app may fetch the orders from a worker, whose
+  // requests the page's own timeline does not hold.
+  const replied = new Promise<number>((resolve) => {
+    const onFinished = (request: Request) => {
+      if (!request.url().endsWith('/orders')) return;
+      page.off('requestfinished', onFinished);
+      const timing = request.timing();
+      resolve(timing.startTime + timing.responseEnd);
+    };
+    page.on('requestfinished', onFinished);
+  });
   await page.goto(baseUrl);
   // From the moment the orders reply has arrived to the frame after the first card is in the page.
-  const firstPaint = (await page.evaluate(FIRST_PAINT)) as number;
-  return { page, cdp, firstPaint };
+  const painted = (await page.evaluate(FIRST_PAINT)) as number;
+  const arrived = await replied;
+  const replyAt = (await page.evaluate(PAGE_TIME(arrived))) as number;
+  return { page, cdp, firstPaint: painted - arrived, replyAt };
 }

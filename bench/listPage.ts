@@ -2,17 +2,17 @@
 // that the page does not have.
 import { listParts } from '../src/page/home/list/listParts';
 
-// From the moment the orders reply has arrived to the frame after the first card is in the page.
+// The wall-clock time (ms) of the frame after the first card is in the page.
 export const FIRST_PAINT = `new Promise((resolve) => {
   function done() {
-    requestAnimationFrame(() => requestAnimationFrame((now) => {
-      const start = performance.getEntriesByType('resource').find((e) => e.name.endsWith('/orders'));
-      resolve(now - (start ? start.responseEnd : now));
-    }));
+    requestAnimationFrame(() => requestAnimationFrame((now) => resolve(performance.timeOrigin + now)));
   }
   function check() { if (document.querySelector('article.card')) done(); else setTimeout(check, 5); }
   check();
 })`;
+
+// The page's clock at a wall-clock time.
+export const PAGE_TIME = (wallMs: number) => `${wallMs} - performance.timeOrigin`;
 
 // Scrolls the list a little every frame for four seconds and gives the frame intervals.
 export const SCROLL_FRAMES = `new Promise((resolve) => {
@@ -120,11 +120,10 @@ export const OBSERVE = `(() => {
   }).observe({ type: 'event', durationThreshold: 16, buffered: true });
 })()`;
 
-// The longest task the browser reported in the 3 s after the orders reply (0: none of 50 ms or
-// more), and the longest gap between frames in that time, from frames counted since the reply.
-export const AFTER_REPLY = `new Promise((resolve) => {
-  const reply = performance.getEntriesByType('resource').find((e) => e.name.endsWith('/orders'));
-  const from = reply ? reply.responseEnd : 0;
+// The longest task the browser reported in the 3 s after the orders reply arrived at `from` (the
+// page's clock; 0: no task of 50 ms or more).
+export const AFTER_REPLY = (from: number) => `new Promise((resolve) => {
+  const from = ${from};
   const wait = Math.max(0, from + 3000 - performance.now());
   setTimeout(() => {
     const tasks = window.__long.filter((t) => t.start + t.duration >= from && t.start <= from + 3000);

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { PNG } from 'pngjs';
-import { held } from '../support/waits';
+import { held, quietFor } from '../support/waits';
 import { test, expect, seedSession } from '../support/fixtures';
 import { listParts } from '../../src/page/home/list/listParts';
 import { card, DRIVER, openHome, orderJson, ordersReply, shot, walletReply } from './homeFixtures';
@@ -29,6 +29,41 @@ async function drag(
     await page.waitForTimeout(16);
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/** A hard fling up the list by real touch events: a move each frame, the finger leaving at speed. */
+async function fling(page: Page, x = 206, fromY = 820, toY = 320): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const point = (y: number) => [{ x, y, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(fromY) });
+  for (let y = fromY - 100; y >= toY; y -= 100) {
+    await page.waitForTimeout(16);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(y) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/** A touch that goes down and lifts at once, as a tap. */
+async function touchAt(page: Page, x: number, y: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y, id: 2 }] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/** Waits until the list's place has held still for a few polls. */
+async function listAtRest(page: Page): Promise<number> {
+  const list = page.locator('.ion-content-scroll-host');
+  let last = NaN;
+  let still = 0;
+  await expect
+    .poll(async () => {
+      const top = await list.evaluate((el) => el.scrollTop);
+      still = top === last ? still + 1 : 0;
+      last = top;
+      return still >= 3;
+    })
+    .toBe(true);
+  return last;
 }
 
 test.describe('home screen', () => {
@@ -301,6 +336,110 @@ test.describe('home screen', () => {
     ).toBeLessThanOrEqual(1);
     await expect(list.locator('article.card').first()).toBeVisible();
     await shot(page, 'home-after-fling');
+  });
+
+  test('the end of a long list is its last card, then its gap, with nothing blank after', async ({ page, service }) => {
+    // Cards of two heights, so that guessed heights are wrong for most of them.
+    const mixed = Array.from({ length: 60 }, (_, i) =>
+      orderJson({
+        id: String(500 + i),
+        image: i % 2 ? '' : '/files/p.png',
+        order_delivery_note: i % 3 ? '' : 'Gate 4',
+      }),
+    );
+    await openHome(page, service, { assing: mixed, others: [] });
+    const list = page.locator('.ion-content-scroll-host');
+    // Down to the end, which moves as the cards there get their real heights; then the last
+    // stretch by finger, as a driver gets there.
+    for (let i = 0; i < 20; i++) {
+      await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      await listAtRest(page);
+      if (await list.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1)) break;
+    }
+    await list.evaluate((el) => el.scrollBy(0, -1500));
+    await listAtRest(page);
+    for (let i = 0; i < 4; i++) await fling(page);
+    await listAtRest(page);
+    await expect(card(page, '559')).toBeInViewport();
+    const end = await list.evaluate((el) => {
+      const last = [...el.querySelectorAll('article.card')].at(-1);
+      const view = el.getBoundingClientRect();
+      return {
+        id: last?.getAttribute('aria-label'),
+        // From the last card's bottom to the end of what the list scrolls through.
+        after: el.scrollHeight - (el.scrollTop + (last?.getBoundingClientRect().bottom ?? 0) - view.top),
+        atEnd: el.scrollTop + el.clientHeight >= el.scrollHeight - 1,
+      };
+    });
+    // Its own 10 px gap below, and the list's 10 px after that (to within the rounding of a scroll place).
+    expect({ ...end, after: Math.round(end.after) }).toEqual({ id: 'Order 559', after: 20, atEnd: true });
+    await shot(page, 'home-list-end');
+  });
+
+  test('a touch that stops a moving list opens nothing', async ({ page, service }) => {
+    await openHome(page, service, { assing: orders(200, { image: '' }), others: [] });
+    service.on('orderDetails', { json: { error: true, message: 'later', data: null } });
+    const list = page.locator('.ion-content-scroll-host');
+    await fling(page);
+    await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBeGreaterThan(600);
+    // The finger that catches the list lands on a card while it still moves.
+    const moving = await list.evaluate((el) => {
+      const before = el.scrollTop;
+      return new Promise<boolean>((resolve) => requestAnimationFrame(() => resolve(el.scrollTop !== before)));
+    });
+    expect(moving).toBe(true);
+    await touchAt(page, 200, 500);
+    const stopped = await listAtRest(page);
+    await quietFor(page, 10);
+    expect(service.calls('orderDetails')).toHaveLength(0);
+    await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
+    // Once still, the same touch opens the card under it.
+    expect(await list.evaluate((el) => el.scrollTop)).toBe(stopped);
+    await touchAt(page, 200, 500);
+    await expect(page.locator('ion-nav > .ion-page')).toHaveCount(2);
+  });
+
+  test('the kept place is used once: a pull-down or a tab change after an action reload opens at the top', async ({
+    page,
+    service,
+  }) => {
+    await openHome(page, service, { assing: orders(30, { image: '' }), others: orders(3) });
+    service.on('sendInvoice', { json: { error: false, message: 'Invoice sent to customer', data: null } });
+    const list = page.locator('.ion-content-scroll-host');
+    for (let i = 0; i < 3; i++) await fling(page);
+    await listAtRest(page);
+    const send = page.getByRole('button', { name: 'Send' });
+    const inView = async () => {
+      for (const button of await send.all()) if (await button.isVisible()) return button;
+      return undefined;
+    };
+    await expect.poll(async () => (await inView()) !== undefined).toBe(true);
+    const loads = service.calls('orders').length;
+    await (await inView())?.click();
+    await expect.poll(() => service.calls('orders').length).toBe(loads + 1);
+    await expect(page.getByLabel('Loading orders')).toHaveCount(0);
+    await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBeGreaterThan(500);
+
+    // A pull-down reload is not an action: the list it brings opens at the top. (The pull needs the
+    // top of the list, so the driver scrolls there first; what counts is where the new list opens.)
+    await list.evaluate((el) => el.scrollTo(0, 0));
+    await drag(page, { x: 200, y: 250 }, { x: 200, y: 650 });
+    await expect.poll(() => service.calls('orders').length).toBe(loads + 2);
+    await expect(page.getByLabel('Loading orders')).toHaveCount(0);
+    await expect(card(page, '500')).toBeInViewport();
+    expect(await list.evaluate((el) => el.scrollTop)).toBe(0);
+
+    // After another action's reload, a tab change and back opens at the top too.
+    await list.evaluate((el) => el.scrollTo(0, 3000));
+    await listAtRest(page);
+    await expect.poll(async () => (await inView()) !== undefined).toBe(true);
+    await (await inView())?.click();
+    await expect.poll(() => service.calls('orders').length).toBe(loads + 3);
+    await expect(page.getByLabel('Loading orders')).toHaveCount(0);
+    await page.getByRole('tab', { name: /^Others/ }).click();
+    await page.getByRole('tab', { name: /^Assign/ }).click();
+    await expect(card(page, '500')).toBeInViewport();
+    expect(await list.evaluate((el) => el.scrollTop)).toBe(0);
   });
 
   test('the card glyphs switch to bitmaps and still draw their shapes in the card text colour', async ({
