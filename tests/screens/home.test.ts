@@ -202,12 +202,15 @@ test.describe('home screen', () => {
     await expect(card(page, id).getByRole('button', { name: 'Send' })).toBeInViewport();
     const top = () => card(page, id).evaluate((c) => Math.round(c.getBoundingClientRect().top));
     const before = await top();
+    const length = await list.evaluate((el) => el.scrollHeight);
     const loads = service.calls('orders').length;
     await card(page, id).getByRole('button', { name: 'Send' }).click();
     await expect.poll(() => service.calls('orders').length).toBe(loads + 1);
     await expect(page.getByLabel('Loading orders')).toHaveCount(0);
     await expect(card(page, id)).toBeInViewport();
     expect(Math.abs((await top()) - before)).toBeLessThanOrEqual(2);
+    // The list brought back knows the heights of the cards measured before, not only of those around the place.
+    expect(Math.abs((await list.evaluate((el) => el.scrollHeight)) - length)).toBeLessThanOrEqual(2);
     await shot(page, 'home-place-kept');
 
     await page.getByRole('tab', { name: /^Others/ }).click();

@@ -68,6 +68,7 @@ export function HomeTabs({ tabs, selected, onSelect, renderCard, place }: HomeTa
           renderCard={renderCard}
           restore={restore}
           scroller={place.scroller}
+          sizes={place.sizes}
         />
       </div>
     </div>

@@ -13,12 +13,14 @@ interface OrderListProps {
   /** Where to open: a place kept before a reload, or the top. */
   restore: Place | undefined;
   scroller: RefObject<HTMLDivElement | null>;
+  /** Measured card heights by order, kept across reloads. */
+  sizes: Map<string, number>;
 }
 
 const NO_ORDERS = <div className="home-empty">No Order Found</div>;
 
 /** The tab's cards, in the long list that builds only those near the view; a tap on a card opens it. */
-export function OrderList({ orders, renderCard, restore, scroller }: OrderListProps) {
+export function OrderList({ orders, renderCard, restore, scroller, sizes }: OrderListProps) {
   const taps = useCardTaps(scroller);
   const colourOf = useCallback((order: OrderModel) => themeColour(cardBackground(order)), []);
   return (
@@ -31,6 +33,7 @@ export function OrderList({ orders, renderCard, restore, scroller }: OrderListPr
       scroller={scroller}
       empty={NO_ORDERS}
       hostProps={taps}
+      sizes={sizes}
     />
   );
 }

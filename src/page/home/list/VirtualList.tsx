@@ -54,6 +54,8 @@ export interface VirtualListProps<T> {
   empty: ReactNode;
   /** Handlers and attributes for the scroll host. */
   hostProps?: HTMLAttributes<HTMLDivElement>;
+  /** Measured heights by key, kept by the caller: a list built again (after a reload) starts from them. */
+  sizes?: Map<string, number>;
 }
 
 const Item = memo(function Item<T>({
@@ -98,8 +100,25 @@ export function VirtualList<T>({
   scroller,
   empty,
   hostProps,
+  sizes,
 }: VirtualListProps<T>) {
-  const [heights] = useState(() => new Heights(items.length, guessHeight()));
+  const [heights] = useState(() => {
+    const made = new Heights(items.length, guessHeight());
+    if (sizes?.size) items.forEach((item, i) => made.set(i, sizes.get(keyOf(item)) ?? NaN));
+    return made;
+  });
+  const keyAt = useRef<(index: number) => string | undefined>(() => undefined);
+  useLayoutEffect(() => {
+    keyAt.current = (index) => (index < items.length ? keyOf(items[index] as T) : undefined);
+  }, [items, keyOf]);
+  const measured = useCallback(
+    (index: number, height: number) => {
+      const key = keyAt.current(index);
+      if (sizes && key !== undefined) sizes.set(key, height);
+      return heights.set(index, height);
+    },
+    [sizes, heights],
+  );
   const [win, setWin] = useState<ListWindow>(() => {
     const start = Math.min(restore?.index ?? 0, Math.max(0, items.length - 1));
     const range = { start, end: Math.min(items.length, start + 2) };
@@ -131,13 +150,13 @@ export function VirtualList<T>({
         const item = entry.target as HTMLElement;
         const size = entry.borderBoxSize[0];
         if (item.isConnected && size && !item.classList.contains(hidden))
-          changed = heights.set(Number(item.dataset.index), size.blockSize) || changed;
+          changed = measured(Number(item.dataset.index), size.blockSize) || changed;
       }
       if (changed) placeSpacers();
     });
     resized.current = observer;
     return () => observer.disconnect();
-  }, [heights, placeSpacers]);
+  }, [measured, placeSpacers]);
 
   // The height of each item just laid out; reading it lays the item out now, in this task, rather
   // than in the next frame. Later changes reach the observer.
@@ -148,11 +167,11 @@ export function VirtualList<T>({
     for (const item of list.querySelectorAll<HTMLElement>(`:scope > ${listParts.item}:not(.${stageClass('built')})`)) {
       if (watched.has(item)) continue;
       watched.add(item);
-      heights.set(Number(item.dataset.index), item.getBoundingClientRect().height);
+      measured(Number(item.dataset.index), item.getBoundingClientRect().height);
       resized.current?.observe(item);
     }
     placeSpacers();
-  }, [win, heights, scroller, placeSpacers, watched]);
+  }, [win, measured, scroller, placeSpacers, watched]);
 
   // Opens at the kept place: the same item at the same height.
   useLayoutEffect(() => {

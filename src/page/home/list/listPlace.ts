@@ -22,6 +22,8 @@ export function placeIn(scroller: HTMLElement): Place | undefined {
  */
 export class ListPlace {
   readonly scroller = createRef<HTMLDivElement>();
+  /** The measured height of each item by key, for every list shown here. */
+  readonly sizes = new Map<string, number>();
   private kept: Place | undefined;
 
   /** Notes the current place for the list that the next load shows. */

@@ -131,9 +131,9 @@ export class Heights {
     this.sizes = new Array<number>(count).fill(guess);
   }
 
-  /** Notes a card's height; says whether it changed. */
+  /** Notes a card's height; says whether it changed. A height that is no number changes nothing. */
   set(index: number, height: number): boolean {
-    if (this.sizes[index] === height || index < 0 || index >= this.sizes.length) return false;
+    if (this.sizes[index] === height || !(height >= 0) || index < 0 || index >= this.sizes.length) return false;
     this.sizes[index] = height;
     this.top = undefined;
     return true;
