@@ -47,6 +47,7 @@ const server = spawn('npm', ['start'], {
 async function score(label: string, chromePort: number, keepStorage: boolean): Promise<void> {
   const scores: number[] = [];
   const metrics: Record<string, number[]> = { fcp: [], lcp: [], tbt: [], cls: [] };
+  let largest = '?';
   for (let run = 0; run < RUNS; run++) {
     const result = await lighthouse(`http://127.0.0.1:${port}/`, {
       port: chromePort,
@@ -61,6 +62,10 @@ async function score(label: string, chromePort: number, keepStorage: boolean): P
     metrics.lcp.push(audits['largest-contentful-paint']?.numericValue ?? NaN);
     metrics.tbt.push(audits['total-blocking-time']?.numericValue ?? NaN);
     metrics.cls.push(audits['cumulative-layout-shift']?.numericValue ?? NaN);
+    largest =
+      JSON.stringify(audits['largest-contentful-paint-element']?.details ?? {}).match(
+        /"snippet":"((?:[^"\\]|\\.)*)"/,
+      )?.[1] ?? '?';
   }
   const of = label ? ` ${label}` : '';
   console.log(`lighthouse performance${of}: ${median(scores)}`);
@@ -69,6 +74,8 @@ async function score(label: string, chromePort: number, keepStorage: boolean): P
   console.log(`total blocking time${of}: ${median(metrics.tbt).toFixed(0)} ms`);
   console.log(`cumulative layout shift${of}: ${median(metrics.cls).toFixed(3)}`);
   console.log(`  spread over ${RUNS} runs: score ${range(scores, 0)}; FCP ${range(metrics.fcp, 0)} ms`);
+  // Which screen was scored: its largest element, as Lighthouse saw it.
+  console.log(`  largest element: ${largest}`);
 }
 
 let chrome: Awaited<ReturnType<typeof launch>> | undefined;
