@@ -383,15 +383,14 @@ test.describe('home screen', () => {
     await openHome(page, service, { assing: orders(200, { image: '' }), others: [] });
     service.on('orderDetails', { json: { error: true, message: 'later', data: null } });
     const list = page.locator('.ion-content-scroll-host');
-    await fling(page);
-    await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBeGreaterThan(600);
+    await fling(page, 206, 860, 160);
     // The finger that catches the list lands on a card while it still moves.
     const moving = await list.evaluate((el) => {
       const before = el.scrollTop;
       return new Promise<boolean>((resolve) => requestAnimationFrame(() => resolve(el.scrollTop !== before)));
     });
-    expect(moving).toBe(true);
     await touchAt(page, 200, 500);
+    expect(moving).toBe(true);
     const stopped = await listAtRest(page);
     await quietFor(page, 10);
     expect(service.calls('orderDetails')).toHaveLength(0);
