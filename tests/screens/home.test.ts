@@ -202,15 +202,26 @@ test.describe('home screen', () => {
     await expect(card(page, id).getByRole('button', { name: 'Send' })).toBeInViewport();
     const top = () => card(page, id).evaluate((c) => Math.round(c.getBoundingClientRect().top));
     const before = await top();
-    const length = await list.evaluate((el) => el.scrollHeight);
+    // Once the cards around the place are built and measured.
+    let length = -1;
+    await expect
+      .poll(async () => {
+        const now = await list.evaluate((el) => el.scrollHeight);
+        const still = now === length;
+        length = now;
+        return still;
+      })
+      .toBe(true);
     const loads = service.calls('orders').length;
     await card(page, id).getByRole('button', { name: 'Send' }).click();
     await expect.poll(() => service.calls('orders').length).toBe(loads + 1);
     await expect(page.getByLabel('Loading orders')).toHaveCount(0);
     await expect(card(page, id)).toBeInViewport();
     expect(Math.abs((await top()) - before)).toBeLessThanOrEqual(2);
-    // The list brought back knows the heights of the cards measured before, not only of those around the place.
-    expect(Math.abs((await list.evaluate((el) => el.scrollHeight)) - length)).toBeLessThanOrEqual(2);
+    // The list brought back knows the heights of the cards measured before, not only of those around
+    // the place: with guesses for the cards above it would be off by thousands of px. (A card measured
+    // while still changing, on a busy machine, may keep a height a line off.)
+    expect(Math.abs((await list.evaluate((el) => el.scrollHeight)) - length)).toBeLessThan(100);
     await shot(page, 'home-place-kept');
 
     await page.getByRole('tab', { name: /^Others/ }).click();
@@ -395,9 +406,18 @@ test.describe('home screen', () => {
     await quietFor(page, 10);
     expect(service.calls('orderDetails')).toHaveLength(0);
     await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
-    // Once still, the same touch opens the card under it.
+    // Once still, a touch on a card's customer opens it.
     expect(await list.evaluate((el) => el.scrollTop)).toBe(stopped);
-    await touchAt(page, 200, 500);
+    const name = await list.evaluate((el) => {
+      const view = el.getBoundingClientRect();
+      const seen = [...el.querySelectorAll('article.card *')]
+        .filter((e) => e.children.length === 0 && e.textContent === 'Anitha Raman')
+        .map((e) => e.getBoundingClientRect())
+        .find((r) => r.top >= view.top && r.bottom <= view.bottom);
+      return seen && { x: seen.left + seen.width / 2, y: seen.top + seen.height / 2 };
+    });
+    expect(name).toBeDefined();
+    await touchAt(page, name?.x ?? 0, name?.y ?? 0);
     await expect(page.locator('ion-nav > .ion-page')).toHaveCount(2);
   });
 
@@ -408,7 +428,7 @@ test.describe('home screen', () => {
     await openHome(page, service, { assing: orders(30, { image: '' }), others: orders(3) });
     service.on('sendInvoice', { json: { error: false, message: 'Invoice sent to customer', data: null } });
     const list = page.locator('.ion-content-scroll-host');
-    for (let i = 0; i < 3; i++) await fling(page);
+    await list.evaluate((el) => el.scrollTo(0, 3000));
     await listAtRest(page);
     const send = page.getByRole('button', { name: 'Send' });
     const inView = async () => {
