@@ -43,6 +43,18 @@ const server = spawn('npm', ['start'], {
   env: { ...process.env, PORT: String(port), DATA_DIR: dataDir },
 });
 
+/** The first HTML snippet anywhere in an audit's details. */
+function snippetIn(value: unknown): string | undefined {
+  if (typeof value !== 'object' || value === null) return undefined;
+  const snippet = (value as { snippet?: unknown }).snippet;
+  if (typeof snippet === 'string') return snippet;
+  for (const inner of Object.values(value)) {
+    const found = snippetIn(inner);
+    if (found) return found;
+  }
+  return undefined;
+}
+
 /** Lighthouse `RUNS` times on the browser at `chromePort`; `keepStorage` keeps the profile's session. */
 async function score(label: string, chromePort: number, keepStorage: boolean): Promise<void> {
   const scores: number[] = [];
@@ -62,10 +74,7 @@ async function score(label: string, chromePort: number, keepStorage: boolean): P
     metrics.lcp.push(audits['largest-contentful-paint']?.numericValue ?? NaN);
     metrics.tbt.push(audits['total-blocking-time']?.numericValue ?? NaN);
     metrics.cls.push(audits['cumulative-layout-shift']?.numericValue ?? NaN);
-    largest =
-      JSON.stringify(audits['largest-contentful-paint-element']?.details ?? {}).match(
-        /"snippet":"((?:[^"\\]|\\.)*)"/,
-      )?.[1] ?? '?';
+    largest = snippetIn(audits['largest-contentful-paint-element']?.details) ?? '?';
   }
   const of = label ? ` ${label}` : '';
   console.log(`lighthouse performance${of}: ${median(scores)}`);
