@@ -1,5 +1,6 @@
 // Lighthouse (mobile preset, simulated throttling) three times against `npm start` on a free
-// loopback port: the median performance score, then the median FCP, LCP, TBT and CLS.
+// loopback port, for the login page and for the home screen of a remembered driver with 2,000
+// orders to deliver: the median performance score of each, then its median FCP, LCP, TBT and CLS.
 import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -7,8 +8,11 @@ import { join } from 'node:path';
 import { launch } from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { freePort } from './freePort';
+import { rememberDriver, seedLongDay } from './lighthouseHome';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
+const HOME_ORDERS = 2000;
+const CHROME = process.env.CHROME_PATH ?? '/usr/bin/chromium';
 const ROOT = new URL('..', import.meta.url).pathname;
 
 async function waitForHealth(url: string, timeoutMs: number): Promise<void> {
@@ -29,6 +33,8 @@ const range = (xs: number[], digits: number) => `${Math.min(...xs).toFixed(digit
 
 const port = await freePort();
 const dataDir = mkdtempSync(join(tmpdir(), 'fennaro-lighthouse-'));
+const profileDir = mkdtempSync(join(tmpdir(), 'fennaro-lighthouse-profile-'));
+await seedLongDay(dataDir, HOME_ORDERS);
 // Its own process group, so that the build, tsx and the server all stop with it.
 const server = spawn('npm', ['start'], {
   cwd: ROOT,
@@ -36,19 +42,30 @@ const server = spawn('npm', ['start'], {
   stdio: ['ignore', 'ignore', 'inherit'],
   env: { ...process.env, PORT: String(port), DATA_DIR: dataDir },
 });
-const chrome = await launch({
-  chromePath: process.env.CHROME_PATH ?? '/usr/bin/chromium',
-  chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu'],
-});
-try {
-  await waitForHealth(`http://127.0.0.1:${port}/health`, 240_000);
+
+/** The first HTML snippet anywhere in an audit's details. */
+function snippetIn(value: unknown): string | undefined {
+  if (typeof value !== 'object' || value === null) return undefined;
+  const snippet = (value as { snippet?: unknown }).snippet;
+  if (typeof snippet === 'string') return snippet;
+  for (const inner of Object.values(value)) {
+    const found = snippetIn(inner);
+    if (found) return found;
+  }
+  return undefined;
+}
+
+/** Lighthouse `RUNS` times on the browser at `chromePort`; `keepStorage` keeps the profile's session. */
+async function score(label: string, chromePort: number, keepStorage: boolean): Promise<void> {
   const scores: number[] = [];
   const metrics: Record<string, number[]> = { fcp: [], lcp: [], tbt: [], cls: [] };
+  let largest = '?';
   for (let run = 0; run < RUNS; run++) {
     const result = await lighthouse(`http://127.0.0.1:${port}/`, {
-      port: chrome.port,
+      port: chromePort,
       onlyCategories: ['performance'],
       logLevel: 'silent',
+      disableStorageReset: keepStorage,
     });
     if (!result) throw new Error('lighthouse gave no result');
     const { categories, audits } = result.lhr;
@@ -57,15 +74,42 @@ try {
     metrics.lcp.push(audits['largest-contentful-paint']?.numericValue ?? NaN);
     metrics.tbt.push(audits['total-blocking-time']?.numericValue ?? NaN);
     metrics.cls.push(audits['cumulative-layout-shift']?.numericValue ?? NaN);
+    largest = snippetIn(audits['largest-contentful-paint-element']?.details) ?? '?';
   }
-  console.log(`lighthouse performance: ${median(scores)}`);
-  console.log(`first contentful paint: ${(median(metrics.fcp) / 1000).toFixed(2)} s`);
-  console.log(`largest contentful paint: ${(median(metrics.lcp) / 1000).toFixed(2)} s`);
-  console.log(`total blocking time: ${median(metrics.tbt).toFixed(0)} ms`);
-  console.log(`cumulative layout shift: ${median(metrics.cls).toFixed(3)}`);
+  const of = label ? ` ${label}` : '';
+  console.log(`lighthouse performance${of}: ${median(scores)}`);
+  console.log(`first contentful paint${of}: ${(median(metrics.fcp) / 1000).toFixed(2)} s`);
+  console.log(`largest contentful paint${of}: ${(median(metrics.lcp) / 1000).toFixed(2)} s`);
+  console.log(`total blocking time${of}: ${median(metrics.tbt).toFixed(0)} ms`);
+  console.log(`cumulative layout shift${of}: ${median(metrics.cls).toFixed(3)}`);
   console.log(`  spread over ${RUNS} runs: score ${range(scores, 0)}; FCP ${range(metrics.fcp, 0)} ms`);
-} finally {
+  // Which screen was scored: its largest element, as Lighthouse saw it.
+  console.log(`  largest element: ${largest}`);
+}
+
+let chrome: Awaited<ReturnType<typeof launch>> | undefined;
+try {
+  await waitForHealth(`http://127.0.0.1:${port}/health`, 240_000);
+  chrome = await launch({
+    chromePath: CHROME,
+    port: await freePort(),
+    chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu'],
+  });
+  // The login page, as today: no session.
+  await score('', chrome.port, false);
   chrome.kill();
+  // The home screen: the same address opens on the orders of the driver the profile remembers.
+  await rememberDriver(`http://127.0.0.1:${port}/`, profileDir, CHROME);
+  chrome = await launch({
+    chromePath: CHROME,
+    userDataDir: profileDir,
+    port: await freePort(),
+    chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu'],
+  });
+  await score(`home ${HOME_ORDERS}`, chrome.port, true);
+} finally {
+  chrome?.kill();
   if (server.pid) process.kill(-server.pid, 'SIGTERM');
   rmSync(dataDir, { recursive: true, force: true });
+  rmSync(profileDir, { recursive: true, force: true });
 }

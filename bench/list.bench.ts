@@ -1,114 +1,45 @@
-// How the home screen copes with long order lists: first paint with 20 and 2,000 orders, the frame
-// times while scrolling 2,000 cards (steadily, then in a hard fling) and the time from a tap on a
-// card to its details title. A phone-sized touch page on a CPU slowed down 4 times.
-import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+// How the home screen copes with long order lists: first paint with 20, 2,000 and 10,000 orders,
+// the frame times while scrolling 2,000 cards (steadily, then in a hard fling), what the screen
+// shows under a finger (touch strokes, read from screencast frames), the start of a drag, a card
+// action's reload of 10,000 orders, INP over a session of taps and the time from a tap on a card
+// to its details title. A phone-sized touch page on a CPU slowed down 4 times (BENCH_CPU).
+import { chromium, type CDPSession, type Page } from '@playwright/test';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { build, preview } from 'vite';
 import { freePort } from './freePort';
-import { ARM_TAP, CARD_IN_VIEW, FIRST_PAINT, SCROLL_FRAMES, START_FRAMES, STOP_FRAMES, TAP_TIME } from './listPage';
+import { brotliCompressSync, gzipSync } from 'node:zlib';
+import {
+  ACTION_TIME,
+  AFTER_REPLY,
+  ARM_ACTION,
+  ARM_DRAG,
+  ARM_TAP,
+  CARD_IN_VIEW,
+  DRAG_TIME,
+  LIST_AREA,
+  RESET_EVENTS,
+  SCROLL_FRAMES,
+  START_FRAMES,
+  START_IN_VIEW,
+  STOP_FRAMES,
+  TAP_TIME,
+  WORST_INTERACTION,
+} from './listPage';
+import { dragFrom, steadyStrokes, stroke, watchFrames } from './listTouch';
+import type { FrameRead } from './listFrames';
+import { openHome, ordersBody } from './listHome';
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const RUNS = Number(process.env.BENCH_RUNS ?? 3);
+
+// A driver reading as they scroll.
+const READING_SPEED = 3600;
 const TAPS = 5;
 // A hard thumb fling: Android caps one at 8,000 dp/s.
 const FLING_SPEED = 6000;
 const FLING_SECONDS = 8;
 const ROOT = new URL('..', import.meta.url).pathname;
-const PHOTO = readFileSync(join(ROOT, 'public/assets/placeholder.png'));
-const SLOTS = [
-  'LUNCH DELIVERY 12-2',
-  'EXPRESS DELIVERY',
-  'EVENING DELIVERY 6-8',
-  'ROCKET SERVICE',
-  'MORNING FREE DELIVERY',
-  '9am-11am',
-];
-
-function order(i: number) {
-  const service = i % 7 === 0;
-  return {
-    type: service ? 'service' : 'delivery',
-    id: String(10000 + i),
-    amount: `${(i * 37) % 2000}.50`,
-    delivery_time: SLOTS[i % SLOTS.length],
-    payment_mode: i % 2 ? 'CASH' : 'ONLINE',
-    customar_name: `Customer ${i} Ramanathan`,
-    phone1: `98400${String(i).padStart(5, '0')}`,
-    phone2: i % 3 ? '0' : `97100${String(i).padStart(5, '0')}`,
-    d_phone1: service ? '9000000001' : null,
-    d_phone2: null,
-    invoice_send: i % 4 ? '0' : '1',
-    order_delivery_note: i % 5 ? '' : 'Ring twice, leave at the gate',
-    show_run_text: i % 2 ? 'Start' : 'Running',
-    show_run: i % 3 === 0,
-    status: ['3', '4', '5', '6'][i % 4],
-    statusName: service ? 'Picked' : 'Assign',
-    latitude: i % 6 ? '13.0827' : 'null',
-    longitude: '80.2707',
-    image: i % 2 ? `/files/photo-${i}.png` : '',
-    area: 'Adyar',
-    d_area: null,
-    otp: '1234',
-    assing: '1',
-    d_latitude: null,
-    d_longitude: null,
-  };
-}
-
-function ordersBody(count: number): string {
-  const assing = Array.from({ length: count }, (_, i) => order(i));
-  return JSON.stringify({
-    error: false,
-    message: 'ok',
-    data: { all: assing, assing, others: [], deliverd: [], cancel: [] },
-  });
-}
-
-const DETAILS =
-  '{"error":false,"message":"","data":{"details":[{"id":"10000","area":"Adyar","pickupAddress":null,' +
-  '"deliveryAddress":"<p>12, Beach Road</p>","status":"Assign","totalItemCost":"950","totalDressingCost":"0",' +
-  '"deliveryCost":"0","pDeliveryCost":"0","convCost":"0","adjCost":"0","finalBill":"950","items":[]}]}}';
-
-interface Home {
-  page: Page;
-  cdp: CDPSession;
-  firstPaint: number;
-}
-
-async function openHome(browser: Browser, baseUrl: string, body: string): Promise<Home> {
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 915 },
-    hasTouch: true,
-    isMobile: true,
-    deviceScaleFactor: 1,
-  });
-  await context.addInitScript(() => {
-    for (const [k, v] of Object.entries({ id: '7', name: 'Bench Driver', email: 'b@x.in', login: true }))
-      localStorage.setItem(`CapacitorStorage.${k}`, JSON.stringify(v));
-  });
-  const page = await context.newPage();
-  page.setDefaultTimeout(30_000);
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await page.route('**/files/**', (route) => route.fulfill({ contentType: 'image/png', body: PHOTO }));
-  await page.route('**/api/v1/delivery/*', (route) => {
-    const endpoint = new URL(route.request().url()).pathname.split('/').pop();
-    const reply =
-      endpoint === 'orders'
-        ? body
-        : endpoint === 'orderDetails'
-          ? DETAILS
-          : endpoint === 'getWalletDetails'
-            ? '{"error":false,"message":"","data":{"amount":[],"cashTotal":"1250.50","onlineTotal":"0","total":"0"}}'
-            : '{"error":false,"message":"","data":{"join_link":"https://example.invalid/"}}';
-    return route.fulfill({ contentType: 'application/json; charset=utf-8', body: reply });
-  });
-  await page.goto(baseUrl);
-  // From the moment the orders reply has arrived to the frame after the first card is in the page.
-  const firstPaint = (await page.evaluate(FIRST_PAINT)) as number;
-  return { page, cdp, firstPaint };
-}
 
 async function scrollFrames(page: Page): Promise<number[]> {
   return (await page.evaluate(SCROLL_FRAMES)) as number[];
@@ -129,10 +60,14 @@ async function flingFrames(page: Page, cdp: CDPSession): Promise<number[]> {
 
 // After a fling the list shows blocks until it has built the cards in view. Polled from here:
 // Playwright's own polling evaluates the text inside the page, which the app's CSP forbids.
+// The point must stay put for a moment: a list still moving (the end of a fling, a card brought
+// into view) would take the touch to another part of a card.
 async function cardInView(page: Page): Promise<{ x: number; y: number }> {
-  for (const end = Date.now() + 5000; Date.now() < end; await page.waitForTimeout(20)) {
+  let last: { x: number; y: number } | null = null;
+  for (const end = Date.now() + 5000; Date.now() < end; await page.waitForTimeout(50)) {
     const point = (await page.evaluate(CARD_IN_VIEW)) as { x: number; y: number } | null;
-    if (point) return point;
+    if (point && last && point.x === last.x && point.y === last.y) return point;
+    last = point;
   }
   throw new Error('no order number in view 5 s after the fling');
 }
@@ -149,9 +84,109 @@ async function tapToDetails(page: Page): Promise<number> {
   return time;
 }
 
+const SCROLL_TOP = 'document.querySelector(".ion-content-scroll-host").scrollTop';
+
+/**
+ * Runs `act`, which must move the list: frames of a list that stood still would read as perfect.
+ * Now and then a page takes no touch at all for a while; such a try is dropped, counted and run again.
+ */
+let stillTries = 0;
+async function moving<T>(page: Page, act: () => Promise<T>): Promise<T> {
+  for (let tries = 0; ; tries++) {
+    const from = (await page.evaluate(SCROLL_TOP)) as number;
+    const out = await act();
+    const to = (await page.evaluate(SCROLL_TOP)) as number;
+    if (Math.abs(to - from) >= 1000) return out;
+    if (tries === 3) throw new Error(`touch strokes moved the list ${to - from} px only`);
+    stillTries++;
+    await page.waitForTimeout(1000);
+  }
+}
+
+/** Screen frames under steady touch strokes at reading speed: the share with real cards filling the view. */
+async function readingShare(page: Page, cdp: CDPSession): Promise<number> {
+  const area = (await page.evaluate(LIST_AREA)) as Area;
+  const frames = await moving(page, () => watchFrames(cdp, area, () => steadyStrokes(cdp, READING_SPEED, 4)));
+  return (100 * frames.filter((f) => f.cardsFill).length) / Math.max(1, frames.length);
+}
+
+/** Screen frames of hard touch flings until each stops: the share with more than 15 % of the list blank. */
+async function blankShare(page: Page, cdp: CDPSession): Promise<FrameRead[]> {
+  const area = (await page.evaluate(LIST_AREA)) as Area;
+  return moving(page, () =>
+    watchFrames(cdp, area, async () => {
+      for (let fling = 0; fling < 3; fling++) {
+        await stroke(cdp, 206, 860, 360, FLING_SPEED);
+        await page.waitForTimeout(2500);
+      }
+    }),
+  );
+}
+
+/** From a drag's finger down, its first move (past the browser's slop) sent at once, to the list's first scroll. */
+async function dragStart(page: Page, cdp: CDPSession): Promise<number> {
+  await page.evaluate(ARM_DRAG);
+  await dragFrom(cdp, 206, 700, 30);
+  await stroke(cdp, 206, 670, 400, 1500, false, false);
+  const time = (await page.evaluate(DRAG_TIME)) as number;
+  await page.waitForTimeout(500);
+  return time;
+}
+
+async function startInView(page: Page): Promise<{ x: number; y: number }> {
+  for (const end = Date.now() + 5000; Date.now() < end; await page.waitForTimeout(50)) {
+    const point = (await page.evaluate(START_IN_VIEW)) as { x: number; y: number } | null;
+    if (point) return point;
+  }
+  throw new Error('no Start button in view');
+}
+
+/** A touch on a card's Start: the reload's spinner, then the list back. */
+async function actionToList(page: Page): Promise<{ time: number; gap: number }> {
+  const point = await startInView(page);
+  await page.evaluate(ARM_ACTION);
+  await page.touchscreen.tap(point.x, point.y);
+  return (await page.evaluate(ACTION_TIME)) as { time: number; gap: number };
+}
+
+/** A driver's session of touches: two cards opened and closed by Back, and a round of the tabs. */
+async function sessionInp(page: Page): Promise<number> {
+  await page.evaluate(RESET_EVENTS);
+  for (let i = 0; i < 2; i++) {
+    const card = await cardInView(page);
+    await page.touchscreen.tap(card.x, card.y);
+    const back = page.getByRole('button', { name: 'Back', exact: true });
+    await back.waitFor();
+    await page.waitForTimeout(600);
+    const box = await back.boundingBox();
+    if (box) await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await page.locator('.back-bar').waitFor({ state: 'detached' });
+    await page.waitForTimeout(600);
+  }
+  for (const name of ['Others', 'Delivered', 'Assign']) {
+    const box = await page.getByRole('tab', { name: new RegExp(`^${name}`) }).boundingBox();
+    if (box) await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await page.waitForTimeout(600);
+  }
+  return ((await page.evaluate(WORST_INTERACTION)) as { inp: number }).inp;
+}
+
+interface Area {
+  top: number;
+  bottom: number;
+  left: number;
+  right: number;
+}
+
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? NaN;
 const range = (xs: number[]) => `${Math.min(...xs).toFixed(1)}–${Math.max(...xs).toFixed(1)}`;
 const p95 = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length * 0.95)] ?? NaN;
+
+/** A figure's line: the median over runs, and the runs on an indented line below. */
+function figure(label: string, xs: number[], unit: string, digits = 0): void {
+  console.log(`${label}: ${median(xs).toFixed(digits)} ${unit}`);
+  console.log(`  runs: ${xs.map((x) => x.toFixed(digits)).join(', ')} ${unit}`);
+}
 
 async function main(): Promise<void> {
   const outDir = mkdtempSync(join(tmpdir(), 'fennaro-bench-'));
@@ -171,17 +206,28 @@ async function main(): Promise<void> {
   try {
     const small = ordersBody(20);
     const large = ordersBody(2000);
-    const paints: Record<'20' | '2000', number[]> = { '20': [], '2000': [] };
+    const huge = ordersBody(10000);
+    const paints: Record<'20' | '2000' | '10000', number[]> = { '20': [], '2000': [], '10000': [] };
     const scrollP95: number[] = [];
     const flingP95: number[] = [];
     const flingOver: number[] = [];
     const taps: number[] = [];
+    const longest: number[] = [];
+    const actions: number[] = [];
+    const actionGaps: number[] = [];
+    const reading: number[] = [];
+    const blank: number[] = [];
+    const drags: number[] = [];
+    const inp: number[] = [];
+    let flingFramesRead = 0;
+    let worstBlank = 0;
     for (let run = 0; run < RUNS; run++) {
       for (const [label, body] of [
         ['20', small],
         ['2000', large],
+        ['10000', huge],
       ] as const) {
-        const { page, cdp, firstPaint } = await openHome(browser, baseUrl, body);
+        const { page, cdp, firstPaint, replyAt } = await openHome(browser, baseUrl, body);
         paints[label].push(firstPaint);
         if (label === '2000') {
           // Scrolling is measured once the first load has settled (photos fetched, transition over).
@@ -191,8 +237,24 @@ async function main(): Promise<void> {
           const fling = await flingFrames(page, cdp);
           flingP95.push(p95(fling));
           flingOver.push((100 * fling.filter((t) => t > 33).length) / Math.max(1, fling.length));
+          await page.evaluate('document.querySelector(".ion-content-scroll-host").scrollTop = 0');
+          await page.waitForTimeout(500);
+          reading.push(await readingShare(page, cdp));
+          await page.waitForTimeout(500);
+          const frames = await blankShare(page, cdp);
+          flingFramesRead += frames.length;
+          worstBlank = Math.max(worstBlank, ...frames.map((f) => f.blank));
+          blank.push((100 * frames.filter((f) => f.blank > 0.15).length) / Math.max(1, frames.length));
+          drags.push(await dragStart(page, cdp));
+          inp.push(await sessionInp(page));
           // The order screens are fetched once the list is shown; taps are timed after that.
           if (run === 0) for (let tap = 0; tap < TAPS; tap++) taps.push(await tapToDetails(page));
+        }
+        if (label === '10000') {
+          longest.push((await page.evaluate(AFTER_REPLY(replyAt))) as number);
+          const action = await actionToList(page);
+          actions.push(action.time);
+          actionGaps.push(action.gap);
         }
         await page.context().close();
       }
@@ -212,6 +274,24 @@ async function main(): Promise<void> {
     );
     console.log(`  fling over 33 ms by run: ${flingOver.map((p) => p.toFixed(1)).join(', ')} %`);
     console.log(`  the ${TAPS} taps in order: ${taps.map((t) => t.toFixed(0)).join(', ')} ms`);
+    // What the wire carries when the client accepts gzip and br: the back office picks br.
+    const raw = Buffer.from(huge);
+    console.log(`reply bytes 10000: ${(brotliCompressSync(raw).length / 1e6).toFixed(2)} MB`);
+    console.log(
+      `  br, compressed here as the back office does; uncompressed ${(raw.length / 1e6).toFixed(2)} MB, ` +
+        `gzip ${(gzipSync(raw).length / 1e6).toFixed(2)} MB`,
+    );
+    figure('reply to first card 10000', paints['10000'], 'ms');
+    figure('longest task 10000', longest, 'ms');
+    console.log('  (the browser reports tasks of 50 ms or more; 0: none)');
+    figure('action to list 10000', actions, 'ms');
+    figure('action frame gap 10000', actionGaps, 'ms');
+    figure('cards in view share', reading, '%', 1);
+    figure('blank frames', blank, '%', 1);
+    console.log(`  ${flingFramesRead} frames of touch flings; the blankest ${(100 * worstBlank).toFixed(0)} % blank`);
+    figure('drag start', drags, 'ms', 1);
+    figure('INP', inp, 'ms');
+    if (stillTries) console.log(`(${stillTries} touch tries moved nothing and were run again)`);
   } finally {
     await browser.close();
     await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));

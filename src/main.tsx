@@ -7,12 +7,10 @@ import { log } from '@/service/log';
 import { App } from '@/shell/App';
 import { startOnDevice } from '@/shell/deviceStartup';
 import { installOfflineShell } from '@/shell/offlineShell';
-import { quietReactListeners } from '@/shell/quietReact';
 
 async function main(): Promise<void> {
   const root = document.getElementById('root');
   if (!root) throw new Error('no #root element');
-  quietReactListeners();
   checkServiceBaseUrl(config.serviceBaseUrl, import.meta.env.PROD && isNative());
   watchSessionRefusals();
   await startOnDevice(() => {

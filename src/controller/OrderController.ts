@@ -1,13 +1,15 @@
 import { OrderModel } from '@/model/OrderModel';
 import { DeliveryItemDetailsModel, ItemDetailsItemModel, ItemDetailsModel } from '@/model/ItemDetailsModel';
-import { asObject } from '@/model/json';
+import { asArray, asObject, type JsonValue } from '@/model/json';
 import { postOrderDetails, postOrderLists, postOrders, postRunStart, postUpdateToken } from '@/service/requests/orders';
 import type { Controller } from './registry';
 import { convertAll, firstDetails, refill, applyReply } from './replyData';
 
 /** The shared order data. Lists are created once and refilled in place. */
 export class OrderController implements Controller {
-  readonly allOrders: OrderModel[] = [];
+  private readonly allList: OrderModel[] = [];
+  /** The last reply's `data.all`, converted only when someone reads it: no screen does. */
+  private allJson: JsonValue[] | undefined;
   readonly assignOrders: OrderModel[] = [];
   readonly otherOrders: OrderModel[] = [];
   readonly deliveredOrders: OrderModel[] = [];
@@ -29,13 +31,24 @@ export class OrderController implements Controller {
     const reply = await postOrders();
     const failure = applyReply(reply, (replyData) => {
       const data = asObject(replyData, 'data');
-      const groups = (['all', 'assing', 'others', 'deliverd', 'cancel'] as const).map((key) =>
+      const all = asArray(data.all, 'data.all');
+      const groups = (['assing', 'others', 'deliverd', 'cancel'] as const).map((key) =>
         convertAll(data[key], `data.${key}`, OrderModel.fromJson),
       );
-      const lists = [this.allOrders, this.assignOrders, this.otherOrders, this.deliveredOrders, this.cancelledOrders];
+      const lists = [this.assignOrders, this.otherOrders, this.deliveredOrders, this.cancelledOrders];
       lists.forEach((list, i) => refill(list, groups[i]));
+      this.allJson = all;
     });
     return failure === null;
+  }
+
+  /** Every order of the last reply (`data.all`), refilled in place. */
+  get allOrders(): OrderModel[] {
+    if (this.allJson) {
+      refill(this.allList, convertAll(this.allJson, 'data.all', OrderModel.fromJson));
+      this.allJson = undefined;
+    }
+    return this.allList;
   }
 
   /** Starts a run; true when the office took it. */

@@ -3,6 +3,7 @@ import { charsetOf, decodeBytes } from './charset';
 import { isJsonObject, type JsonObject } from '@/model/json';
 import { parseJson } from './jsonCodec';
 import { logMasked } from './log';
+import { fetchOffPage } from './offThread/replyReader';
 import { Session } from './session';
 
 /** The reply envelope: success exactly when `error` is the JSON boolean false. */
@@ -37,6 +38,8 @@ export interface PostOptions {
   bearer?: string;
   /** Reports the bytes of the body sent so far; the time limit then counts from the last progress. */
   onProgress?: (sent: number, total: number) => void;
+  /** Send it and read its reply in a worker, where one can run: the reply may be large. */
+  offPage?: boolean;
 }
 
 // A held reply fails with the text a dropped connection gives, so that every caller treats both alike.
@@ -155,6 +158,17 @@ export class ApiService {
       const bytes = new TextEncoder().encode(encodeBody(body));
       offlineAtStart = sureNotSent();
       sent = true;
+      // A reply that may be large (the orders of a long day) is fetched and read off the page, which keeps drawing.
+      const read = options.offPage
+        ? await fetchOffPage(target.href, headers, bytes, config.requestLimitMs, (s, n) => logMasked(s, n))
+        : undefined;
+      if (read) {
+        if (!read.ok) return { envelope: failedEnvelope(read.error), uncertain: !read.answered && !offlineAtStart };
+        return {
+          envelope: isJsonObject(read.value) ? read.value : failedEnvelope('Reply is not a JSON object'),
+          uncertain: false,
+        };
+      }
       const raw =
         options.onProgress && typeof XMLHttpRequest !== 'undefined'
           ? await uploadWithProgress(target, headers, bytes, options.onProgress)

@@ -16,10 +16,13 @@ export function log(...parts: unknown[]): void {
   console.log(...parts.map(bounded));
 }
 
-/** The one path for request and reply texts: secret members masked, long texts cut. */
-export function logMasked(text: string): void {
+/**
+ * The one path for request and reply texts: secret members masked, long texts cut. `length` is the
+ * whole text's, when only its start is at hand.
+ */
+export function logMasked(text: string, length = text.length): void {
   // Whether the line was cut is known before masking: a masked token makes a cut line shorter than the limit.
   // Masking a value that the cut splits still hides it.
   const shown = maskSecrets(text.slice(0, LOG_TEXT_LIMIT));
-  console.log(text.length > LOG_TEXT_LIMIT ? `${shown}${CUT_MARK}` : shown);
+  console.log(length > LOG_TEXT_LIMIT ? `${shown}${CUT_MARK}` : shown);
 }

@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 import { PNG } from 'pngjs';
-import { held } from '../support/waits';
+import { held, quietFor } from '../support/waits';
 import { test, expect, seedSession } from '../support/fixtures';
+import { listParts } from '../../src/page/home/list/listParts';
 import { card, DRIVER, openHome, orderJson, ordersReply, shot, walletReply } from './homeFixtures';
 
 const orders = (n: number, over: Record<string, unknown> = {}) =>
@@ -28,6 +29,41 @@ async function drag(
     await page.waitForTimeout(16);
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/** A hard fling up the list by real touch events: a move each frame, the finger leaving at speed. */
+async function fling(page: Page, x = 206, fromY = 820, toY = 320): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const point = (y: number) => [{ x, y, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(fromY) });
+  for (let y = fromY - 100; y >= toY; y -= 100) {
+    await page.waitForTimeout(16);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(y) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/** A touch that goes down and lifts at once, as a tap. */
+async function touchAt(page: Page, x: number, y: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y, id: 2 }] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/** Waits until the list's place has held still for a few polls. */
+async function listAtRest(page: Page): Promise<number> {
+  const list = page.locator('.ion-content-scroll-host');
+  let last = NaN;
+  let still = 0;
+  await expect
+    .poll(async () => {
+      const top = await list.evaluate((el) => el.scrollTop);
+      still = top === last ? still + 1 : 0;
+      last = top;
+      return still >= 3;
+    })
+    .toBe(true);
+  return last;
 }
 
 test.describe('home screen', () => {
@@ -96,6 +132,24 @@ test.describe('home screen', () => {
     await expect(page.getByText('Online - 0.00')).toBeVisible();
   });
 
+  test('a long day of orders is read off the page, numbers exactly as sent', async ({ page, service }) => {
+    const workers: string[] = [];
+    page.on('worker', (worker) => workers.push(worker.url()));
+    const many = orders(700, { image: '' });
+    // A raw body: JSON.stringify would turn 250.0 into 250.
+    const raw = JSON.stringify(ordersReply({ assing: many })).replaceAll(
+      '"id":"500","amount":"450.00"',
+      '"id":"500","amount":250.0',
+    );
+    expect(raw.length).toBeGreaterThan(300 * 1024);
+    await openHome(page, service, {});
+    service.on('orders', { body: raw });
+    await drag(page, { x: 200, y: 200 }, { x: 200, y: 600 });
+    await expect(page.getByRole('tab', { name: /^Assign/ })).toHaveText('Assign 700 orders9+');
+    await expect(card(page, '500')).toContainText('250.0');
+    expect(workers.some((url) => /replyReader/.test(url))).toBe(true);
+  });
+
   test('before any totals arrive both read 0.00, and the tabs still show', async ({ page, service }) => {
     await openHome(page, service, { assing: orders(2) }, { error: true, message: 'No wallet', data: null });
     await expect(page.getByText('Online - 0.00')).toBeVisible();
@@ -148,12 +202,26 @@ test.describe('home screen', () => {
     await expect(card(page, id).getByRole('button', { name: 'Send' })).toBeInViewport();
     const top = () => card(page, id).evaluate((c) => Math.round(c.getBoundingClientRect().top));
     const before = await top();
+    // Once the cards around the place are built and measured.
+    let length = -1;
+    await expect
+      .poll(async () => {
+        const now = await list.evaluate((el) => el.scrollHeight);
+        const still = now === length;
+        length = now;
+        return still;
+      })
+      .toBe(true);
     const loads = service.calls('orders').length;
     await card(page, id).getByRole('button', { name: 'Send' }).click();
     await expect.poll(() => service.calls('orders').length).toBe(loads + 1);
     await expect(page.getByLabel('Loading orders')).toHaveCount(0);
     await expect(card(page, id)).toBeInViewport();
     expect(Math.abs((await top()) - before)).toBeLessThanOrEqual(2);
+    // The list brought back knows the heights of the cards measured before, not only of those around
+    // the place: with guesses for the cards above it would be off by thousands of px. (A card measured
+    // while still changing, on a busy machine, may keep a height a line off.)
+    expect(Math.abs((await list.evaluate((el) => el.scrollHeight)) - length)).toBeLessThan(100);
     await shot(page, 'home-place-kept');
 
     await page.getByRole('tab', { name: /^Others/ }).click();
@@ -167,9 +235,9 @@ test.describe('home screen', () => {
     const list = page.locator('.ion-content-scroll-host');
     // Cards in the view (and those built ahead of it) that are still hidden or invisible.
     const unseen = () =>
-      list.evaluate((el) => {
+      list.evaluate((el, item) => {
         const view = el.getBoundingClientRect();
-        return [...el.querySelectorAll<HTMLElement>(':scope > .home-item')]
+        return [...el.querySelectorAll<HTMLElement>(`:scope > ${item}`)]
           .filter((item) => {
             const r = item.getBoundingClientRect();
             const near = r.bottom > view.top - view.height && r.top < view.bottom + view.height;
@@ -177,7 +245,7 @@ test.describe('home screen', () => {
             return near && (!card || getComputedStyle(card).visibility !== 'visible' || !card.checkVisibility());
           })
           .map((item) => item.dataset.index);
-      });
+      }, listParts.item);
     for (const y of [2500, 9000, 5000, 20000]) {
       await list.evaluate((el, to) => el.scrollTo(0, to), y);
       await expect.poll(unseen).toEqual([]);
@@ -198,7 +266,7 @@ test.describe('home screen', () => {
     await expect(list.locator('article.card').first()).toBeVisible();
     // Every frame of the fling and after it: the blocks and the shown cards in view, with their
     // places in the list and colours, and the cards built.
-    await list.evaluate((el) => {
+    await list.evaluate((el, parts) => {
       const w = window as unknown as { frames: Seen[]; on: boolean };
       w.frames = [];
       w.on = true;
@@ -212,13 +280,13 @@ test.describe('home screen', () => {
         colour: colour ?? '',
       });
       const frame = () => {
-        const items = [...el.querySelectorAll<HTMLElement>(':scope > .home-item')];
+        const items = [...el.querySelectorAll<HTMLElement>(`:scope > ${parts.item}`)];
         w.frames.push({
-          blocks: [...el.querySelectorAll<HTMLElement>('.home-block')]
+          blocks: [...el.querySelectorAll<HTMLElement>(parts.block)]
             .filter(inView)
             .map((b) => spot(b, getComputedStyle(b).backgroundColor)),
           shown: items
-            .filter((i) => i.className === 'home-item' && inView(i))
+            .filter((i) => i.matches(parts.shown) && inView(i))
             .map((i) => {
               const card = i.querySelector('article');
               return spot(i, card ? getComputedStyle(card).backgroundColor : '');
@@ -229,7 +297,7 @@ test.describe('home screen', () => {
         if (w.on) requestAnimationFrame(frame);
       };
       requestAnimationFrame(frame);
-    });
+    }, listParts);
     const box = await list.boundingBox();
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Input.synthesizeScrollGesture', {
@@ -239,7 +307,7 @@ test.describe('home screen', () => {
       speed: 6000,
       gestureSourceType: 'mouse',
     });
-    await expect(list.locator('.home-block')).toHaveCount(0);
+    await expect(list.locator(listParts.block)).toHaveCount(0);
     const frames = await page.evaluate(() => {
       const w = window as unknown as { frames: Seen[]; on: boolean };
       w.on = false;
@@ -273,13 +341,127 @@ test.describe('home screen', () => {
       expect(reached, JSON.stringify(f)).toBeGreaterThanOrEqual(f.view.bottom - 1);
     }
     // The cards built above the first one later, at their real heights, do not move it on the screen.
-    const first = list.locator(`:scope > .home-item[data-index="${replaced[0]?.card.index}"]`);
-    await expect(first.locator('xpath=preceding-sibling::div[1]')).toHaveClass('home-item');
+    const first = list.locator(`:scope > ${listParts.item}[data-index="${replaced[0]?.card.index}"]`);
+    await expect
+      .poll(() => first.evaluate((el, shown) => el.previousElementSibling?.matches(shown), listParts.shown))
+      .toBe(true);
     expect(
       Math.abs((await first.evaluate((el) => el.getBoundingClientRect().top)) - (replaced[0]?.card.y ?? NaN)),
     ).toBeLessThanOrEqual(1);
     await expect(list.locator('article.card').first()).toBeVisible();
     await shot(page, 'home-after-fling');
+  });
+
+  test('the end of a long list is its last card, then its gap, with nothing blank after', async ({ page, service }) => {
+    // Cards of two heights, so that guessed heights are wrong for most of them.
+    const mixed = Array.from({ length: 60 }, (_, i) =>
+      orderJson({
+        id: String(500 + i),
+        image: i % 2 ? '' : '/files/p.png',
+        order_delivery_note: i % 3 ? '' : 'Gate 4',
+      }),
+    );
+    await openHome(page, service, { assing: mixed, others: [] });
+    const list = page.locator('.ion-content-scroll-host');
+    // Down to the end, which moves as the cards there get their real heights; then the last
+    // stretch by finger, as a driver gets there.
+    for (let i = 0; i < 20; i++) {
+      await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      await listAtRest(page);
+      if (await list.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1)) break;
+    }
+    await list.evaluate((el) => el.scrollBy(0, -1500));
+    await listAtRest(page);
+    for (let i = 0; i < 4; i++) await fling(page);
+    await listAtRest(page);
+    await expect(card(page, '559')).toBeInViewport();
+    const end = await list.evaluate((el) => {
+      const last = [...el.querySelectorAll('article.card')].at(-1);
+      const view = el.getBoundingClientRect();
+      return {
+        id: last?.getAttribute('aria-label'),
+        // From the last card's bottom to the end of what the list scrolls through.
+        after: el.scrollHeight - (el.scrollTop + (last?.getBoundingClientRect().bottom ?? 0) - view.top),
+        atEnd: el.scrollTop + el.clientHeight >= el.scrollHeight - 1,
+      };
+    });
+    // Its own 10 px gap below, and the list's 10 px after that (to within the rounding of a scroll place).
+    expect({ ...end, after: Math.round(end.after) }).toEqual({ id: 'Order 559', after: 20, atEnd: true });
+    await shot(page, 'home-list-end');
+  });
+
+  test('a touch that stops a moving list opens nothing', async ({ page, service }) => {
+    await openHome(page, service, { assing: orders(200, { image: '' }), others: [] });
+    service.on('orderDetails', { json: { error: true, message: 'later', data: null } });
+    const list = page.locator('.ion-content-scroll-host');
+    await fling(page, 206, 860, 160);
+    // The finger that catches the list lands on a card while it still moves.
+    const moving = await list.evaluate((el) => {
+      const before = el.scrollTop;
+      return new Promise<boolean>((resolve) => requestAnimationFrame(() => resolve(el.scrollTop !== before)));
+    });
+    await touchAt(page, 200, 500);
+    expect(moving).toBe(true);
+    const stopped = await listAtRest(page);
+    await quietFor(page, 10);
+    expect(service.calls('orderDetails')).toHaveLength(0);
+    await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
+    // Once still, a touch on a card's customer opens it.
+    expect(await list.evaluate((el) => el.scrollTop)).toBe(stopped);
+    const name = await list.evaluate((el) => {
+      const view = el.getBoundingClientRect();
+      const seen = [...el.querySelectorAll('article.card *')]
+        .filter((e) => e.children.length === 0 && e.textContent === 'Anitha Raman')
+        .map((e) => e.getBoundingClientRect())
+        .find((r) => r.top >= view.top && r.bottom <= view.bottom);
+      return seen && { x: seen.left + seen.width / 2, y: seen.top + seen.height / 2 };
+    });
+    expect(name).toBeDefined();
+    await touchAt(page, name?.x ?? 0, name?.y ?? 0);
+    await expect(page.locator('ion-nav > .ion-page')).toHaveCount(2);
+  });
+
+  test('the kept place is used once: a pull-down or a tab change after an action reload opens at the top', async ({
+    page,
+    service,
+  }) => {
+    await openHome(page, service, { assing: orders(30, { image: '' }), others: orders(3) });
+    service.on('sendInvoice', { json: { error: false, message: 'Invoice sent to customer', data: null } });
+    const list = page.locator('.ion-content-scroll-host');
+    await list.evaluate((el) => el.scrollTo(0, 3000));
+    await listAtRest(page);
+    const send = page.getByRole('button', { name: 'Send' });
+    const inView = async () => {
+      for (const button of await send.all()) if (await button.isVisible()) return button;
+      return undefined;
+    };
+    await expect.poll(async () => (await inView()) !== undefined).toBe(true);
+    const loads = service.calls('orders').length;
+    await (await inView())?.click();
+    await expect.poll(() => service.calls('orders').length).toBe(loads + 1);
+    await expect(page.getByLabel('Loading orders')).toHaveCount(0);
+    await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBeGreaterThan(500);
+
+    // A pull-down reload is not an action: the list it brings opens at the top. (The pull needs the
+    // top of the list, so the driver scrolls there first; what counts is where the new list opens.)
+    await list.evaluate((el) => el.scrollTo(0, 0));
+    await drag(page, { x: 200, y: 250 }, { x: 200, y: 650 });
+    await expect.poll(() => service.calls('orders').length).toBe(loads + 2);
+    await expect(page.getByLabel('Loading orders')).toHaveCount(0);
+    await expect(card(page, '500')).toBeInViewport();
+    expect(await list.evaluate((el) => el.scrollTop)).toBe(0);
+
+    // After another action's reload, a tab change and back opens at the top too.
+    await list.evaluate((el) => el.scrollTo(0, 3000));
+    await listAtRest(page);
+    await expect.poll(async () => (await inView()) !== undefined).toBe(true);
+    await (await inView())?.click();
+    await expect.poll(() => service.calls('orders').length).toBe(loads + 3);
+    await expect(page.getByLabel('Loading orders')).toHaveCount(0);
+    await page.getByRole('tab', { name: /^Others/ }).click();
+    await page.getByRole('tab', { name: /^Assign/ }).click();
+    await expect(card(page, '500')).toBeInViewport();
+    expect(await list.evaluate((el) => el.scrollTop)).toBe(0);
   });
 
   test('the card glyphs switch to bitmaps and still draw their shapes in the card text colour', async ({
@@ -360,31 +542,52 @@ test.describe('home screen', () => {
     await expect(page.locator('ion-nav > .ion-page')).toHaveCount(2);
   });
 
-  test('no page listens for the wheel, and the wheel still scrolls the list', async ({ page, service }) => {
+  test('no listener on the scrolling path holds up a scroll, and wheel and finger still scroll the list', async ({
+    page,
+    service,
+  }) => {
     await openHome(page, service, { assing: orders(20), others: [] });
     const list = page.locator('.ion-content-scroll-host');
     await list.hover();
     await page.mouse.wheel(0, 1500);
     await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBeGreaterThan(1000);
+    const before = await list.evaluate((el) => el.scrollTop);
+    await drag(page, { x: 200, y: 700 }, { x: 200, y: 300 });
+    await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBeGreaterThan(before + 200);
     await page.getByRole('button', { name: /Online - .*Cash - / }).click();
     await expect(page.locator('ion-nav > .ion-page')).toHaveCount(2);
-    // A wheel listener anywhere hands every wheel step of a scroll to the page's main thread.
+    // A wheel or touch listener that may cancel the event makes the browser wait for the page's
+    // main thread before each step of a scroll or drag; a passive one does not.
     const cdp = await page.context().newCDPSession(page);
-    const typesOn = async (objectId: string | undefined) =>
-      (await cdp.send('DOMDebugger.getEventListeners', { objectId: objectId as string })).listeners.map((l) => l.type);
+    // Only the app's own scripts count: the test driver adds listeners of its own.
+    const appScripts = new Set<string>();
+    cdp.on('Debugger.scriptParsed', (script) => {
+      if (script.url.startsWith(new URL(page.url()).origin)) appScripts.add(script.scriptId);
+    });
+    await cdp.send('Debugger.enable');
+    type Listener = { type: string; passive: boolean; scriptId: string };
+    const on = async (objectId: string | undefined): Promise<Listener[]> =>
+      (await cdp.send('DOMDebugger.getEventListeners', { objectId: objectId as string })).listeners.filter((l) =>
+        appScripts.has(l.scriptId),
+      );
+    // The path of a touch on the list: the list, what it holds, and every box around it.
+    await list.evaluate((el) => {
+      for (let at: Element | null = el; at; at = at.parentElement) at.setAttribute('data-scroll-path', '');
+      for (const inside of el.querySelectorAll('*')) inside.setAttribute('data-scroll-path', '');
+    });
     const { root } = await cdp.send('DOM.getDocument', { depth: -1, pierce: true });
-    const types = await typesOn((await cdp.send('Runtime.evaluate', { expression: 'window' })).result.objectId);
+    const found = await on((await cdp.send('Runtime.evaluate', { expression: 'window' })).result.objectId);
     const walk = async (node: typeof root): Promise<void> => {
-      if (node.nodeType === 1 || node.nodeType === 9)
-        types.push(
-          ...(await typesOn(
-            (await cdp.send('DOM.resolveNode', { backendNodeId: node.backendNodeId })).object.objectId,
-          )),
+      if (node.nodeType === 9 || (node.nodeType === 1 && node.attributes?.includes('data-scroll-path')))
+        found.push(
+          ...(await on((await cdp.send('DOM.resolveNode', { backendNodeId: node.backendNodeId })).object.objectId)),
         );
       for (const child of [...(node.children ?? []), ...(node.shadowRoots ?? [])]) await walk(child);
     };
     await walk(root);
+    const types = found.map((l) => l.type);
     expect(types).toContain('auxclick'); // the walk reaches React's containers (only React listens for it)
-    expect(types.filter((t) => /wheel/.test(t))).toEqual([]);
+    expect(types).toContain('touchstart'); // and the list's own
+    expect(found.filter((l) => /wheel|touchstart|touchmove/.test(l.type) && !l.passive)).toEqual([]);
   });
 });

@@ -1,5 +1,5 @@
-import type { Locator } from '@playwright/test';
-import { test, expect } from '../support/fixtures';
+import type { Locator, Page } from '@playwright/test';
+import { test, expect, type FakeService } from '../support/fixtures';
 import { held, quietFor } from '../support/waits';
 import { card, openHome, orderJson, ordersReply, shot } from './homeFixtures';
 
@@ -238,6 +238,72 @@ test.describe('order card', () => {
     await expect(page.getByText('Feedback', { exact: true }).last()).toBeVisible();
     await expect(pages).toHaveCount(2);
     expect(service.calls('orderDetails')).toHaveLength(1);
+  });
+
+  test.describe('a touch on a card control does what the control does and never opens the order', () => {
+    const png = Buffer.from(
+      'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==',
+      'base64',
+    );
+    // control, where it is on the card, what it does: waited for before anything is counted
+    type Effect = (page: Page, service: FakeService, dialled: string[], loads: number) => Promise<void>;
+    const cases: [string, (c: Locator) => Locator, Effect][] = [
+      [
+        'Feedback',
+        (c) => c.getByRole('button', { name: 'Feedback' }),
+        async (page) => {
+          await expect(page.getByText('Feedback', { exact: true }).last()).toBeVisible();
+          await expect(page.locator('ion-nav > .ion-page')).toHaveCount(2);
+        },
+      ],
+      [
+        'the phone number',
+        (c) => c.getByRole('button', { name: 'Call 9840012345' }),
+        async (_page, _service, dialled) => {
+          await expect.poll(() => dialled).toEqual(['tel:9840012345']);
+        },
+      ],
+      [
+        'Start',
+        (c) => c.getByRole('button', { name: 'Start' }),
+        async (page, service, _dialled, loads) => {
+          await expect.poll(() => service.calls('runStart').length).toBe(1);
+          await expect.poll(() => service.calls('orders').length).toBe(loads + 1);
+          await expect(page.getByLabel('Loading orders')).toHaveCount(0);
+        },
+      ],
+      [
+        'the photo',
+        (c) => c.getByRole('img', { name: 'Address photo' }),
+        async (page) => {
+          await expect(page.locator('ion-modal.shell-dialog')).toBeVisible();
+        },
+      ],
+    ];
+    for (const [name, control, effect] of cases)
+      test(name, async ({ page, service }) => {
+        await page.route('**/files/ok.png', (route) => route.fulfill({ contentType: 'image/png', body: png }));
+        await openHome(page, service, {
+          assing: [orderJson({ id: '5', image: '/files/ok.png', show_run: true, show_run_text: 'Start' })],
+        });
+        service.on('orderDetails', { json: { error: true, message: 'later', data: null } });
+        service.on('runStart', { json: { error: false, message: 'Run started', data: null } });
+        const dialled: string[] = [];
+        page.on('request', (r) => {
+          if (r.url().startsWith('tel:')) dialled.push(r.url());
+        });
+        await expect(card(page, '5').getByRole('progressbar', { name: 'Loading photo' })).toHaveCount(0);
+        const box = await control(card(page, '5')).boundingBox();
+        const at = { x: (box?.x ?? 0) + (box?.width ?? 0) / 2, y: (box?.y ?? 0) + (box?.height ?? 0) / 2, id: 1 };
+        const loads = service.calls('orders').length;
+        const cdp = await page.context().newCDPSession(page);
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] });
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+        await effect(page, service, dialled, loads);
+        await quietFor(page, 10);
+        expect(service.calls('orderDetails')).toHaveLength(0);
+        await expect(page.getByRole('heading', { name: /order details/i })).toHaveCount(0);
+      });
   });
 
   test('the page of a tapped card is drawn whole in its first frame and slides up; a second tap meanwhile opens nothing', async ({

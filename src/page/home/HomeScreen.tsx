@@ -24,7 +24,7 @@ import { KeptNotice, LoadFailed } from './DayNotices';
 import { connectionWatch } from '@/platform/connectivity';
 import { totalText } from '@/page/shared/totalText';
 import { HomeTabs } from './HomeTabs';
-import { ListPlace } from './listPlace';
+import { ListPlace } from './list/listPlace';
 import { run, sendInvoice } from './homeActions';
 import { OrderCard } from './OrderCard';
 import { createAddressPhoto } from './AddressPhoto';

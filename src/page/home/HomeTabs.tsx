@@ -1,7 +1,7 @@
-import { useEffect, useRef, useState, type ReactNode, type TouchEvent } from 'react';
+import { useRef, useState, type ReactNode, type TouchEvent } from 'react';
 import type { OrderModel } from '@/model/OrderModel';
 import { TabLabel } from '@/shell/layout';
-import type { ListPlace } from './listPlace';
+import type { ListPlace } from './list/listPlace';
 import { OrderList } from './OrderList';
 import { TABS, tabAfterSwipe, type OrderTabs } from './homeRules';
 
@@ -22,21 +22,7 @@ export function HomeTabs({ tabs, selected, onSelect, renderCard, place }: HomeTa
     onSelect(tab);
   };
   const touchStart = useRef<{ x: number; y: number } | null>(null);
-  const pageRef = useRef<HTMLDivElement>(null);
 
-  // React's touch listeners are passive; a sideways move must not reach the browser's back-swipe.
-  useEffect(() => {
-    const el = pageRef.current;
-    if (!el) return;
-    const onMove = (e: globalThis.TouchEvent) => {
-      const start = touchStart.current;
-      const t = e.touches[0];
-      if (start && t && e.cancelable && Math.abs(t.clientX - start.x) > Math.abs(t.clientY - start.y))
-        e.preventDefault();
-    };
-    el.addEventListener('touchmove', onMove, { passive: false });
-    return () => el.removeEventListener('touchmove', onMove);
-  }, []);
   const list = tabs[TABS[selected]?.key ?? 'assign'];
 
   const onTouchStart = (e: TouchEvent) => {
@@ -69,7 +55,6 @@ export function HomeTabs({ tabs, selected, onSelect, renderCard, place }: HomeTa
         ))}
       </div>
       <div
-        ref={pageRef}
         className="home-page"
         role="tabpanel"
         aria-label={TABS[selected]?.label}
@@ -83,6 +68,7 @@ export function HomeTabs({ tabs, selected, onSelect, renderCard, place }: HomeTa
           renderCard={renderCard}
           restore={restore}
           scroller={place.scroller}
+          sizes={place.sizes}
         />
       </div>
     </div>

@@ -22,6 +22,7 @@ describe('card tap', () => {
     [5000, Number.NEGATIVE_INFINITY, true], // the list never moved
     [5000, 4500, true], // it came to rest a while ago
     [5000, 4950, false], // it is still moving: the touch stops it
+    [5000, 5016, false], // a scroll event of the frame after the finger landed
     [5000, 6000, true], // a clock that went back
   ])('a touch at %i, the list last moved at %i: may tap %s', (time, moved, may) => {
     expect(mayTap(time, moved)).toBe(may);

@@ -15,8 +15,12 @@ export interface Touch {
   time: number;
 }
 
-/** Whether a touch that goes down at `time` may start a tap, the list having last moved at `moved`. */
-export const mayTap = (time: number, moved: number) => time - moved > STILL_MS || time < moved;
+/**
+ * Whether a touch that goes down at `time` may start a tap, the list having last moved at `moved`.
+ * Either side counts: a touch's time is when the finger landed, and a moving list's last scroll
+ * event may come after it.
+ */
+export const mayTap = (time: number, moved: number) => Math.abs(time - moved) > STILL_MS;
 
 /** Whether the touch that went down as `down` and lifted as `up` is a tap. */
 export function isTap(down: Touch | undefined, up: Touch): boolean {

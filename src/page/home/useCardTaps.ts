@@ -11,7 +11,7 @@ const touchOf = (event: TouchEvent): Touch | undefined => {
  * The list's handlers for taps on its cards. A touch tap opens a card as the finger lifts, and
  * cancels the lift, so that the browser makes no mouse events and no click of it. A touch that
  * stops the moving list is left to the browser, which makes no click of that either. The list takes
- * pointer events even while its page moves (see .home-list), so it also drops the taps that Ionic's
+ * pointer events even while its page moves (see list.css), so it also drops the taps that Ionic's
  * transition would have kept from it: a second tap on a card while the first one's details slide
  * in opens nothing.
  */

@@ -3,7 +3,7 @@ import { driverId, send, type Reply } from './send';
 // The order lists, one order's details, the settlement totals and the collection statement.
 
 export async function postOrders(): Promise<Reply> {
-  return send('orders', { id: await driverId() }, { needsConnection: true });
+  return send('orders', { id: await driverId() }, { needsConnection: true, large: true });
 }
 
 export async function postRunStart(serviceId: string): Promise<Reply> {

@@ -65,6 +65,8 @@ export interface SendOptions {
   bearer?: string;
   /** Reports the upload's progress (bytes sent, bytes in all); the time limit then counts from the last progress. */
   onProgress?: (sent: number, total: number) => void;
+  /** The reply may be large: send and read it off the page. */
+  large?: boolean;
 }
 
 /** Posts one endpoint's body, in the key order given, and reads its reply. */
@@ -78,6 +80,7 @@ export async function send(endpoint: string, body: Record<string, unknown>, opti
   const outcome = await new ApiService().post(body, endpointUrl(endpoint), {
     bearer: options.bearer,
     onProgress: options.onProgress,
+    offPage: options.large,
   });
   const reply = fromOutcome(outcome);
   // A session the office no longer accepts is over: the driver signs in again.

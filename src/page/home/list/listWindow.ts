@@ -1,10 +1,10 @@
 // Which cards of a long list are built: those near the view. Heights are the measured ones, or a
 // guess for cards not built yet; positions are sums of heights from the top of the list.
 
-/** Built cards `first` to `last`, end excluded. */
+/** Items `start` to `end`, `end` excluded. */
 export interface Range {
-  first: number;
-  last: number;
+  start: number;
+  end: number;
 }
 
 /** The top of every card and, last, the end of the list. */
@@ -30,18 +30,18 @@ export function cardAt(top: Float64Array, y: number): number {
 /** The cards that reach into the band from `from` to `to`. */
 export function cardsIn(top: Float64Array, from: number, to: number): Range {
   const count = top.length - 1;
-  if (count <= 0) return { first: 0, last: 0 };
-  return { first: cardAt(top, Math.max(0, from)), last: Math.min(count, cardAt(top, Math.max(0, to)) + 1) };
+  if (count <= 0) return { start: 0, end: 0 };
+  return { start: cardAt(top, Math.max(0, from)), end: Math.min(count, cardAt(top, Math.max(0, to)) + 1) };
 }
 
 function within(range: Range, outer: Range): Range {
-  return { first: Math.max(range.first, outer.first), last: Math.min(range.last, outer.last) };
+  return { start: Math.max(range.start, outer.start), end: Math.min(range.end, outer.end) };
 }
 
 /** `range` grown to take in `view`, or `view` alone when the two do not touch. */
 function takingIn(range: Range, view: Range): Range {
-  if (range.first >= range.last || range.last < view.first || range.first > view.last) return view;
-  return { first: Math.min(range.first, view.first), last: Math.max(range.last, view.last) };
+  if (range.start >= range.end || range.end < view.start || range.start > view.end) return view;
+  return { start: Math.min(range.start, view.start), end: Math.max(range.end, view.end) };
 }
 
 /**
@@ -51,16 +51,16 @@ function takingIn(range: Range, view: Range): Range {
  * and `wanted` within `keep`.
  */
 export function nextRange(built: Range, view: Range, wanted: Range, keep: Range, step: number): Range {
-  const { first, last } = takingIn(within(built, keep), view);
+  const { start, end } = takingIn(within(built, keep), view);
   return {
-    first: first > wanted.first ? Math.max(wanted.first, first - step) : first,
-    last: last < wanted.last ? Math.min(wanted.last, last + step) : last,
+    start: start > wanted.start ? Math.max(wanted.start, start - step) : start,
+    end: end < wanted.end ? Math.min(wanted.end, end + step) : end,
   };
 }
 
-export const sameRange = (a: Range, b: Range) => a.first === b.first && a.last === b.last;
+export const sameRange = (a: Range, b: Range) => a.start === b.start && a.end === b.end;
 
-export const NO_CARDS: Range = { first: 0, last: 0 };
+export const NO_CARDS: Range = { start: 0, end: 0 };
 
 /**
  * Built cards, those of them laid out, and those of the laid out that are shown (painted). A built
@@ -75,7 +75,7 @@ export interface ListWindow {
 export type Stage = 'built' | 'laidOut' | 'shown';
 
 /** Whether card `i` lies in `range`. */
-export const holds = (range: Range, i: number) => i >= range.first && i < range.last;
+export const holds = (range: Range, i: number) => i >= range.start && i < range.end;
 
 /** How far built card `i` has come. */
 export const stageOf = (win: ListWindow, i: number): Stage =>
@@ -86,8 +86,8 @@ export const sameWindow = (a: ListWindow, b: ListWindow) =>
 
 /** `inner` grown by one card towards `outer`, its end first; undefined once it fills it. */
 function oneMore(inner: Range, outer: Range): Range | undefined {
-  if (inner.last < outer.last) return { first: inner.first, last: inner.last + 1 };
-  if (inner.first > outer.first) return { first: inner.first - 1, last: inner.last };
+  if (inner.end < outer.end) return { start: inner.start, end: inner.end + 1 };
+  if (inner.start > outer.start) return { start: inner.start - 1, end: inner.end };
   return undefined;
 }
 
@@ -116,11 +116,11 @@ export function nextWindow(win: ListWindow, view: Range, wanted: Range, keep: Ra
 export function nextWindowInView(win: ListWindow, view: Range, keep: Range): ListWindow {
   // Cards of the view that are shown stay; with none, the view's top card comes first.
   const shown = within(view, win.shown);
-  return nextWindow(win, shown.first < shown.last ? shown : { first: view.first, last: view.first }, view, keep);
+  return nextWindow(win, shown.start < shown.end ? shown : { start: view.start, end: view.start }, view, keep);
 }
 
 /** Whether every card of `inner` lies in `outer`. */
-export const covers = (outer: Range, inner: Range) => outer.first <= inner.first && inner.last <= outer.last;
+export const covers = (outer: Range, inner: Range) => outer.start <= inner.start && inner.end <= outer.end;
 
 /** Card heights, measured or guessed, with the tops they give, worked out again only after a change. */
 export class Heights {
@@ -131,9 +131,9 @@ export class Heights {
     this.sizes = new Array<number>(count).fill(guess);
   }
 
-  /** Notes a card's height; says whether it changed. */
+  /** Notes a card's height; says whether it changed. A height that is no number changes nothing. */
   set(index: number, height: number): boolean {
-    if (this.sizes[index] === height || index < 0 || index >= this.sizes.length) return false;
+    if (this.sizes[index] === height || !(height >= 0) || index < 0 || index >= this.sizes.length) return false;
     this.sizes[index] = height;
     this.top = undefined;
     return true;

@@ -1,3 +1,4 @@
+import { LIST_BLOCK } from './listParts';
 import { holds, NO_CARDS, sameRange, type Range } from './listWindow';
 
 interface Block {
@@ -29,12 +30,12 @@ export class ListBlocks {
         block.element.remove();
         this.drawn.delete(index);
       }
-    for (let index = band.first; index < band.last; index++) {
+    for (let index = band.start; index < band.end; index++) {
       if (holds(shown, index)) continue;
       let block = this.drawn.get(index);
       if (!block) {
         const element = document.createElement('div');
-        element.className = 'home-block';
+        element.className = LIST_BLOCK;
         element.dataset.index = String(index);
         element.style.backgroundColor = colour(index);
         this.layer.append(element);

@@ -12,7 +12,7 @@ import {
   type Range,
 } from './listWindow';
 
-const r = (first: number, last: number): Range => ({ first, last });
+const r = (start: number, end: number): Range => ({ start, end });
 
 describe('list window', () => {
   // Cards of 100, 200, 100, 300 and 100 px: tops 0, 100, 300, 400, 700; the list ends at 800.
@@ -48,10 +48,10 @@ describe('list window', () => {
     expect(nextRange(built, view, wanted, keep, 1)).toEqual(next);
   });
 
-  // Ranges written "first-last", a window as its built, laid-out and shown ranges.
+  // Ranges written "start-end", a window as its built, laid-out and shown ranges.
   const range = (text: string): Range => {
-    const [first = 0, last = 0] = text.split('-').map(Number);
-    return r(first, last);
+    const [start = 0, end = 0] = text.split('-').map(Number);
+    return r(start, end);
   };
   const win = (text: string): ListWindow => {
     const [built, laidOut, shown] = text.split(' ').map(range) as [Range, Range, Range];
@@ -72,7 +72,7 @@ describe('list window', () => {
 
   // 0: not built, 1: built hidden, 2: laid out, 3: shown.
   const rank = (w: ListWindow, i: number) =>
-    i < w.built.first || i >= w.built.last ? 0 : { built: 1, laidOut: 2, shown: 3 }[stageOf(w, i)];
+    i < w.built.start || i >= w.built.end ? 0 : { built: 1, laidOut: 2, shown: 3 }[stageOf(w, i)];
   it.each([
     ['far from the cards of before: from its top card down', '10-20 10-20 10-20', [99, 100, 101, 102]],
     ['that reached its lower half: upwards from there', '101-110 101-110 101-110', [100, 99]],
@@ -85,12 +85,12 @@ describe('list window', () => {
     for (let steps = 0; !covers(w.shown, view); steps++) {
       expect(steps).toBeLessThan(20);
       const next = nextWindowInView(w, view, keep);
-      for (let i = view.first; i < view.last; i++) {
+      for (let i = view.start; i < view.end; i++) {
         expect(rank(next, i) - rank(w, i)).toBeLessThanOrEqual(1);
         if (rank(next, i) === 3 && rank(w, i) < 3) shownOrder.push(i);
       }
       // No card is built past the view, nor kept shown outside the kept band.
-      expect(covers(r(keep.first, keep.last), next.built)).toBe(true);
+      expect(covers(r(keep.start, keep.end), next.built)).toBe(true);
       w = next;
     }
     expect(shownOrder).toEqual(order);
