@@ -43,23 +43,10 @@ const server = spawn('npm', ['start'], {
   env: { ...process.env, PORT: String(port), DATA_DIR: dataDir },
 });
 
-/** The first HTML snippet anywhere in an audit's details. */
-function snippetIn(value: unknown): string | undefined {
-  if (typeof value !== 'object' || value === null) return undefined;
-  const snippet = (value as { snippet?: unknown }).snippet;
-  if (typeof snippet === 'string') return snippet;
-  for (const inner of Object.values(value)) {
-    const found = snippetIn(inner);
-    if (found) return found;
-  }
-  return undefined;
-}
-
 /** Lighthouse `RUNS` times on the browser at `chromePort`; `keepStorage` keeps the profile's session. */
 async function score(label: string, chromePort: number, keepStorage: boolean): Promise<void> {
   const scores: number[] = [];
   const metrics: Record<string, number[]> = { fcp: [], lcp: [], tbt: [], cls: [] };
-  let largest = '?';
   for (let run = 0; run < RUNS; run++) {
     const result = await lighthouse(`http://127.0.0.1:${port}/`, {
       port: chromePort,
@@ -74,7 +61,6 @@ async function score(label: string, chromePort: number, keepStorage: boolean): P
     metrics.lcp.push(audits['largest-contentful-paint']?.numericValue ?? NaN);
     metrics.tbt.push(audits['total-blocking-time']?.numericValue ?? NaN);
     metrics.cls.push(audits['cumulative-layout-shift']?.numericValue ?? NaN);
-    largest = snippetIn(audits['largest-contentful-paint-element']?.details) ?? '?';
   }
   const of = label ? ` ${label}` : '';
   console.log(`lighthouse performance${of}: ${median(scores)}`);
@@ -83,8 +69,6 @@ async function score(label: string, chromePort: number, keepStorage: boolean): P
   console.log(`total blocking time${of}: ${median(metrics.tbt).toFixed(0)} ms`);
   console.log(`cumulative layout shift${of}: ${median(metrics.cls).toFixed(3)}`);
   console.log(`  spread over ${RUNS} runs: score ${range(scores, 0)}; FCP ${range(metrics.fcp, 0)} ms`);
-  // Which screen was scored: its largest element, as Lighthouse saw it.
-  console.log(`  largest element: ${largest}`);
 }
 
 let chrome: Awaited<ReturnType<typeof launch>> | undefined;
