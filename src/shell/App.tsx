@@ -5,6 +5,7 @@ import { bindNav, type Page } from './navigation';
 import { OfflineBanner } from './OfflineBanner';
 import { OverlayHost } from './OverlayHost';
 import { SnackbarHost } from './SnackbarHost';
+import { installTapGuard } from './tapGuard';
 
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -29,6 +30,7 @@ setupIonicReact({ mode: 'md', hardwareBackButton: true });
  */
 export function App({ root }: { root: Page }) {
   useEffect(installBackButton, []);
+  useEffect(installTapGuard, []);
   return (
     <IonApp>
       <IonNav ref={bindNav} root={root} />

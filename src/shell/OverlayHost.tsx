@@ -7,12 +7,41 @@ import {
   overlayEntries,
   setPagesInert,
   subscribeOverlays,
+  topOverlay,
   type OverlayEntry,
 } from './navigation';
+import { canTakeFocus, keepFocusIn } from './overlayFocus';
 
 function OverlayContent({ content }: { content: OverlayEntry['content'] }) {
   // The factory runs once: its element keeps its state while the entry stays open.
   return useMemo(() => content(), [content]);
+}
+
+const modalOf = (id: number) => document.querySelector<HTMLElement>(`ion-modal[data-overlay-id="${id}"]`);
+
+// Tab past either end of the top overlay wraps round; Escape closes one that has a Cancel of its own
+// (those that close on the back key get Escape from Ionic).
+function onKeyDown(event: KeyboardEvent): void {
+  const top = topOverlay();
+  if (!top) return;
+  if (event.key === 'Tab') {
+    const backwards = event.shiftKey;
+    setTimeout(() => {
+      const modal = modalOf(top.id);
+      if (modal && topOverlay()?.id === top.id) keepFocusIn(modal, backwards);
+    }, 0);
+  } else if (event.key === 'Escape' && top.options.escapeCloses && !event.defaultPrevented) {
+    event.preventDefault();
+    closeOverlay(top.id);
+  }
+}
+
+/** Gives the focus back to what opened `entry`, unless the driver has moved it somewhere that counts. */
+function returnFocus(entry: OverlayEntry): void {
+  const active = document.activeElement;
+  const lost = !active || active === document.body || active.closest('ion-modal') !== null;
+  if (!lost || topOverlay()) return;
+  if (canTakeFocus(entry.opener)) entry.opener.focus();
 }
 
 /** Draws the dialogs and sheets on top of the page stack. */
@@ -20,19 +49,30 @@ export function OverlayHost() {
   const entries = useSyncExternalStore(subscribeOverlays, overlayEntries);
   const anyOpen = entries.some((entry) => entry.open);
   useEffect(() => setPagesInert(anyOpen), [anyOpen]);
+  useEffect(() => {
+    if (!anyOpen) return;
+    document.addEventListener('keydown', onKeyDown);
+    return () => document.removeEventListener('keydown', onKeyDown);
+  }, [anyOpen]);
   return (
     <>
       {entries.map((entry) => (
         <IonModal
           key={entry.id}
           isOpen={entry.open}
-          className={`${OUR_OVERLAY_CLASS} shell-${entry.options.kind}`}
+          data-overlay-id={entry.id}
+          // A closing overlay takes no more taps: the twin of the tap that closed it must not act twice.
+          className={`${OUR_OVERLAY_CLASS} shell-${entry.options.kind}${entry.open ? '' : ' shell-overlay-closing'}`}
           aria-label={entry.options.label}
+          role={entry.options.role ?? 'dialog'}
           backdropDismiss={!entry.options.ignoreBack}
           // A backdrop tap or Escape closes it from Ionic's side; take it off our stack too.
           onWillDismiss={() => closeOverlay(entry.id)}
-          // Unmounting in the same turn as Ionic's own teardown makes React remove a node twice.
-          onDidDismiss={() => setTimeout(() => forgetOverlay(entry.id), 0)}
+          onDidDismiss={() => {
+            returnFocus(entry);
+            // Unmounting in the same turn as Ionic's own teardown makes React remove a node twice.
+            setTimeout(() => forgetOverlay(entry.id), 0);
+          }}
           // Ionic's backdrop ignores taps while the opening animation runs; such a tap lands on the
           // host itself, and it should close the overlay all the same.
           onClick={(event) => {

@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import { pageTransition } from './pageTransition';
+import { guardTaps } from './tapGuard';
 
 /** A page is handed over as a factory, so that hooks run inside the page's own tree. */
 export type Page = () => ReactElement;
@@ -11,6 +12,10 @@ export interface OverlayOptions {
   label: string;
   /** When true the back key and taps outside do not close it. */
   ignoreBack?: boolean;
+  /** Escape closes it even though it ignores the back key (it has a Cancel button of its own). */
+  escapeCloses?: boolean;
+  /** The role of the whole overlay: 'alertdialog' for a question that needs an answer. */
+  role?: 'dialog' | 'alertdialog';
   /** Runs once when the entry leaves the stack, however it was closed. */
   onClose?: () => void;
 }
@@ -28,6 +33,8 @@ export interface OverlayEntry {
   readonly options: OverlayOptions;
   /** False once it has left the stack; the host keeps drawing it until its closing animation ends. */
   readonly open: boolean;
+  /** What had the focus when it opened; the focus goes back there when it closes. */
+  readonly opener: Element | null;
 }
 
 let nav: HTMLIonNavElement | null = null;
@@ -54,21 +61,35 @@ function topTitle(): HTMLElement | null {
   return pages?.[pages.length - 1]?.querySelector<HTMLElement>('[data-page-title]') ?? null;
 }
 
-// After a push or a pop, a screen reader and the keyboard start from the new page's title. A page
-// whose code is still loading replaces its placeholder a moment later, and gets the focus then.
+// What had the focus on each page below the top when the page above it was pushed, bottom first: a
+// Back returns the driver to the control they came from (a card far down a list), not to the top.
+const openers: (Element | null)[] = [];
+let returnTo: Element | null = null;
+
+function focusTarget(): HTMLElement | null {
+  const pages = nav?.querySelectorAll(':scope > .ion-page');
+  const top = pages?.[pages.length - 1];
+  if (returnTo instanceof HTMLElement && returnTo.isConnected && top?.contains(returnTo)) return returnTo;
+  return topTitle();
+}
+
+// After a push or a pop, a screen reader and the keyboard start from the new page's title (or, after
+// a pop, from the control that pushed the page). A page whose code is still loading replaces its
+// placeholder a moment later, and gets the focus then.
 function focusPageTitle(): void {
   const stack = nav;
   if (!stack) return;
   // A focus given while the page is still settling can be dropped back to <body>; try again for a
   // few frames, but never take the focus from something the driver has moved it to.
   const focus = (tries = 30) => {
-    const title = topTitle();
-    if (!title || document.activeElement === title) return;
-    title.focus({ preventScroll: true });
+    const target = focusTarget();
+    if (!target || document.activeElement === target) return;
+    target.focus({ preventScroll: target !== returnTo });
     if (tries > 0)
       requestAnimationFrame(() => {
         const lost = document.activeElement === null || document.activeElement === document.body;
         if (lost) focus(tries - 1);
+        else returnTo = null;
       });
   };
   if (topTitle()) return focus();
@@ -88,6 +109,8 @@ export function setPagesInert(inert: boolean): void {
 
 /** Pushes a page; the current page stays mounted underneath. */
 export function goToPage(page: Page): void {
+  openers.push(typeof document === 'undefined' ? null : document.activeElement);
+  returnTo = null;
   // Ionic would wait for every component of both pages to be ready before the page shows; a
   // pushed page's own components draw a frame later, and its title is plain markup.
   void nav?.push(page, undefined, { animationBuilder: pageTransition, deepWait: false });
@@ -111,19 +134,31 @@ export function goBackPage(): void {
   }
   // Queued at once, so that a goToPage right after it lands after the pop; Ionic refuses to pop
   // the only page, which leaves it in place.
+  returnTo = openers.pop() ?? null;
   nav?.pop().catch(() => undefined);
 }
 
 /** Makes `page` the only entry: every page, dialog and sheet leaves. */
 export function gotoPageWithoutBack(page: Page): void {
   for (const entry of openOverlays().reverse()) closeOverlay(entry.id);
+  // The whole screen changes: the tap that asked for it, or its twin, must not land on the new one.
+  guardTaps(null);
+  openers.length = 0;
+  returnTo = null;
   void nav?.setRoot(page);
+}
+
+/** The box of an open dialog or sheet on screen, as the overlay host draws it (data-overlay-id). */
+function overlayRegion(id: number): DOMRect | undefined {
+  if (typeof document === 'undefined') return undefined;
+  return document.querySelector(`[data-overlay-id="${id}"] > .ion-page`)?.getBoundingClientRect();
 }
 
 /** Opens a dialog or sheet as the top entry of the stack; `goBackPage` closes it. */
 export function openOverlay(content: Page, options: OverlayOptions): OverlayHandle {
   const id = nextId++;
-  publish([...entries, { id, content, options, open: true }]);
+  const opener = typeof document === 'undefined' ? null : document.activeElement;
+  publish([...entries, { id, content, options, open: true, opener }]);
   return {
     close: () => closeOverlay(id),
     get isOpen() {
@@ -136,6 +171,8 @@ export function openOverlay(content: Page, options: OverlayOptions): OverlayHand
 export function closeOverlay(id: number): void {
   const entry = entries.find((e) => e.id === id);
   if (!entry || !entry.open) return;
+  const region = overlayRegion(id);
+  if (region) guardTaps(region);
   publish(entries.map((e) => (e.id === id ? { ...e, open: false } : e)));
   entry.options.onClose?.();
 }
@@ -165,6 +202,7 @@ export function subscribeOverlays(listener: () => void): () => void {
 /** Pops the current page; resolves false when it is the only one. */
 export async function popPage(): Promise<boolean> {
   if (!nav || !(await nav.canGoBack())) return false;
+  returnTo = openers.pop() ?? null;
   await nav.pop();
   return true;
 }
