@@ -63,8 +63,8 @@ export function OverlayHost() {
           data-overlay-id={entry.id}
           // A closing overlay takes no more taps: the twin of the tap that closed it must not act twice.
           className={`${OUR_OVERLAY_CLASS} shell-${entry.options.kind}${entry.open ? '' : ' shell-overlay-closing'}`}
-          aria-label={entry.options.label}
-          role={entry.options.role ?? 'dialog'}
+          // Ionic moves these to its own dialog element; set on the host they would make a dialog in a dialog.
+          htmlAttributes={{ role: entry.options.role ?? 'dialog', 'aria-label': entry.options.label }}
           backdropDismiss={!entry.options.ignoreBack}
           // A backdrop tap or Escape closes it from Ionic's side; take it off our stack too.
           onWillDismiss={() => closeOverlay(entry.id)}

@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import { pageTransition } from './pageTransition';
+import { focusReturned, notePop, notePush, noteReset, returnTarget } from './pageFocus';
 import { guardTaps } from './tapGuard';
 
 /** A page is handed over as a factory, so that hooks run inside the page's own tree. */
@@ -61,16 +62,9 @@ function topTitle(): HTMLElement | null {
   return pages?.[pages.length - 1]?.querySelector<HTMLElement>('[data-page-title]') ?? null;
 }
 
-// What had the focus on each page below the top when the page above it was pushed, bottom first: a
-// Back returns the driver to the control they came from (a card far down a list), not to the top.
-const openers: (Element | null)[] = [];
-let returnTo: Element | null = null;
-
 function focusTarget(): HTMLElement | null {
   const pages = nav?.querySelectorAll(':scope > .ion-page');
-  const top = pages?.[pages.length - 1];
-  if (returnTo instanceof HTMLElement && returnTo.isConnected && top?.contains(returnTo)) return returnTo;
-  return topTitle();
+  return returnTarget(pages?.[pages.length - 1]) ?? topTitle();
 }
 
 // After a push or a pop, a screen reader and the keyboard start from the new page's title (or, after
@@ -84,12 +78,13 @@ function focusPageTitle(): void {
   const focus = (tries = 30) => {
     const target = focusTarget();
     if (!target || document.activeElement === target) return;
-    target.focus({ preventScroll: target !== returnTo });
+    const returning = !target.hasAttribute('data-page-title');
+    target.focus({ preventScroll: !returning });
     if (tries > 0)
       requestAnimationFrame(() => {
         const lost = document.activeElement === null || document.activeElement === document.body;
         if (lost) focus(tries - 1);
-        else returnTo = null;
+        else focusReturned();
       });
   };
   if (topTitle()) return focus();
@@ -109,8 +104,7 @@ export function setPagesInert(inert: boolean): void {
 
 /** Pushes a page; the current page stays mounted underneath. */
 export function goToPage(page: Page): void {
-  openers.push(typeof document === 'undefined' ? null : document.activeElement);
-  returnTo = null;
+  notePush();
   // Ionic would wait for every component of both pages to be ready before the page shows; a
   // pushed page's own components draw a frame later, and its title is plain markup.
   void nav?.push(page, undefined, { animationBuilder: pageTransition, deepWait: false });
@@ -134,7 +128,7 @@ export function goBackPage(): void {
   }
   // Queued at once, so that a goToPage right after it lands after the pop; Ionic refuses to pop
   // the only page, which leaves it in place.
-  returnTo = openers.pop() ?? null;
+  notePop();
   nav?.pop().catch(() => undefined);
 }
 
@@ -143,8 +137,7 @@ export function gotoPageWithoutBack(page: Page): void {
   for (const entry of openOverlays().reverse()) closeOverlay(entry.id);
   // The whole screen changes: the tap that asked for it, or its twin, must not land on the new one.
   guardTaps(null);
-  openers.length = 0;
-  returnTo = null;
+  noteReset();
   void nav?.setRoot(page);
 }
 
@@ -202,7 +195,7 @@ export function subscribeOverlays(listener: () => void): () => void {
 /** Pops the current page; resolves false when it is the only one. */
 export async function popPage(): Promise<boolean> {
   if (!nav || !(await nav.canGoBack())) return false;
-  returnTo = openers.pop() ?? null;
+  notePop();
   await nav.pop();
   return true;
 }

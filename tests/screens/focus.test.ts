@@ -1,4 +1,5 @@
 import { expect, test } from '../support/fixtures';
+import { alertNamed } from '../support/dialogs';
 import { detailsReply, item, ok, openHome, order } from './orderFixtures';
 
 const JOIN = { json: { error: false, message: '', data: { join_link: 'https://fennaro.example/join' } } };
@@ -55,7 +56,8 @@ test.describe('keyboard and screen reader', () => {
     await page.keyboard.press('Enter');
     await expect(page.getByRole('heading', { name: 'Assign list of id 5012' })).toBeFocused();
     await page.getByRole('button', { name: 'Back' }).press('Enter');
-    await expect(page.getByRole('heading', { name: 'Ravi' })).toBeFocused();
+    // Back to the card the driver came from, not to the top of the list.
+    await expect(card.getByRole('button', { name: 'Open order 5012', exact: true })).toBeFocused();
   });
 
   test('what lies behind a dialog or the open drawer is inert, and dialogs carry their names', async ({
@@ -72,7 +74,7 @@ test.describe('keyboard and screen reader', () => {
     };
 
     await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
-    await expect(page.getByRole('dialog', { name: 'Alert Dialog !!!!' })).toBeVisible();
+    await expect(alertNamed(page, 'Alert Dialog !!!!')).toBeVisible();
     await expect(page.locator('ion-nav')).toHaveAttribute('inert');
     expect(await takesFocus()).toBe(false);
     await page.getByRole('button', { name: 'Cancel' }).click();

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { alertNamed } from '../support/dialogs';
 import { PNG } from 'pngjs';
 import { held } from '../support/waits';
 import { test, expect, seedSession } from '../support/fixtures';
@@ -344,7 +345,7 @@ test.describe('home screen', () => {
     await openHome(page, service, { assing: orders(1) });
     const back = () => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
     await back();
-    const dialog = page.getByRole('alertdialog');
+    const dialog = alertNamed(page, 'Alert Dialog !!!!');
     await expect(dialog).toContainText('Alert Dialog !!!!');
     await expect(dialog).toContainText('Do you exist in this app?');
     await back();

@@ -135,7 +135,7 @@ test.describe('collection statement', () => {
     await expect(title(page)).toContainText(' 01/03/2024 Collection :-');
     for (const text of ['Server busy', 'Statement not available', 'No Data Found'])
       await expect(shown(page).getByText(text)).toHaveCount(0);
-    await expect(page.getByRole('status')).toHaveCount(0);
+    await expect(page.getByRole('status')).toHaveText('');
   });
 
   test('only the newest day fills the screen when replies cross', async ({ page, service }) => {

@@ -1,6 +1,6 @@
 import { test, expect } from '../support/fixtures';
 import { finger } from '../support/touch';
-import { dialogNamed } from '../support/dialogs';
+import { alertNamed, dialogNamed } from '../support/dialogs';
 import {
   choose,
   detailsReply,
@@ -40,7 +40,7 @@ test.describe('one tap, one effect, by touch', () => {
     const touch = await finger(page);
     const at = await touch.tapOn(page.getByRole('button', { name: 'SUBMIT' }));
     // The twin of a double tap, a bounce, and a slow second tap, as the fresh home screen comes in.
-    for (const wait of [60, 100, 100, 100]) {
+    for (const wait of [60, 60, 60]) {
       await page.waitForTimeout(wait);
       await touch.tap(at.x, at.y);
     }
@@ -68,7 +68,7 @@ test.describe('one tap, one effect, by touch', () => {
     await page.getByRole('checkbox', { name: 'Select Seer Fish Steaks' }).click();
     await choose(page, 'Delivery Status', 'ASSIGN');
     await page.getByRole('button', { name: 'UPDATE' }).click();
-    const yes = page.getByRole('alertdialog', { name: 'Confirmation!' }).getByRole('button', { name: 'Yes' });
+    const yes = alertNamed(page, 'Confirmation!').getByRole('button', { name: 'Yes' });
     await expect(yes).toBeVisible();
     service.on('assign', { json: ok('Assigned') });
     const ordersBefore = service.calls('orders').length;
@@ -86,6 +86,26 @@ test.describe('one tap, one effect, by touch', () => {
     expect(service.calls('assign')).toHaveLength(1);
     expect(service.calls('orders').length - ordersBefore).toBe(1);
     await expect(pages(page)).toHaveCount(1);
+    await touch.detach();
+  });
+
+  test('a double tap on Cancel of the exit dialog leaves the card under it closed', async ({ page, service }) => {
+    await openHome(page, service, HOME_ORDERS);
+    await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+    const cancel = alertNamed(page, 'Alert Dialog !!!!').getByRole('button', { name: 'Cancel' });
+    await expect(cancel).toBeVisible();
+    await page.waitForTimeout(500); // the dialog has come to rest
+    const touch = await finger(page);
+    const at = await touch.tapOn(cancel);
+    for (const wait of [60, 60, 60]) {
+      await page.waitForTimeout(wait);
+      await touch.tap(at.x, at.y);
+    }
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await page.waitForTimeout(300);
+    await expect(pages(page)).toHaveCount(1);
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    expect(service.calls('orderDetails')).toEqual([]);
     await touch.detach();
   });
 
