@@ -10,7 +10,8 @@ import {
   topOverlay,
   type OverlayEntry,
 } from './navigation';
-import { canTakeFocus, keepFocusIn } from './overlayFocus';
+import { restoreFocus } from './focusKeeper';
+import { canTakeFocus, focusControl, wrapFocus } from './overlayFocus';
 
 function OverlayContent({ content }: { content: OverlayEntry['content'] }) {
   // The factory runs once: its element keeps its state while the entry stays open.
@@ -25,11 +26,8 @@ function onKeyDown(event: KeyboardEvent): void {
   const top = topOverlay();
   if (!top) return;
   if (event.key === 'Tab') {
-    const backwards = event.shiftKey;
-    setTimeout(() => {
-      const modal = modalOf(top.id);
-      if (modal && topOverlay()?.id === top.id) keepFocusIn(modal, backwards);
-    }, 0);
+    const modal = modalOf(top.id);
+    if (modal && wrapFocus(modal, event.shiftKey)) event.preventDefault();
   } else if (event.key === 'Escape' && top.options.escapeCloses && !event.defaultPrevented) {
     event.preventDefault();
     closeOverlay(top.id);
@@ -41,7 +39,9 @@ function returnFocus(entry: OverlayEntry): void {
   const active = document.activeElement;
   const lost = !active || active === document.body || active.closest('ion-modal') !== null;
   if (!lost || topOverlay()) return;
-  if (canTakeFocus(entry.opener)) entry.opener.focus();
+  if (canTakeFocus(entry.opener)) focusControl(entry.opener);
+  // Its screen was drawn anew while the overlay was open (a list reloaded after an upload).
+  else restoreFocus(entry.openerMark, { from: active === document.body ? null : active });
 }
 
 /** Draws the dialogs and sheets on top of the page stack. */
@@ -66,6 +66,8 @@ export function OverlayHost() {
           // Ionic moves these to its own dialog element; set on the host they would make a dialog in a dialog.
           htmlAttributes={{ role: entry.options.role ?? 'dialog', 'aria-label': entry.options.label }}
           backdropDismiss={!entry.options.ignoreBack}
+          // Ours keeps Tab inside (see onKeyDown); Ionic's own drops the focus to <body> at either end.
+          focusTrap={false}
           // A backdrop tap or Escape closes it from Ionic's side; take it off our stack too.
           onWillDismiss={() => closeOverlay(entry.id)}
           onDidDismiss={() => {

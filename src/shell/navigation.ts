@@ -1,6 +1,8 @@
 import type { ReactElement } from 'react';
 import { pageTransition } from './pageTransition';
+import { markFocus, type FocusMark } from './focusKeeper';
 import { focusReturned, notePop, notePush, noteReset, returnTarget } from './pageFocus';
+import { focusControl } from './overlayFocus';
 import { guardTaps } from './tapGuard';
 
 /** A page is handed over as a factory, so that hooks run inside the page's own tree. */
@@ -36,6 +38,8 @@ export interface OverlayEntry {
   readonly open: boolean;
   /** What had the focus when it opened; the focus goes back there when it closes. */
   readonly opener: Element | null;
+  /** The opener's mark, to find it again if its screen has been drawn anew meanwhile. */
+  readonly openerMark: FocusMark | null;
 }
 
 let nav: HTMLIonNavElement | null = null;
@@ -79,7 +83,7 @@ function focusPageTitle(): void {
     const target = focusTarget();
     if (!target || document.activeElement === target) return;
     const returning = !target.hasAttribute('data-page-title');
-    target.focus({ preventScroll: !returning });
+    focusControl(target, { preventScroll: !returning });
     if (tries > 0)
       requestAnimationFrame(() => {
         const lost = document.activeElement === null || document.activeElement === document.body;
@@ -147,11 +151,20 @@ function overlayRegion(id: number): DOMRect | undefined {
   return document.querySelector(`[data-overlay-id="${id}"] > .ion-page`)?.getBoundingClientRect();
 }
 
+/** What the focus should go back to: inside an overlay on its way out, what opened that one. */
+function openerNow(): Element | null {
+  if (typeof document === 'undefined') return null;
+  const active = document.activeElement;
+  const host = active?.closest('ion-modal[data-overlay-id]');
+  const closing = host && entries.find((e) => !e.open && String(e.id) === host.getAttribute('data-overlay-id'));
+  return closing ? closing.opener : active;
+}
+
 /** Opens a dialog or sheet as the top entry of the stack; `goBackPage` closes it. */
 export function openOverlay(content: Page, options: OverlayOptions): OverlayHandle {
   const id = nextId++;
-  const opener = typeof document === 'undefined' ? null : document.activeElement;
-  publish([...entries, { id, content, options, open: true, opener }]);
+  const opener = openerNow();
+  publish([...entries, { id, content, options, open: true, opener, openerMark: opener && markFocus(opener) }]);
   return {
     close: () => closeOverlay(id),
     get isOpen() {

@@ -1,10 +1,10 @@
-import { alertCircle, arrowBack, call, camera, documentText } from 'ionicons/icons';
+import { alertCircle, arrowBack, call, camera, documentText, refresh } from 'ionicons/icons';
 
 // Ionicons glyphs drawn as a CSS mask in the current text colour. An <ion-icon> (a web component
 // with its own shadow tree) per icon made each card of a long list slow to mount; here each card
 // only names a class, and the glyph shapes are parsed once, from one stylesheet. The back arrow of
 // every pushed page is one too, so that opening a page builds no icon component.
-const GLYPHS = { alertCircle, arrowBack, call, camera, documentText } as const;
+const GLYPHS = { alertCircle, arrowBack, call, camera, documentText, refresh } as const;
 export type GlyphName = keyof typeof GLYPHS;
 
 // Theme colours that a glyph can be drawn in beforehand. A glyph in one of them is a plain image
