@@ -47,13 +47,28 @@ export function guardTaps(region: Region | null = null, ms = GUARD_MS): void {
 
 const POINTER_EVENTS = ['pointerdown', 'pointerup', 'mousedown', 'mouseup', 'click', 'touchstart', 'touchend'];
 
+// Chromium tells which mouse events a touch screen made; other browsers leave it out.
+type WithSource = MouseEvent & { sourceCapabilities?: { firesTouchEvents?: boolean } | null };
+
+/**
+ * Whether the event can be the twin of a tap: anything from a finger or a pen, and the second click
+ * of a mouse's double click. A single mouse click and a click made by the keyboard (Enter or Space,
+ * detail 0) are always the driver's own.
+ */
+function mayBeTwin(event: Event): boolean {
+  if (typeof TouchEvent !== 'undefined' && event instanceof TouchEvent) return true;
+  if (typeof PointerEvent !== 'undefined' && event instanceof PointerEvent) return event.pointerType !== 'mouse';
+  if (!(event instanceof MouseEvent)) return false;
+  if ((event as WithSource).sourceCapabilities?.firesTouchEvents) return true;
+  return event.detail >= 2;
+}
+
 function pointOf(event: Event): { x: number; y: number } | null {
   if (typeof TouchEvent !== 'undefined' && event instanceof TouchEvent) {
     const touch = event.changedTouches[0];
     return touch ? { x: touch.clientX, y: touch.clientY } : null;
   }
   if (event instanceof MouseEvent) {
-    // A click from Enter or Space (detail 0, from no pointer) is the keyboard's and always counts.
     if (event.type === 'click' && event.detail === 0) return null;
     return { x: event.clientX, y: event.clientY };
   }
@@ -61,13 +76,13 @@ function pointOf(event: Event): { x: number; y: number } | null {
 }
 
 function drop(event: Event): void {
-  // Only a finger or a mouse is dropped; clicks made by code (a card opened on its lift) are not.
+  // Only a finger or a mouse counts; clicks made by code (a card opened on its lift) do not.
   if (!event.isTrusted) return;
   const point = pointOf(event);
   if (!point) return;
   const now = performance.now();
   lastPointer = now;
-  if (guards.length === 0 || !isGuarded(guards, now, point.x, point.y)) return;
+  if (guards.length === 0 || !mayBeTwin(event) || !isGuarded(guards, now, point.x, point.y)) return;
   event.stopPropagation();
   if (event.cancelable) event.preventDefault();
 }

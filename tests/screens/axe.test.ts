@@ -267,5 +267,11 @@ test.describe('no critical or serious accessibility finding', () => {
       await screen.open(page, service);
       expect(await seriousFindings(page)).toEqual([]);
     });
+    test(`${screen.name}, forced colours`, async ({ page, service }) => {
+      await page.emulateMedia({ forcedColors: 'active' });
+      service.on('checkOrderOtp', { json: ok('OTP matched') });
+      await screen.open(page, service);
+      expect(await seriousFindings(page)).toEqual([]);
+    });
   }
 });

@@ -293,10 +293,10 @@ test.describe('home screen', () => {
       orderJson({ id: '2', image: '', delivery_time: 'EXPRESS DELIVERY' }),
     ];
     await openHome(page, service, { assing: two, others: [] });
-    // Five shapes as masks, and each again in black and in white.
+    // Six shapes as masks, and each again in black and in white.
     await expect
       .poll(() => page.locator('#glyph-styles').evaluate((s) => (s.textContent?.match(/image\/png/g) ?? []).length))
-      .toBe(15);
+      .toBe(18);
     for (const [id, text] of [
       ['1', [0, 0, 0]],
       ['2', [255, 255, 255]],

@@ -35,12 +35,16 @@ function glyphRules(urls: Record<string, string>, toned: readonly TonedBitmap[] 
     Object.entries(urls)
       .map(([name, url]) => `.glyph-${name}{mask-image:url("${url}")}`)
       .join('') +
+    // Under forced colours every glyph stays a mask in the system's text colour: a bitmap drawn in
+    // white would vanish on the system's white background.
+    '@media not (forced-colors: active){' +
     toned
       .map(
         ({ tone, name, url }) =>
           `.glyph-${tone}.glyph-${name}{mask-image:none;background:url("${url}") center/contain no-repeat}`,
       )
-      .join('')
+      .join('') +
+    '}'
   );
 }
 
