@@ -11,6 +11,7 @@ import {
   type OverlayEntry,
 } from './navigation';
 import { restoreFocus } from './focusKeeper';
+import { reducedMotion } from './motion';
 import { canTakeFocus, focusControl, wrapFocus } from './overlayFocus';
 
 function OverlayContent({ content }: { content: OverlayEntry['content'] }) {
@@ -68,6 +69,7 @@ export function OverlayHost() {
           backdropDismiss={!entry.options.ignoreBack}
           // Ours keeps Tab inside (see onKeyDown); Ionic's own drops the focus to <body> at either end.
           focusTrap={false}
+          animated={!reducedMotion()}
           // A backdrop tap or Escape closes it from Ionic's side; take it off our stack too.
           onWillDismiss={() => closeOverlay(entry.id)}
           onDidDismiss={() => {
