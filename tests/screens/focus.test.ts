@@ -60,6 +60,21 @@ test.describe('keyboard and screen reader', () => {
     await expect(card.getByRole('button', { name: 'Open order 5012', exact: true })).toBeFocused();
   });
 
+  test('a sent invoice and a run under way say so in their names and states, not by colour alone', async ({
+    page,
+    service,
+  }) => {
+    await openHome(page, service, [
+      order({ id: '5012', invoice_send: '1', show_run: true, show_run_text: 'Running' }),
+      order({ id: '5013', invoice_send: '0' }),
+    ]);
+    const sent = page.getByRole('article', { name: 'Order 5012' });
+    await expect(sent.getByRole('button', { name: 'Invoice sent, order 5012', exact: true })).toHaveText('Send');
+    await expect(sent.getByRole('button', { name: 'Running, order 5012' })).toBeDisabled();
+    const unsent = page.getByRole('article', { name: 'Order 5013' });
+    await expect(unsent.getByRole('button', { name: 'Send to customer, order 5013', exact: true })).toHaveText('Send');
+  });
+
   test('what lies behind a dialog or the open drawer is inert, and dialogs carry their names', async ({
     page,
     service,
