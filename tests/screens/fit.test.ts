@@ -187,6 +187,20 @@ test.describe('fit for a finger and for large text', () => {
     await page.getByRole('button', { name: /Online - / }).click();
     await expectHitAreas([['statement number', page.getByRole('button', { name: '+91 98450 12345' })]]);
     await expectFitsAt200(page, 'statement');
+
+    // The calendar: its name reads what it shows, and its days and buttons take a finger.
+    await page.getByRole('button', { name: /^Date : / }).click();
+    const picker = page.locator('ion-datetime');
+    await expect(picker).toHaveClass(/datetime-ready/);
+    const month = picker.getByRole('button', { name: /year picker/ });
+    const shown = (await month.innerText()).trim();
+    await expect(month).toHaveAccessibleName(new RegExp(`^${shown}, show year picker$`));
+    await expectHitAreas([
+      ['calendar Cancel', picker.getByRole('button', { name: 'Cancel' })],
+      ['calendar Done', picker.getByRole('button', { name: 'Done' })],
+      ['calendar day', picker.locator('.calendar-day-today')],
+    ]);
+    await expectFitsAt200(page, 'calendar');
   });
 
   test('feedback: the 40-unit faces keep their look inside 48 px hit areas', async ({ page, service }) => {
