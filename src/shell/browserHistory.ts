@@ -9,9 +9,24 @@ import { openOverlays, subscribeOverlays } from './navigation';
 
 const KEY = 'fennaroDepth';
 let current = 0;
-// Steps of our own history.go() whose popstate is still to come: they are not the driver's.
-let ours = 0;
+// Set while our own history.go() is under way: its popstate is not the driver's. One at a time, as a
+// second traversal started before the first has landed can replace it.
+let ours: (() => void) | null = null;
 let queue: Promise<void> = Promise.resolve();
+
+function goOurselves(by: number): Promise<void> {
+  return new Promise((resolve) => {
+    const done = () => {
+      clearTimeout(timer);
+      ours = null;
+      resolve();
+    };
+    // A traversal that never lands (nothing that far back) must not leave the next Back unheard.
+    const timer = setTimeout(done, 1000);
+    ours = done;
+    history.go(by);
+  });
+}
 
 async function wantedDepth(): Promise<number> {
   const nav = document.querySelector('ion-nav');
@@ -27,12 +42,7 @@ function keepInStep(): void {
       current += 1;
       history.pushState({ [KEY]: current }, '');
     }
-    if (current > wanted) {
-      ours += 1;
-      const by = wanted - current;
-      current = wanted;
-      history.go(by);
-    }
+    if (current > wanted) await goOurselves(wanted - current);
   });
 }
 
@@ -43,9 +53,9 @@ function depthOf(state: unknown): number {
 
 function onPopState(event: PopStateEvent): void {
   const depth = depthOf(event.state);
-  if (ours > 0) {
-    ours -= 1;
+  if (ours) {
     current = depth;
+    ours();
     return keepInStep();
   }
   const back = depth < current;

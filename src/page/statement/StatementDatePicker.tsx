@@ -57,11 +57,10 @@ export function StatementDatePicker(props: {
       value={props.initialDay}
     >
       <IonButtons slot="buttons">
-        {/* Ionic fixes these at 32 px tall; the hit area grows to 48 around them. */}
-        <IonButton color="primary" className="hit-48" onClick={props.onCancel}>
+        <IonButton color="primary" onClick={props.onCancel}>
           Cancel
         </IonButton>
-        <IonButton color="primary" className="hit-48" onClick={() => void done()}>
+        <IonButton color="primary" onClick={() => void done()}>
           Done
         </IonButton>
       </IonButtons>
