@@ -85,11 +85,11 @@ test.describe('by keyboard alone', () => {
     await openHome(page, service, orders);
     const open15 = card(page, '7015').getByRole('button', { name: 'Open order 7015' });
     // Far down: the list builds its cards as it scrolls.
-    await page.mouse.move(200, 600);
+    const scroller = page.locator('.home-page .ion-content-scroll-host');
     await expect(async () => {
-      await page.mouse.wheel(0, 300);
-      await expect(open15).toBeInViewport({ timeout: 300 });
-    }).toPass();
+      await scroller.evaluate((el) => el.scrollBy(0, 400));
+      await expect(open15).toBeInViewport({ timeout: 200 });
+    }).toPass({ intervals: [50] });
     await open15.press('Enter');
     const back = page.locator('ion-nav > .ion-page').last().getByRole('button', { name: 'Back' });
     await expect(page.getByRole('heading', { name: /id 7015/ })).toBeFocused();
