@@ -67,6 +67,38 @@ test.describe('by keyboard alone', () => {
     await expect(payment).toBeFocused();
   });
 
+  test('the reset sheet closes on Escape and gives the focus back to its button', async ({ page, service }) => {
+    service.on('data', { json: { error: false, message: '', data: { join_link: 'https://fennaro.example/join' } } });
+    await page.goto('/');
+    const forgot = page.getByRole('button', { name: 'Forget Password?' });
+    await forgot.focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByText('Forgot Your Password.')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect(forgot).toBeFocused();
+  });
+
+  test('the calendar and the address photo sheet give the focus back as they close', async ({ page, service }) => {
+    await openHome(page, service, [order({ id: '5012', image: '' })]);
+    const camera = card(page, '5012').getByRole('button', { name: 'Add address photo' });
+    await camera.focus();
+    await page.keyboard.press('Enter');
+    const sheet = page.locator('ion-modal');
+    await sheet.getByRole('button', { name: 'Cancel' }).press('Enter');
+    await expect(sheet).toHaveCount(0);
+    await expect(camera).toBeFocused();
+
+    await page.getByRole('button', { name: /Online - / }).press('Enter');
+    const date = page.getByRole('button', { name: /^Date : / });
+    await date.press('Enter');
+    const picker = page.locator('ion-datetime');
+    await expect(picker).toHaveClass(/datetime-ready/);
+    await picker.getByRole('button', { name: 'Cancel' }).press('Enter');
+    await expect(picker).toHaveCount(0);
+    await expect(date).toBeFocused();
+  });
+
   test('the drawer gives the focus back to the menu button as it closes', async ({ page, service }) => {
     await openHome(page, service, [order()]);
     const menuButton = page.getByRole('button', { name: 'menu' });
