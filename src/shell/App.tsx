@@ -5,6 +5,8 @@ import { bindNav, type Page } from './navigation';
 import { OfflineBanner } from './OfflineBanner';
 import { OverlayHost } from './OverlayHost';
 import { SnackbarHost } from './SnackbarHost';
+import { installBrowserHistory } from './browserHistory';
+import { installTapGuard } from './tapGuard';
 
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -29,6 +31,8 @@ setupIonicReact({ mode: 'md', hardwareBackButton: true });
  */
 export function App({ root }: { root: Page }) {
   useEffect(installBackButton, []);
+  useEffect(installTapGuard, []);
+  useEffect(installBrowserHistory, []);
   return (
     <IonApp>
       <IonNav ref={bindNav} root={root} />

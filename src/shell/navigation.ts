@@ -1,5 +1,9 @@
 import type { ReactElement } from 'react';
 import { pageTransition } from './pageTransition';
+import { markFocus, type FocusMark } from './focusKeeper';
+import { focusReturned, notePop, notePush, noteReset, returnTarget } from './pageFocus';
+import { focusControl } from './overlayFocus';
+import { guardTaps } from './tapGuard';
 
 /** A page is handed over as a factory, so that hooks run inside the page's own tree. */
 export type Page = () => ReactElement;
@@ -11,6 +15,10 @@ export interface OverlayOptions {
   label: string;
   /** When true the back key and taps outside do not close it. */
   ignoreBack?: boolean;
+  /** Escape closes it even though it ignores the back key (it has a Cancel button of its own). */
+  escapeCloses?: boolean;
+  /** The role of the whole overlay: 'alertdialog' for a question that needs an answer. */
+  role?: 'dialog' | 'alertdialog';
   /** Runs once when the entry leaves the stack, however it was closed. */
   onClose?: () => void;
 }
@@ -28,6 +36,10 @@ export interface OverlayEntry {
   readonly options: OverlayOptions;
   /** False once it has left the stack; the host keeps drawing it until its closing animation ends. */
   readonly open: boolean;
+  /** What had the focus when it opened; the focus goes back there when it closes. */
+  readonly opener: Element | null;
+  /** The opener's mark, to find it again if its screen has been drawn anew meanwhile. */
+  readonly openerMark: FocusMark | null;
 }
 
 let nav: HTMLIonNavElement | null = null;
@@ -54,21 +66,29 @@ function topTitle(): HTMLElement | null {
   return pages?.[pages.length - 1]?.querySelector<HTMLElement>('[data-page-title]') ?? null;
 }
 
-// After a push or a pop, a screen reader and the keyboard start from the new page's title. A page
-// whose code is still loading replaces its placeholder a moment later, and gets the focus then.
+function focusTarget(): HTMLElement | null {
+  const pages = nav?.querySelectorAll(':scope > .ion-page');
+  return returnTarget(pages?.[pages.length - 1]) ?? topTitle();
+}
+
+// After a push or a pop, a screen reader and the keyboard start from the new page's title (or, after
+// a pop, from the control that pushed the page). A page whose code is still loading replaces its
+// placeholder a moment later, and gets the focus then.
 function focusPageTitle(): void {
   const stack = nav;
   if (!stack) return;
   // A focus given while the page is still settling can be dropped back to <body>; try again for a
   // few frames, but never take the focus from something the driver has moved it to.
   const focus = (tries = 30) => {
-    const title = topTitle();
-    if (!title || document.activeElement === title) return;
-    title.focus({ preventScroll: true });
+    const target = focusTarget();
+    if (!target || document.activeElement === target) return;
+    const returning = !target.hasAttribute('data-page-title');
+    focusControl(target, { preventScroll: !returning });
     if (tries > 0)
       requestAnimationFrame(() => {
         const lost = document.activeElement === null || document.activeElement === document.body;
         if (lost) focus(tries - 1);
+        else focusReturned();
       });
   };
   if (topTitle()) return focus();
@@ -98,6 +118,7 @@ export function setPagesInert(inert: boolean): void {
 
 /** Pushes a page; the current page stays mounted underneath. */
 export function goToPage(page: Page): void {
+  notePush();
   // Ionic would wait for every component of both pages to be ready before the page shows; a
   // pushed page's own components draw a frame later, and its title is plain markup.
   void nav?.push(page, undefined, { animationBuilder: pageTransition, deepWait: false });
@@ -121,19 +142,39 @@ export function goBackPage(): void {
   }
   // Queued at once, so that a goToPage right after it lands after the pop; Ionic refuses to pop
   // the only page, which leaves it in place.
+  notePop();
   nav?.pop().catch(() => undefined);
 }
 
 /** Makes `page` the only entry: every page, dialog and sheet leaves. */
 export function gotoPageWithoutBack(page: Page): void {
   for (const entry of openOverlays().reverse()) closeOverlay(entry.id);
+  // The whole screen changes: the tap that asked for it, or its twin, must not land on the new one.
+  guardTaps(null);
+  noteReset();
   void nav?.setRoot(page);
+}
+
+/** The box of an open dialog or sheet on screen, as the overlay host draws it (data-overlay-id). */
+function overlayRegion(id: number): DOMRect | undefined {
+  if (typeof document === 'undefined') return undefined;
+  return document.querySelector(`[data-overlay-id="${id}"] > .ion-page`)?.getBoundingClientRect();
+}
+
+/** What the focus should go back to: inside an overlay on its way out, what opened that one. */
+function openerNow(): Element | null {
+  if (typeof document === 'undefined') return null;
+  const active = document.activeElement;
+  const host = active?.closest('ion-modal[data-overlay-id]');
+  const closing = host && entries.find((e) => !e.open && String(e.id) === host.getAttribute('data-overlay-id'));
+  return closing ? closing.opener : active;
 }
 
 /** Opens a dialog or sheet as the top entry of the stack; `goBackPage` closes it. */
 export function openOverlay(content: Page, options: OverlayOptions): OverlayHandle {
   const id = nextId++;
-  publish([...entries, { id, content, options, open: true }]);
+  const opener = openerNow();
+  publish([...entries, { id, content, options, open: true, opener, openerMark: opener && markFocus(opener) }]);
   return {
     close: () => closeOverlay(id),
     get isOpen() {
@@ -146,6 +187,8 @@ export function openOverlay(content: Page, options: OverlayOptions): OverlayHand
 export function closeOverlay(id: number): void {
   const entry = entries.find((e) => e.id === id);
   if (!entry || !entry.open) return;
+  const region = overlayRegion(id);
+  if (region) guardTaps(region);
   publish(entries.map((e) => (e.id === id ? { ...e, open: false } : e)));
   entry.options.onClose?.();
 }
@@ -175,6 +218,7 @@ export function subscribeOverlays(listener: () => void): () => void {
 /** Pops the current page; resolves false when it is the only one. */
 export async function popPage(): Promise<boolean> {
   if (!nav || !(await nav.canGoBack())) return false;
+  notePop();
   await nav.pop();
   return true;
 }

@@ -100,7 +100,8 @@ test('a second start with the server gone shows the app from the service worker,
   await page.getByLabel('Your Login Email').fill('driver@fennaro.example');
   await page.getByLabel('Password', { exact: true }).fill('fennaro-demo');
   await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await expect(page.getByRole('status')).toBeVisible();
+  // The login's messages are red, and a red one is announced at once.
+  await expect(page.getByRole('alert')).toHaveText(/\S/);
   await expect(page.getByRole('tab')).toHaveCount(0);
 
   await context.setOffline(true);

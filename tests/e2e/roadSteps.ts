@@ -2,7 +2,7 @@ import { join } from 'node:path';
 import { settled } from '../support/waits';
 import Database from 'better-sqlite3';
 import { expect, type Page } from '@playwright/test';
-import { dialogNamed } from '../support/dialogs';
+import { alertNamed, dialogNamed } from '../support/dialogs';
 
 // Steps of a driver's road through the real back office, shared by the delivery and service roads.
 
@@ -35,7 +35,7 @@ export async function choose(page: Page, label: string, option: string): Promise
 /** Confirms the assign or de-assign dialog and waits for the fresh home screen. */
 export async function confirm(page: Page): Promise<void> {
   await topPage(page).getByRole('button', { name: 'UPDATE' }).click();
-  await page.getByRole('alertdialog', { name: 'Confirmation!' }).getByRole('button', { name: 'Yes' }).click();
+  await alertNamed(page, 'Confirmation!').getByRole('button', { name: 'Yes' }).click();
   await expect(page.getByText('Update this order details.')).toBeVisible();
   await expect(page.getByRole('tab', { name: /^Assign/ })).toBeVisible();
 }

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { seriousFindings } from '../support/axe';
-import { dialogNamed } from '../support/dialogs';
+import { alertNamed, dialogNamed } from '../support/dialogs';
 import { expect, test, type FakeService } from '../support/fixtures';
 import { openHomeWith, orderCard, orderJson } from '../fixtures/accountHarness';
 import {
@@ -180,7 +180,7 @@ const SCREENS: { name: string; open: (page: Page, service: FakeService) => Promi
       await page.getByRole('checkbox', { name: 'Select Seer Fish Steaks' }).click();
       await choose(page, 'Delivery Status', 'ASSIGN');
       await page.getByRole('button', { name: 'UPDATE' }).click();
-      await expect(page.getByRole('alertdialog', { name: 'Confirmation!' })).toBeVisible();
+      await expect(alertNamed(page, 'Confirmation!')).toBeVisible();
     },
   },
   {
@@ -263,6 +263,12 @@ const SCREENS: { name: string; open: (page: Page, service: FakeService) => Promi
 test.describe('no critical or serious accessibility finding', () => {
   for (const screen of SCREENS) {
     test(screen.name, async ({ page, service }) => {
+      service.on('checkOrderOtp', { json: ok('OTP matched') });
+      await screen.open(page, service);
+      expect(await seriousFindings(page)).toEqual([]);
+    });
+    test(`${screen.name}, forced colours`, async ({ page, service }) => {
+      await page.emulateMedia({ forcedColors: 'active' });
       service.on('checkOrderOtp', { json: ok('OTP matched') });
       await screen.open(page, service);
       expect(await seriousFindings(page)).toEqual([]);

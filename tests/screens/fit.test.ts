@@ -42,6 +42,21 @@ function totalsFit(page: Page): Promise<{ docked: boolean; listShare: number; la
   });
 }
 
+/** The lines of the totals block that are drawn whole: on one line, on the screen, inside the top bar. */
+function totalsInFull(page: Page): Promise<string[]> {
+  return page.locator('.home-totals span').evaluateAll((spans) => {
+    const bar = spans[0]?.closest('ion-header')?.getBoundingClientRect();
+    return spans
+      .filter((span) => {
+        const rects = span.getClientRects();
+        const r = span.getBoundingClientRect();
+        const inBar = bar !== undefined && r.top >= bar.top && r.bottom <= bar.bottom;
+        return rects.length === 1 && r.left >= 0 && r.right <= window.innerWidth && inBar;
+      })
+      .map((span) => span.textContent ?? '');
+  });
+}
+
 test.describe('fit for a finger and for large text', () => {
   test('login: hit areas, then 200 % text', async ({ page, service }) => {
     service.on('data', { json: { error: false, message: '', data: { join_link: 'https://fennaro.example/join' } } });
@@ -61,6 +76,7 @@ test.describe('fit for a finger and for large text', () => {
     await expectHitAreas([
       ['phone number', card.locator('.card-phone')],
       ['"Show photos" switch', page.getByRole('switch', { name: 'Show photos' })],
+      ['"Refresh orders"', page.getByRole('button', { name: 'Refresh orders' })],
       ['camera button', card.getByRole('button', { name: 'Add address photo' })],
       ['totals button', page.getByRole('button', { name: /Online -/ })],
       ['Go', card.getByRole('button', { name: 'Go' })],
@@ -73,6 +89,15 @@ test.describe('fit for a finger and for large text', () => {
     await expect(card.getByRole('button', { name: 'Start' })).toHaveCSS('height', '45px');
     await expect(page.locator('.home-title')).toContainText(LONG_NAME);
     await expectFitsAt200(page, 'home');
+    // Money reads in full at 200 %, beside however long a name.
+    service.on('getWalletDetails', {
+      json: { error: false, message: 'Wallet', data: { amount: [], cashTotal: '212.50', onlineTotal: '1985.00' } },
+    });
+    await page.getByRole('button', { name: 'Refresh orders' }).click();
+    await expect(page.getByRole('button', { name: /Online - 1985\.00/ })).toBeVisible();
+    await textAt(page, 200);
+    expect(await totalsInFull(page)).toEqual(['Online - 1985.00', 'Cash - 212.50']);
+    await textAt(page, 100);
     await page.locator('ion-menu-button').click();
     await expect(page.locator('ion-menu').getByText(LONG_NAME)).toBeVisible();
     await page.waitForTimeout(600); // the drawer slides in
@@ -80,7 +105,14 @@ test.describe('fit for a finger and for large text', () => {
   });
 
   test('details, settlement and OTP: hit areas, then 200 % text', async ({ page, service }) => {
-    const names = ['Seer Fish Steaks', 'Prawns Medium', 'Chicken Curry Cut', 'Mutton Boneless', 'Crab Large'];
+    const names = [
+      'Seer Fish Steaks',
+      'Prawns Medium',
+      'Chicken Curry Cut',
+      'Mutton Boneless',
+      'Crab Large',
+      'Tiger Prawns Jumbo Cleaned Deveined Tail On',
+    ];
     const items = names.map((product_name, i) => item({ id: String(101 + i), product_name }));
     service.on('orderDetails', { json: detailsReply(items) });
     service.on('orderLists', { json: totalsReply(items) });
@@ -125,6 +157,9 @@ test.describe('fit for a finger and for large text', () => {
       ['Submit', dialog.getByRole('button', { name: 'Submit' })],
     ]);
     await expectFitsAt200(page, 'otp');
+    // A narrower phone: the dialog's buttons stay inside it.
+    await page.setViewportSize({ width: 360, height: 780 });
+    await expectFitsAt200(page, 'otp-360');
   });
 
   test('payment rows: hit areas, then 200 % text', async ({ page, service }) => {
@@ -152,6 +187,20 @@ test.describe('fit for a finger and for large text', () => {
     await page.getByRole('button', { name: /Online - / }).click();
     await expectHitAreas([['statement number', page.getByRole('button', { name: '+91 98450 12345' })]]);
     await expectFitsAt200(page, 'statement');
+
+    // The calendar: its name reads what it shows, and its days and buttons take a finger.
+    await page.getByRole('button', { name: /^Date : / }).click();
+    const picker = page.locator('ion-datetime');
+    await expect(picker).toHaveClass(/datetime-ready/);
+    const month = picker.getByRole('button', { name: /year picker/ });
+    const shown = (await month.innerText()).trim();
+    await expect(month).toHaveAccessibleName(new RegExp(`^${shown}, show year picker$`));
+    await expectHitAreas([
+      ['calendar Cancel', picker.getByRole('button', { name: 'Cancel' })],
+      ['calendar Done', picker.getByRole('button', { name: 'Done' })],
+      ['calendar day', picker.locator('.calendar-day-today')],
+    ]);
+    await expectFitsAt200(page, 'calendar');
   });
 
   test('feedback: the 40-unit faces keep their look inside 48 px hit areas', async ({ page, service }) => {

@@ -16,6 +16,7 @@ export async function expectFitsAt200(page: Page, name: string): Promise<void> {
   await textAt(page, 200);
   await page.screenshot({ path: test.info().outputPath(`${name}-200.png`), animations: 'disabled' });
   expect(await sidewaysOverflow(page), name).toEqual([]);
+  expect(await brokenWords(page), `${name}: words broken inside`).toEqual([]);
   await textAt(page, 100);
 }
 
@@ -34,6 +35,37 @@ export function sidewaysOverflow(page: Page): Promise<string[]> {
       // Clipped text: the content is wider than the box that shows it.
       if (style.textOverflow === 'ellipsis' && el.scrollWidth > el.clientWidth + 1)
         out.push(`clipped ${el.tagName.toLowerCase()}.${el.className}`);
+    }
+    return out;
+  });
+}
+
+/**
+ * Words of the top page and its overlays that are drawn across two lines, although they would fit on
+ * one line of the screen: text may wrap between words only.
+ */
+export function brokenWords(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const width = document.documentElement.clientWidth;
+    const out: string[] = [];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const holder = node.parentElement;
+      if (
+        !holder ||
+        holder.closest('.ion-page-hidden, [aria-hidden="true"], ion-menu:not(.show-menu), .shell-visually-hidden')
+      )
+        continue;
+      const text = node.textContent ?? '';
+      for (const match of text.matchAll(/\S{2,}/g)) {
+        const range = document.createRange();
+        range.setStart(node, match.index);
+        range.setEnd(node, match.index + match[0].length);
+        const rects = Array.from(range.getClientRects()).filter((r) => r.width > 0);
+        const tops = new Set(rects.map((r) => Math.round(r.top)));
+        const wide = rects.reduce((sum, r) => sum + r.width, 0);
+        if (tops.size > 1 && wide < width * 0.9) out.push(match[0]);
+      }
     }
     return out;
   });

@@ -1,4 +1,5 @@
 import { expect, test } from '../support/fixtures';
+import { alertNamed } from '../support/dialogs';
 import { detailsReply, item, ok, openHome, order } from './orderFixtures';
 
 const JOIN = { json: { error: false, message: '', data: { join_link: 'https://fennaro.example/join' } } };
@@ -55,7 +56,23 @@ test.describe('keyboard and screen reader', () => {
     await page.keyboard.press('Enter');
     await expect(page.getByRole('heading', { name: 'Assign list of id 5012' })).toBeFocused();
     await page.getByRole('button', { name: 'Back' }).press('Enter');
-    await expect(page.getByRole('heading', { name: 'Ravi' })).toBeFocused();
+    // Back to the card the driver came from, not to the top of the list.
+    await expect(card.getByRole('button', { name: 'Open order 5012', exact: true })).toBeFocused();
+  });
+
+  test('a sent invoice and a run under way say so in their names and states, not by colour alone', async ({
+    page,
+    service,
+  }) => {
+    await openHome(page, service, [
+      order({ id: '5012', invoice_send: '1', show_run: true, show_run_text: 'Running' }),
+      order({ id: '5013', invoice_send: '0' }),
+    ]);
+    const sent = page.getByRole('article', { name: 'Order 5012' });
+    await expect(sent.getByRole('button', { name: 'Invoice sent, order 5012', exact: true })).toHaveText('Send');
+    await expect(sent.getByRole('button', { name: 'Running, order 5012' })).toBeDisabled();
+    const unsent = page.getByRole('article', { name: 'Order 5013' });
+    await expect(unsent.getByRole('button', { name: 'Send to customer, order 5013', exact: true })).toHaveText('Send');
   });
 
   test('what lies behind a dialog or the open drawer is inert, and dialogs carry their names', async ({
@@ -72,7 +89,7 @@ test.describe('keyboard and screen reader', () => {
     };
 
     await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
-    await expect(page.getByRole('dialog', { name: 'Alert Dialog !!!!' })).toBeVisible();
+    await expect(alertNamed(page, 'Alert Dialog !!!!')).toBeVisible();
     await expect(page.locator('ion-nav')).toHaveAttribute('inert');
     expect(await takesFocus()).toBe(false);
     await page.getByRole('button', { name: 'Cancel' }).click();

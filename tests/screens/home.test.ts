@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { alertNamed } from '../support/dialogs';
 import { PNG } from 'pngjs';
 import { held, quietFor } from '../support/waits';
 import { test, expect, seedSession } from '../support/fixtures';
@@ -474,10 +475,10 @@ test.describe('home screen', () => {
       orderJson({ id: '2', image: '', delivery_time: 'EXPRESS DELIVERY' }),
     ];
     await openHome(page, service, { assing: two, others: [] });
-    // Five shapes as masks, and each again in black and in white.
+    // Six shapes as masks, and each again in black and in white.
     await expect
       .poll(() => page.locator('#glyph-styles').evaluate((s) => (s.textContent?.match(/image\/png/g) ?? []).length))
-      .toBe(15);
+      .toBe(18);
     for (const [id, text] of [
       ['1', [0, 0, 0]],
       ['2', [255, 255, 255]],
@@ -526,7 +527,7 @@ test.describe('home screen', () => {
     await openHome(page, service, { assing: orders(1) });
     const back = () => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
     await back();
-    const dialog = page.getByRole('alertdialog');
+    const dialog = alertNamed(page, 'Alert Dialog !!!!');
     await expect(dialog).toContainText('Alert Dialog !!!!');
     await expect(dialog).toContainText('Do you exist in this app?');
     await back();

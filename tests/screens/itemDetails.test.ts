@@ -1,4 +1,5 @@
 import { test, expect } from '../support/fixtures';
+import { alertNamed } from '../support/dialogs';
 import { held, settled } from '../support/waits';
 import {
   choose,
@@ -128,7 +129,7 @@ test.describe('delivery order details', () => {
     await page.getByRole('checkbox', { name: 'Select Seer Fish Steaks' }).click();
     await choose(page, 'Delivery Status', 'ASSIGN');
 
-    const dialog = page.getByRole('alertdialog', { name: 'Confirmation!' });
+    const dialog = alertNamed(page, 'Confirmation!');
     await page.getByRole('button', { name: 'UPDATE' }).click();
     await expect(dialog.getByText('Do you want to assign this to your list?')).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('order-assign-dialog.png') });
@@ -169,7 +170,7 @@ test.describe('delivery order details', () => {
     await page.getByRole('checkbox', { name: 'All Select' }).click();
     await choose(page, 'Delivery Status', 'UN-ASSIGN');
     await page.getByRole('button', { name: 'UPDATE' }).click();
-    const dialog = page.getByRole('alertdialog', { name: 'Confirmation!' });
+    const dialog = alertNamed(page, 'Confirmation!');
     await expect(dialog.getByText('Do you want to remove this item from your list?')).toBeVisible();
     await dialog.getByRole('button', { name: 'Yes' }).click();
     await expect(page.getByText('Update this order details.')).toBeVisible();

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { alertNamed } from '../support/dialogs';
 import { held, steady } from '../support/waits';
 import { test, expect, type FakeService } from '../support/fixtures';
 import { ordersReply, shot, walletReply } from './homeFixtures';
@@ -86,8 +87,8 @@ test.describe('login screen', () => {
     expect(await stored(page, 'login')).toBe('true');
     // The login page stays below, yet the back key on the home screen only asks about leaving.
     await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
-    await expect(page.getByRole('alertdialog')).toContainText('Do you exist in this app?');
-    await page.getByRole('alertdialog').getByRole('button', { name: 'Cancel' }).click();
+    await expect(alertNamed(page, 'Alert Dialog !!!!')).toContainText('Do you exist in this app?');
+    await alertNamed(page, 'Alert Dialog !!!!').getByRole('button', { name: 'Cancel' }).click();
     await expect(page.getByRole('tab', { name: /^Assign/ })).toBeVisible();
     await expect(page.getByLabel('Your Login Email')).toBeHidden();
     await page.reload();

@@ -48,7 +48,7 @@ test.describe('order card', () => {
     const widths = await buttons('1').evaluateAll((els) => els.map((e) => e.getBoundingClientRect().width));
     expect(widths[1] ?? 0).toBeCloseTo(2 * (widths[0] ?? 0), -1);
     expect(widths[2]).toBeCloseTo(widths[0] ?? 0, 0);
-    expect(await colours(card(page, '1').getByRole('button', { name: 'Send' }))).toEqual({
+    expect(await colours(card(page, '1').getByRole('button', { name: 'Invoice sent, order 1' }))).toEqual({
       background: 'rgb(46, 125, 50)',
       color: 'rgb(255, 255, 255)',
     });
@@ -123,8 +123,8 @@ test.describe('order card', () => {
     await expect(c.getByText('Delivery', { exact: true })).toBeVisible();
     await expect(c.locator('.card-phones')).toHaveText(['9000000001 / 9000000002', '9000000003']);
     await expect(c.getByText('Fragile: glass lamp')).toHaveCSS('color', 'rgb(238, 0, 0)');
-    // A run button that is not "Start" is grey and does nothing.
-    await c.getByRole('button', { name: 'Running' }).click();
+    // A run button that is not "Start" is grey and does nothing: it is disabled.
+    await expect(c.getByRole('button', { name: 'Running' })).toBeDisabled();
     expect(service.calls('runStart')).toEqual([]);
     await shot(page, 'card-service');
 
@@ -171,14 +171,14 @@ test.describe('order card', () => {
       'rgb(46, 125, 50)',
     );
     expect(service.calls('sendInvoice')[0]?.body).toBe('{"order_id":"31","type":"delivery"}');
-    await expect(card(page, '31').getByRole('button', { name: 'Send' })).toHaveCSS(
+    await expect(card(page, '31').getByRole('button', { name: 'Invoice sent, order 31' })).toHaveCSS(
       'background-color',
       'rgb(46, 125, 50)',
     );
 
     // A failed call shows its text in the error colour, never in the success colour.
     service.on('sendInvoice', { status: 500, body: 'down' });
-    await card(page, '31').getByRole('button', { name: 'Send' }).click();
+    await card(page, '31').getByRole('button', { name: 'Invoice sent, order 31' }).click();
     const failure = page.getByText('Server Error');
     await expect(failure).toBeVisible({ timeout: 8000 });
     expect(await failure.evaluate((e) => getComputedStyle(e.closest('.shell-snackbar') ?? e).backgroundColor)).toBe(

@@ -78,15 +78,17 @@ test.describe('payment page', () => {
       await page.screenshot({ path: test.info().outputPath('payment-photo.png') });
       await page.getByRole('button', { name: 'Done' }).click();
     };
+    await expect(page.getByRole('button', { name: 'View Image', exact: true })).toBeVisible();
     await pickPhoto();
-    await page.getByRole('button', { name: 'View Image' }).click();
+    // The page says a photo is attached, not only the dialog behind the button.
+    await page.getByRole('button', { name: 'View image (1 attached)', exact: true }).click();
     await expect(page.getByRole('img', { name: 'Payment photo' })).toBeVisible();
     await page.mouse.click(10, 10);
     await expect(page.getByRole('img', { name: 'Payment photo' })).toHaveCount(0);
 
     await choose(page, 'Payment Status', 'DUE');
     await choose(page, 'Payment Status', 'PAY');
-    await page.getByRole('button', { name: 'View Image' }).click();
+    await page.getByRole('button', { name: 'View Image', exact: true }).click();
     await expect(page.getByText("You don't have any payment image")).toBeVisible();
 
     await page.getByRole('textbox', { name: 'Cash' }).fill('0');

@@ -1,4 +1,5 @@
 import { test, expect } from '../support/fixtures';
+import { alertNamed } from '../support/dialogs';
 import { choose, detailsReply, dropDown, dropDownButton, item, ok, openHome, openOrder, order } from './orderFixtures';
 
 const serviceOrder = (over: Record<string, unknown> = {}) =>
@@ -57,7 +58,7 @@ test.describe('service order details', () => {
       await openOrder(page, '9001');
       await choose(page, 'Delivery Status', option);
       await page.getByRole('button', { name: 'UPDATE' }).click();
-      const dialog = page.getByRole('alertdialog', { name: 'Confirmation!' });
+      const dialog = alertNamed(page, 'Confirmation!');
       await expect(dialog.getByText(question)).toBeVisible();
       await dialog.getByRole('button', { name: 'Yes' }).click();
       await expect(page.getByText('Update this order details.')).toBeVisible();

@@ -10,7 +10,7 @@ async function watchSnackbars(page: Page): Promise<void> {
     (window as unknown as { snackbarLog: typeof seen }).snackbarLog = seen;
     let current: { text: string; from: number; to?: number } | undefined;
     const check = () => {
-      const el = document.querySelector('[role="status"]:not(.shell-snackbar-leaving)');
+      const el = document.querySelector('.shell-snackbar:not(.shell-snackbar-leaving)');
       const text = el?.textContent ?? null;
       if (current && current.text !== text) {
         current.to = performance.now();
@@ -38,7 +38,7 @@ test('two snackbars in a row are shown one after the other, each for its full ti
   await expect(page.getByRole('status')).toHaveText('First message');
   await page.screenshot({ path: test.info().outputPath('shell-snackbar-standard.png'), animations: 'disabled' });
   await expect(page.getByRole('status')).toHaveText('Second message', { timeout: 6000 });
-  await expect(page.getByRole('status')).toHaveCount(0, { timeout: 6000 });
+  await expect(page.getByRole('status')).toHaveText('', { timeout: 6000 });
 
   const log = await snackbarLog(page);
   expect(log.map((e) => e.text)).toEqual(['First message', 'Second message']);
@@ -50,8 +50,9 @@ test('a red snackbar asked for just after a push is seen on the new page', async
   await page.goto(HARNESS);
   await page.getByRole('button', { name: 'Push with red snackbar' }).click();
   await expect(page.locator('ion-nav > .ion-page').last().locator('ion-title')).toHaveText('Next');
-  const snackbar = page.getByRole('status');
-  await expect(snackbar).toHaveText('Red news');
+  // A failure interrupts a screen reader rather than waiting its turn.
+  const snackbar = page.getByRole('alert').getByText('Red news');
+  await expect(snackbar).toBeVisible();
   await expect(snackbar).toHaveCSS('background-color', 'rgb(244, 67, 54)');
   await expect(snackbar).toHaveCSS('color', 'rgb(255, 255, 255)');
   await page.screenshot({ path: test.info().outputPath('shell-snackbar-red.png'), animations: 'disabled' });
@@ -63,12 +64,16 @@ test('the green invoice snackbar stays on top of a dialog opened after it, for 3
   await page.getByRole('button', { name: 'Green snackbar' }).click();
   await page.getByRole('button', { name: 'Open dialog' }).click();
   await expect(page.getByRole('heading', { name: 'A dialog' })).toBeVisible();
-  const snackbar = page.getByRole('status');
+  const snackbar = page.getByRole('status').locator('.shell-snackbar');
   await expect(snackbar).toHaveCSS('background-color', 'rgb(46, 125, 50)');
   // Above the modal's backdrop, not hidden behind it.
-  const onTop = await snackbar.evaluate((el) => {
+  const onTop = await snackbar.evaluate((el: HTMLElement) => {
     const box = el.getBoundingClientRect();
-    return el.contains(document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2));
+    // It lets taps through to what lies under it; for the look-up it takes them.
+    el.style.pointerEvents = 'auto';
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    el.style.pointerEvents = '';
+    return el.contains(hit);
   });
   expect(onTop).toBe(true);
   await page.screenshot({ path: test.info().outputPath('shell-snackbar-green-dialog.png'), animations: 'disabled' });
@@ -90,4 +95,23 @@ test('a sheet rises from the bottom edge', async ({ page }) => {
   expect(box && Math.round(box.y + box.height)).toBe(915);
   expect(box && box.width).toBe(412);
   await page.screenshot({ path: test.info().outputPath('shell-sheet.png'), animations: 'disabled' });
+});
+
+test('messages reach live regions that were in the page before them; a red one is assertive', async ({ page }) => {
+  await page.goto(HARNESS);
+  const polite = page.getByRole('status');
+  const assertive = page.getByRole('alert');
+  // A region created together with its text is often not announced: mark the ones there now.
+  for (const region of [polite, assertive]) {
+    await expect(region).toHaveText('');
+    await region.evaluate((el) => el.setAttribute('data-before', ''));
+  }
+  await page.getByRole('button', { name: 'Green snackbar' }).click();
+  await expect(page.locator('[role="status"][aria-live="polite"][data-before]')).toHaveText('Invoice sent');
+  await expect(assertive).toHaveText('');
+  await page.getByRole('button', { name: 'Push with red snackbar' }).click();
+  await expect(page.locator('[role="alert"][aria-live="assertive"][data-before]')).toHaveText('Red news', {
+    timeout: 6000,
+  });
+  await expect(polite).toHaveText('');
 });

@@ -136,7 +136,7 @@ test.describe('collection statement', () => {
     await expect(shown(page).getByText('Could not load this day. Pick the day again to try once more.')).toBeVisible();
     for (const text of ['Server busy', 'Statement not available', 'No Data Found'])
       await expect(shown(page).getByText(text)).toHaveCount(0);
-    await expect(page.getByRole('status')).toHaveCount(0);
+    await expect(page.getByRole('status')).toHaveText('');
   });
 
   test('only the newest day fills the screen when replies cross', async ({ page, service }) => {

@@ -4,7 +4,7 @@ import { openOverlay, type OverlayHandle } from '@/shell/navigation';
 
 function ExitDialog({ onCancel }: { onCancel: () => void }) {
   return (
-    <div className="exit-dialog" role="alertdialog" aria-labelledby="exit-title">
+    <div className="exit-dialog">
       <h2 id="exit-title">Alert Dialog !!!!</h2>
       <p>Do you exist in this app?</p>
       <div className="exit-buttons">
@@ -24,6 +24,8 @@ export function showExitDialog(): void {
   const dialog: OverlayHandle = openOverlay(() => <ExitDialog onCancel={() => dialog.close()} />, {
     kind: 'dialog',
     label: 'Alert Dialog !!!!',
+    role: 'alertdialog',
     ignoreBack: true,
+    escapeCloses: true,
   });
 }

@@ -13,7 +13,10 @@ import { log } from '@/service/log';
 import { Session } from '@/service/session';
 import { NavDrawer } from '@/shell/NavDrawer';
 import { goToPage } from '@/shell/navigation';
+import { keepFocusThrough } from '@/shell/focusKeeper';
+import { focusControl } from '@/shell/overlayFocus';
 import { useLoad } from '@/shell/useLoad';
+import { Glyph } from '@/page/shared/Glyph';
 import { PullRefresh } from '@/page/shared/PullRefresh';
 import { AccountStatement, PaymentPage, preloadOrderScreens, SplashScreen, type PaymentStep } from '@/page/screens';
 import { claimExitHandler } from './homeExit';
@@ -109,12 +112,14 @@ export function HomeScreen() {
     });
   }, [getData]);
 
-  // A reload caused by an action on a card keeps the driver's place in the tab.
+  // A reload keeps the focus on the control that had it (the same card's Send), and one caused by an
+  // action on a card keeps the driver's place in the tab too.
+  const refresh = useCallback(() => void keepFocusThrough(getData, () => pageElement.current), [getData]);
   const [place] = useState(() => new ListPlace());
   const reload = useCallback(() => {
     place.keep();
-    void getData();
-  }, [place, getData]);
+    refresh();
+  }, [place, refresh]);
   // A second tap while a run is starting would send a second runStart.
   const starting = useRef(false);
   const onRun = useCallback(
@@ -153,7 +158,13 @@ export function HomeScreen() {
           // The screen behind the open drawer takes no focus, taps or screen reader.
           mainElement.current?.toggleAttribute('inert', true);
         }}
-        onIonDidClose={() => mainElement.current?.toggleAttribute('inert', false)}
+        onIonDidClose={() => {
+          mainElement.current?.toggleAttribute('inert', false);
+          // The focus goes back to the menu button, unless the drawer's own action moved it on.
+          const active = document.activeElement;
+          const button = mainElement.current?.querySelector<HTMLElement>('ion-menu-button');
+          if (button && (!active || active === document.body || menu.current?.contains(active))) focusControl(button);
+        }}
       >
         <NavDrawer
           key={drawerOpenings}
@@ -167,22 +178,28 @@ export function HomeScreen() {
             <IonButtons slot="start">
               <IonMenuButton menu={`${ids}menu`} autoHide={false} />
             </IonButtons>
-            <IonTitle className="home-title" role="heading" aria-level={1} tabIndex={-1} data-page-title>
-              <span className="bar-title">{isLoading ? 'Please wait....' : title}</span>
-            </IonTitle>
-            {!isLoading && stale !== 'failed' && (
-              <IonButtons slot="end" className="home-actions">
-                <IonToggle
-                  aria-label="Show photos"
-                  checked={showImages}
-                  onIonChange={(e) => setShowImages(e.detail.checked)}
-                />
-                <button type="button" className="home-totals" onClick={() => goToPage(() => <AccountStatement />)}>
-                  <span>Online - {totalText(totals.online)}</span>
-                  <span>Cash - {totalText(totals.cash)}</span>
-                </button>
-              </IonButtons>
-            )}
+            {/* Title, actions and totals wrap onto more lines rather than clip when the text is large. */}
+            <div className="home-bar">
+              <IonTitle className="home-title" role="heading" aria-level={1} tabIndex={-1} data-page-title>
+                <span className="bar-title">{isLoading ? 'Please wait....' : title}</span>
+              </IonTitle>
+              {!isLoading && stale !== 'failed' && (
+                <div className="home-actions">
+                  <button type="button" className="home-refresh" aria-label="Refresh orders" onClick={refresh}>
+                    <Glyph name="refresh" size={24} tone="white" />
+                  </button>
+                  <IonToggle
+                    aria-label="Show photos"
+                    checked={showImages}
+                    onIonChange={(e) => setShowImages(e.detail.checked)}
+                  />
+                  <button type="button" className="home-totals" onClick={() => goToPage(() => <AccountStatement />)}>
+                    <span>Online - {totalText(totals.online)}</span>
+                    <span>Cash - {totalText(totals.cash)}</span>
+                  </button>
+                </div>
+              )}
+            </div>
           </IonToolbar>
         </IonHeader>
         <IonContent scrollY={false} className="home-content">
@@ -196,7 +213,7 @@ export function HomeScreen() {
             <>
               {stale !== null && <KeptNotice savedAt={stale} />}
               {/* The refresher finds its scroll host when it mounts, and each tab has a list scroller of its own. */}
-              <PullRefresh key={selectedTab} onRefresh={() => void getData()} />
+              <PullRefresh key={selectedTab} onRefresh={refresh} />
               <HomeTabs
                 tabs={tabs}
                 selected={selectedTab}

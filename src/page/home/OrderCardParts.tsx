@@ -59,6 +59,8 @@ export function RunButton({
       type="button"
       className={run.startsRun ? 'card-run card-run-start hit-48' : 'card-run hit-48'}
       aria-label={`${order.show_run_text}, order ${order.id}`}
+      // Any label but Start ("Running") does nothing: it says so rather than offer a dead button.
+      disabled={!run.startsRun}
       onClick={own(() => run.startsRun && onRun(order.id))}
     >
       {isRunning ? <IonSpinner name="circular" /> : order.show_run_text}
@@ -75,6 +77,7 @@ interface ButtonRowProps {
 
 export function CardButtons({ order, onGo, onInvoice, onSend }: ButtonRowProps) {
   const row = buttonRow(order);
+  const sent = invoiceSent(order);
   return (
     <div className="card-buttons">
       {row.go !== null && (
@@ -93,9 +96,10 @@ export function CardButtons({ order, onGo, onInvoice, onSend }: ButtonRowProps) 
       {row.send !== null && (
         <button
           type="button"
-          className={invoiceSent(order) ? 'card-send-sent' : undefined}
+          className={sent ? 'card-send-sent' : undefined}
           style={{ flex: row.send }}
-          aria-label={`Send to customer, order ${order.id}`}
+          // Its green says the invoice went out; its name says so too.
+          aria-label={sent ? `Invoice sent, order ${order.id}` : `Send to customer, order ${order.id}`}
           onClick={own(onSend)}
         >
           Send

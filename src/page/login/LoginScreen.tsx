@@ -120,6 +120,8 @@ export function LoginScreen({ email: knownEmail = '' }: { email?: string }) {
 
             <IonCheckbox
               className="login-remember"
+              // Named on the box itself: Ionic's label lies in its shadow tree, which not every reader follows.
+              aria-label="Remember Me"
               labelPlacement="end"
               justify="start"
               checked={rememberMe}

@@ -2,8 +2,11 @@ import { IonButton } from '@ionic/react';
 import { useRef, useState } from 'react';
 import { goBackPage } from '@/shell/navigation';
 
-/** "Confirmation!" with "Cancel" and "Yes"; "Yes" runs `onYes` once at a time. */
-export function ConfirmDialog({ question, onYes }: { question: string; onYes: () => Promise<void> }) {
+/**
+ * "Confirmation!" with "Cancel" and "Yes". "Yes" runs `onYes` once at a time, and never again once it
+ * has been accepted (`onYes` gives true): the dialog is then on its way out.
+ */
+export function ConfirmDialog({ question, onYes }: { question: string; onYes: () => Promise<boolean> }) {
   const busy = useRef(false);
   const [sending, setSending] = useState(false);
 
@@ -12,16 +15,19 @@ export function ConfirmDialog({ question, onYes }: { question: string; onYes: ()
     if (busy.current) return;
     busy.current = true;
     setSending(true);
+    let accepted = false;
     try {
-      await onYes();
+      accepted = await onYes();
     } finally {
-      busy.current = false;
-      setSending(false);
+      if (!accepted) {
+        busy.current = false;
+        setSending(false);
+      }
     }
   };
 
   return (
-    <div className="order-dialog" role="alertdialog" aria-label="Confirmation!">
+    <div className="order-dialog">
       <h2 className="order-dialog-heading">Confirmation!</h2>
       <p className="order-dialog-text">{question}</p>
       <div className="order-dialog-actions">

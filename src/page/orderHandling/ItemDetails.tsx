@@ -75,7 +75,10 @@ export function ItemDetails({ order }: { order: OrderModel }) {
             <HtmlAddress html={details?.deliveryAddress ?? null} label="Delivery address" />
             {!cancelled && (
               <div className="order-all-select">
-                <span>All Select</span>
+                {/* The words tick the box too, as a label does; the box itself carries the name. */}
+                <span className="order-all-select-label" aria-hidden="true" onClick={tapAllSelect}>
+                  All Select
+                </span>
                 <TickBox
                   label="All Select"
                   checked={isAllSelected(selectedIds, selectableIds)}

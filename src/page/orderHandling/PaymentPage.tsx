@@ -199,7 +199,11 @@ export function PaymentPage(props: PaymentPageProps) {
             <DigitInput label="Cash" value={cash} onChange={setCash} />
             <DigitInput label="Online" value={online} onChange={setOnline} />
             <div className="payment-photo-buttons">
-              <IonButton className="payment-green" onClick={showImage}>
+              <IonButton
+                className="payment-green"
+                onClick={showImage}
+                aria-label={photo.base64Image !== '' ? 'View image (1 attached)' : undefined}
+              >
                 <IonIcon slot="start" icon={image} aria-hidden="true" />
                 View Image
               </IonButton>

@@ -63,6 +63,8 @@ export function HtmlAddress({ html, label }: { html: string | null; label?: stri
   return (
     <div
       className="order-address"
+      // A name on a plain div is not read out; a group carries it.
+      role="group"
       aria-label={label}
       onClick={onClick}
       dangerouslySetInnerHTML={{ __html: clean ?? '' }}

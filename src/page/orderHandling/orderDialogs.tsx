@@ -15,14 +15,16 @@ export function confirmAndSend(endpoint: 'assign' | 'deassign', target: AssignTa
   return new Promise((resolve) => {
     const onYes = async () => {
       const reply = await (endpoint === 'assign' ? postAssign(target) : postDeassign(target));
-      if (!reply.ok) return; // the dialog stays open for another try
+      if (!reply.ok) return false; // the dialog stays open for another try
       showSnackBar('Update this order details.');
       gotoPageWithoutBack(() => <HomeScreen />);
+      return true;
     };
     const question = endpoint === 'assign' ? ASSIGN_QUESTION : REMOVE_QUESTION;
     openOverlay(() => <ConfirmDialog question={question} onYes={onYes} />, {
       kind: 'dialog',
       label: 'Confirmation!',
+      role: 'alertdialog',
       onClose: resolve,
     });
   });

@@ -1,10 +1,10 @@
-import { alertCircle, arrowBack, call, camera, documentText } from 'ionicons/icons';
+import { alertCircle, arrowBack, call, camera, documentText, refresh } from 'ionicons/icons';
 
 // Ionicons glyphs drawn as a CSS mask in the current text colour. An <ion-icon> (a web component
 // with its own shadow tree) per icon made each card of a long list slow to mount; here each card
 // only names a class, and the glyph shapes are parsed once, from one stylesheet. The back arrow of
 // every pushed page is one too, so that opening a page builds no icon component.
-const GLYPHS = { alertCircle, arrowBack, call, camera, documentText } as const;
+const GLYPHS = { alertCircle, arrowBack, call, camera, documentText, refresh } as const;
 export type GlyphName = keyof typeof GLYPHS;
 
 // Theme colours that a glyph can be drawn in beforehand. A glyph in one of them is a plain image
@@ -35,12 +35,16 @@ function glyphRules(urls: Record<string, string>, toned: readonly TonedBitmap[] 
     Object.entries(urls)
       .map(([name, url]) => `.glyph-${name}{mask-image:url("${url}")}`)
       .join('') +
+    // Under forced colours every glyph stays a mask in the system's text colour: a bitmap drawn in
+    // white would vanish on the system's white background.
+    '@media not (forced-colors: active){' +
     toned
       .map(
         ({ tone, name, url }) =>
           `.glyph-${tone}.glyph-${name}{mask-image:none;background:url("${url}") center/contain no-repeat}`,
       )
-      .join('')
+      .join('') +
+    '}'
   );
 }
 

@@ -1,7 +1,31 @@
 import { IonButton, IonButtons } from '@ionic/react';
 import { IonDatetime } from '@/ionic/IonDatetime';
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { FIRST_STATEMENT_DAY, midnightOfPicked } from './statementRules';
+
+/**
+ * Ionic names the month button "Show year picker", which leaves out the month it shows ("January
+ * 2027"): a voice command saying what the driver sees would not find it. Its name starts with the
+ * visible text, kept up to date as the month changes.
+ */
+function nameMonthButton(picker: HTMLIonDatetimeElement | null): (() => void) | undefined {
+  const root = picker?.shadowRoot;
+  if (!root) return undefined;
+  const rename = () => {
+    const button = root.querySelector<HTMLElement>('.calendar-month-year-toggle');
+    const shown = button?.querySelector('#toggle-wrapper')?.textContent?.trim();
+    if (!button || !shown) return;
+    const current = button.getAttribute('aria-label') ?? '';
+    if (current.startsWith(`${shown}, `)) return;
+    // Ionic's own words ("Show year picker", "Hide year picker") stay at the end.
+    const action = current.split(', ').pop() ?? '';
+    button.setAttribute('aria-label', `${shown}, ${action.toLowerCase()}`);
+  };
+  const watcher = new MutationObserver(rename);
+  watcher.observe(root, { subtree: true, childList: true, characterData: true, attributes: true });
+  rename();
+  return () => watcher.disconnect();
+}
 
 /** The calendar of the statement: from the first statement day up to today. */
 export function StatementDatePicker(props: {
@@ -11,6 +35,7 @@ export function StatementDatePicker(props: {
   onCancel: () => void;
 }) {
   const datetime = useRef<HTMLIonDatetimeElement>(null);
+  useEffect(() => nameMonthButton(datetime.current), []);
 
   // Our own Done reads the value after confirming, so picking the day already shown still counts.
   async function done(): Promise<void> {

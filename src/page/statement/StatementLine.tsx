@@ -36,7 +36,12 @@ export function StatementLine({ line }: { line: BalanceModel }) {
         <Row label="ID : -">{line.orderId}</Row>
         <Row label="Name : -">{line.customerName}</Row>
         <Row label="Phone : -">
-          <button type="button" className="statement-phone" onClick={() => callNumber(line.customerPhone)}>
+          <button
+            type="button"
+            className="statement-phone"
+            aria-label={`Call ${line.customerPhone}`}
+            onClick={() => callNumber(line.customerPhone)}
+          >
             {line.customerPhone}
           </button>
         </Row>
