@@ -5,6 +5,7 @@ import { losesText, MAX_JSON_DEPTH, tooDeep } from './jsonScan';
 
 const QUOTE = 34;
 const BACKSLASH = 92;
+const DEL = 0x7f;
 const MINUS = 45;
 const POINT = 46;
 const ZERO = 48;
@@ -35,7 +36,7 @@ const isDigit = (c: number) => c >= ZERO && c <= NINE;
 export interface ByteSpans {
   /** [start, end, start, end, ...] byte offsets of the numbers JSON.parse would lose; start === end: not a number. */
   spans: number[];
-  /** Whether a string of the reply holds the escape of DEL (\u007f), which the marks use; a raw DEL is found later. */
+  /** Whether a string of the reply starts with DEL, or holds its escape anywhere: the marks' own character. */
   holdsMark: boolean;
 }
 
@@ -100,6 +101,7 @@ export function exactNumberByteSpans(b: Uint8Array): ByteSpans {
     const kind = KIND[b[i]];
     if (kind === STRING) {
       i++;
+      if (b[i] === DEL) holdsMark = true;
       for (;;) {
         // Plain text four bytes at a time, then the stop byte one at a time.
         while (i <= words && !stopIn(view.getUint32(i, true))) i += 4;

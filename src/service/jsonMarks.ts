@@ -7,7 +7,6 @@ import { numberText, type JsonObject, type JsonValue } from '@/model/json';
 
 const QUOTE = 34;
 const DEL = 0x7f;
-const DEL_TEXT = '\x7f';
 
 // Index digits: printable ASCII that a JSON string holds as it is (all but '"' and '\').
 const DIGITS: number[] = [];
@@ -49,26 +48,23 @@ function restore(value: JsonValue[] | JsonObject, texts: Texts): void {
   }
 }
 
-/** How many DEL characters `text` holds. */
-function delCount(text: string): number {
-  let count = 0;
-  for (let at = text.indexOf(DEL_TEXT); at >= 0; at = text.indexOf(DEL_TEXT, at + 1)) count++;
-  return count;
-}
-
 /**
  * The tree of the UTF-8 `bytes` with number texts kept for the numbers at `spans` (byte offsets from
- * exactNumberByteSpans, whose reply held no escaped DEL), or null when these marks cannot stand for
- * them: a number too short for its mark, or a reply holding DEL of its own. `bytes` are the same
- * afterwards. Not JSON: JSON.parse's error for the reply as it is.
+ * exactNumberByteSpans, for a reply none of whose strings can be taken for a mark), or null when
+ * the marks cannot stand for them: a number too short for its mark, or too many of one length.
+ * `bytes` are the same afterwards. Not JSON: JSON.parse's error for the reply as it is.
  */
 export function withNumberTextsInBytes(
   bytes: Uint8Array,
   spans: readonly number[],
   decode: (bytes: Uint8Array) => string,
 ): JsonValue | null {
-  const texts: Texts = [];
-  const saved: string[] = [];
+  // The numbers' own bytes, kept in one piece: to put them back, and to read their texts with one decode.
+  let kept = 0;
+  for (let s = 0; s < spans.length; s += 2) kept += spans[s + 1] - spans[s];
+  const store = new Uint8Array(kept);
+  const counts: number[] = [];
+  let at = 0;
   for (let s = 0; s < spans.length; s += 2) {
     const start = spans[s];
     const end = spans[s + 1];
@@ -77,36 +73,38 @@ export function withNumberTextsInBytes(
     const length = end - start;
     // '"', DEL, length - 3 digits, '"': -0 has no room, and each length holds BASE ** (length - 3) marks.
     if (length < 3) return null;
-    const list = (texts[length - 2] ??= []);
-    if (length - 3 < 4 && list.length >= BASE ** (length - 3)) return null;
-    let text = '';
-    for (let k = start; k < end; k++) text += String.fromCharCode(bytes[k]);
-    list.push(text);
-    saved.push(text);
+    while (counts.length <= length) counts.push(0);
+    if (length - 3 < 4 && counts[length] >= BASE ** (length - 3)) return null;
+    counts[length]++;
+    for (let k = start; k < end; k++) store[at++] = bytes[k];
+  }
+  const numbers = decode(store);
+  const texts: Texts = [];
+  for (let s = 0, from = 0; s < spans.length; s += 2) {
+    const length = spans[s + 1] - spans[s];
+    (texts[length - 2] ??= []).push(numbers.slice(from, from + length));
+    from += length;
   }
   let json: string;
   try {
-    const counts: number[] = [];
+    counts.fill(0);
     for (let s = 0; s < spans.length; s += 2) {
       const start = spans[s];
       const end = spans[s + 1];
-      let index = (counts[end - start] = (counts[end - start] ?? -1) + 1);
+      let index = counts[end - start]++;
       bytes[start] = QUOTE;
       bytes[start + 1] = DEL;
       for (let k = end - 2; k > start + 1; k--) {
         bytes[k] = DIGITS[index % BASE];
-        index = Math.floor(index / BASE);
+        index = (index / BASE) | 0;
       }
       bytes[end - 1] = QUOTE;
     }
     json = decode(bytes);
   } finally {
-    for (let s = 0; s < spans.length; s += 2) {
-      const text = saved[s / 2];
-      for (let k = 0; k < text.length; k++) bytes[spans[s] + k] = text.charCodeAt(k);
-    }
+    at = 0;
+    for (let s = 0; s < spans.length; s += 2) for (let k = spans[s]; k < spans[s + 1]; k++) bytes[k] = store[at++];
   }
-  if (delCount(json) !== spans.length / 2) return null; // the reply's own DEL
   let tree: JsonValue;
   try {
     tree = JSON.parse(json) as JsonValue;
