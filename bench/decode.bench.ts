@@ -1,7 +1,7 @@
 // Decoding a large orders reply the way the app does (bytes -> text -> exact parse), against JSON.parse.
 import { parse as parseLossless } from 'lossless-json';
 import { charsetOf, decodeBytes } from '../src/service/charset';
-import { parseJson } from '../src/service/jsonCodec';
+import { parseJson, parseJsonBytes } from '../src/service/jsonCodec';
 
 // 'padded' amounts end in a zero (250.50): String() would drop it, so each one is kept as its text.
 type AmountForm = 'strings' | 'integers' | 'fractions' | 'padded';
@@ -76,7 +76,7 @@ for (const form of ['strings', 'integers', 'fractions', 'padded'] as const) {
   const bytes = reply(form);
   const text = new TextDecoder().decode(bytes);
   const [app, plain, floor, parseOnly, lossless] = medians([
-    () => parseJson(decodeBytes(bytes, charset)),
+    () => parseJsonBytes(bytes, charset),
     () => JSON.parse(text),
     // What any client pays at least: turning the bytes into text, then JSON.parse.
     () => JSON.parse(decodeBytes(bytes, charset)),

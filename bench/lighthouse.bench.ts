@@ -1,18 +1,19 @@
 // Lighthouse (mobile preset, simulated throttling) three times against `npm start` on a free
-// loopback port, for the login page and for the home screen of a remembered driver with 2,000
-// orders to deliver: the median performance score of each, then its median FCP, LCP, TBT and CLS.
+// loopback port, for the login page and for the signed-in home list of 2,000 orders: each one's
+// median performance score, then its median FCP, LCP, TBT and CLS. BENCH_PORT_BASE picks the
+// ports (that one and the next two) instead of free ones; LIGHTHOUSE_SHOTS names a folder for
+// each run's final screenshot.
 import { spawn } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { launch } from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { freePort } from './freePort';
-import { rememberDriver, seedLongDay } from './lighthouseHome';
+import { HOME_ORDERS, rememberSession, startHomeFront } from './lighthouseHome';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
-const HOME_ORDERS = 2000;
-const CHROME = process.env.CHROME_PATH ?? '/usr/bin/chromium';
+const AFTER_SPLASH_MS = 5000;
 const ROOT = new URL('..', import.meta.url).pathname;
 
 async function waitForHealth(url: string, timeoutMs: number): Promise<void> {
@@ -31,10 +32,10 @@ async function waitForHealth(url: string, timeoutMs: number): Promise<void> {
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? NaN;
 const range = (xs: number[], digits: number) => `${Math.min(...xs).toFixed(digits)}–${Math.max(...xs).toFixed(digits)}`;
 
-const port = await freePort();
+const base = process.env.BENCH_PORT_BASE ? Number(process.env.BENCH_PORT_BASE) : null;
+const port = base ?? (await freePort());
+const frontPort = base === null ? await freePort() : base + 1;
 const dataDir = mkdtempSync(join(tmpdir(), 'fennaro-lighthouse-'));
-const profileDir = mkdtempSync(join(tmpdir(), 'fennaro-lighthouse-profile-'));
-await seedLongDay(dataDir, HOME_ORDERS);
 // Its own process group, so that the build, tsx and the server all stop with it.
 const server = spawn('npm', ['start'], {
   cwd: ROOT,
@@ -42,58 +43,70 @@ const server = spawn('npm', ['start'], {
   stdio: ['ignore', 'ignore', 'inherit'],
   env: { ...process.env, PORT: String(port), DATA_DIR: dataDir },
 });
+const chrome = await launch({
+  chromePath: process.env.CHROME_PATH ?? '/usr/bin/chromium',
+  chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu'],
+  ...(base === null ? {} : { port: base + 2 }),
+});
 
-/** Lighthouse `RUNS` times on the browser at `chromePort`; `keepStorage` keeps the profile's session. */
-async function score(label: string, chromePort: number, keepStorage: boolean): Promise<void> {
+/** Whether the run fetched `path` from the API: the home list is scored only once it asked for its orders. */
+function fetched(audits: Record<string, { details?: unknown }>, path: string): boolean {
+  const items = (audits['network-requests']?.details as { items?: { url?: string; statusCode?: number }[] })?.items;
+  return (items ?? []).some((item) => item.url?.endsWith(path) && item.statusCode === 200);
+}
+
+async function score(label: string, url: string, before?: () => Promise<void>, needs?: string): Promise<void> {
   const scores: number[] = [];
   const metrics: Record<string, number[]> = { fcp: [], lcp: [], tbt: [], cls: [] };
   for (let run = 0; run < RUNS; run++) {
-    const result = await lighthouse(`http://127.0.0.1:${port}/`, {
-      port: chromePort,
-      onlyCategories: ['performance'],
-      logLevel: 'silent',
-      disableStorageReset: keepStorage,
-    });
+    await before?.();
+    const result = await lighthouse(
+      url,
+      {
+        port: chrome.port,
+        onlyCategories: ['performance'],
+        logLevel: 'silent',
+        // A page prepared by `before` keeps its session; `before` does the rest of the reset.
+        disableStorageReset: before !== undefined,
+      },
+      // The splash stands for 3 s before the screen behind it: the trace goes on until that screen is up.
+      { extends: 'lighthouse:default', settings: { pauseAfterLoadMs: AFTER_SPLASH_MS } },
+    );
     if (!result) throw new Error('lighthouse gave no result');
     const { categories, audits } = result.lhr;
+    const shot = (audits['final-screenshot']?.details as { data?: string } | undefined)?.data;
+    if (process.env.LIGHTHOUSE_SHOTS && shot)
+      writeFileSync(
+        join(process.env.LIGHTHOUSE_SHOTS, `${label || 'login'}-${run}.jpg`),
+        Buffer.from(shot.split(',')[1], 'base64'),
+      );
+    if (needs && !fetched(audits, needs)) throw new Error(`${label}: the page never fetched ${needs}`);
     scores.push(Math.round((categories.performance?.score ?? 0) * 100));
     metrics.fcp.push(audits['first-contentful-paint']?.numericValue ?? NaN);
     metrics.lcp.push(audits['largest-contentful-paint']?.numericValue ?? NaN);
     metrics.tbt.push(audits['total-blocking-time']?.numericValue ?? NaN);
     metrics.cls.push(audits['cumulative-layout-shift']?.numericValue ?? NaN);
   }
-  const of = label ? ` ${label}` : '';
-  console.log(`lighthouse performance${of}: ${median(scores)}`);
-  console.log(`first contentful paint${of}: ${(median(metrics.fcp) / 1000).toFixed(2)} s`);
-  console.log(`largest contentful paint${of}: ${(median(metrics.lcp) / 1000).toFixed(2)} s`);
-  console.log(`total blocking time${of}: ${median(metrics.tbt).toFixed(0)} ms`);
-  console.log(`cumulative layout shift${of}: ${median(metrics.cls).toFixed(3)}`);
+  const prefix = label ? `${label} ` : '';
+  console.log(`${prefix}lighthouse performance: ${median(scores)}`);
+  console.log(`${prefix}first contentful paint: ${(median(metrics.fcp) / 1000).toFixed(2)} s`);
+  console.log(`${prefix}largest contentful paint: ${(median(metrics.lcp) / 1000).toFixed(2)} s`);
+  console.log(`${prefix}total blocking time: ${median(metrics.tbt).toFixed(0)} ms`);
+  console.log(`${prefix}cumulative layout shift: ${median(metrics.cls).toFixed(3)}`);
   console.log(`  spread over ${RUNS} runs: score ${range(scores, 0)}; FCP ${range(metrics.fcp, 0)} ms`);
 }
 
-let chrome: Awaited<ReturnType<typeof launch>> | undefined;
+let front: Awaited<ReturnType<typeof startHomeFront>> | null = null;
 try {
   await waitForHealth(`http://127.0.0.1:${port}/health`, 240_000);
-  chrome = await launch({
-    chromePath: CHROME,
-    port: await freePort(),
-    chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu'],
-  });
-  // The login page, as today: no session.
-  await score('', chrome.port, false);
-  chrome.kill();
-  // The home screen: the same address opens on the orders of the driver the profile remembers.
-  await rememberDriver(`http://127.0.0.1:${port}/`, profileDir, CHROME);
-  chrome = await launch({
-    chromePath: CHROME,
-    userDataDir: profileDir,
-    port: await freePort(),
-    chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu'],
-  });
-  await score(`home ${HOME_ORDERS}`, chrome.port, true);
+  // The login page keeps today's labels.
+  await score('', `http://127.0.0.1:${port}/`);
+  front = await startHomeFront(frontPort, `http://127.0.0.1:${port}`);
+  const frontOrigin = `http://127.0.0.1:${frontPort}`;
+  await score(`home ${HOME_ORDERS}`, `${frontOrigin}/`, () => rememberSession(chrome.port, frontOrigin), '/orders');
 } finally {
-  chrome?.kill();
+  front?.close();
+  chrome.kill();
   if (server.pid) process.kill(-server.pid, 'SIGTERM');
   rmSync(dataDir, { recursive: true, force: true });
-  rmSync(profileDir, { recursive: true, force: true });
 }

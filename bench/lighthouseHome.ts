@@ -1,59 +1,104 @@
-// The signed-in home screen for Lighthouse: a back-office database whose demo driver has a long
-// day (copies of his first order), and a browser profile that remembers his session.
-import { chromium } from '@playwright/test';
-import { readSettings } from '../backoffice/src/config';
-import { openDatabase } from '../backoffice/src/store/db';
-import { seed } from '../backoffice/src/demo/seed';
+// The signed-in home screen for Lighthouse: a loopback front that passes the app's files through
+// from the real server and answers the API itself, with a day of `ORDERS` orders for the driver,
+// and the remembered session written into the page's storage before Lighthouse loads it.
+import { createServer, request as httpRequest, type Server } from 'node:http';
+import puppeteer from 'puppeteer-core';
 
-const FIRST_ORDER = 1001;
+export const HOME_ORDERS = 2000;
 
-/** Seeds `dataDir` with the demo day, then copies of order 1001 and its items until the driver has `orders` to deliver. */
-export async function seedLongDay(dataDir: string, orders: number): Promise<void> {
-  const settings = readSettings({ ...process.env, DATA_DIR: dataDir });
-  const { db } = openDatabase(settings.dataDir);
-  try {
-    await seed(db, settings, new Date());
-    const columns = (table: string) =>
-      (db.pragma(`table_info(${table})`) as { name: string }[]).map((c) => c.name).filter((c) => c !== 'id');
-    const orderColumns = columns('orders').join(', ');
-    const itemColumns = columns('items').filter((c) => c !== 'order_id');
-    const copyOrder = db.prepare(
-      `INSERT INTO orders (id, ${orderColumns}) SELECT ?, ${orderColumns} FROM orders WHERE id = ${FIRST_ORDER}`,
-    );
-    const copyItems = db.prepare(
-      `INSERT INTO items (order_id, ${itemColumns.join(', ')}) SELECT ?, ${itemColumns.join(', ')} FROM items WHERE order_id = ${FIRST_ORDER}`,
-    );
-    db.transaction(() => {
-      for (let i = 1; i < orders; i++) {
-        const id = 100_000 + i;
-        copyOrder.run(id);
-        copyItems.run(id);
-      }
-    })();
-  } finally {
-    db.close();
-  }
+function order(i: number) {
+  const service = i % 7 === 0;
+  return {
+    type: service ? 'service' : 'delivery',
+    id: String(10000 + i),
+    amount: `${(i * 37) % 2000}.50`,
+    delivery_time: ['MORNING DELIVERY 7-10', 'LUNCH DELIVERY 12-2', 'EVENING DELIVERY 6-8'][i % 3],
+    payment_mode: i % 2 ? 'CASH' : 'ONLINE',
+    customar_name: `Customer ${i} Pérez`,
+    phone1: `98400${String(i).padStart(5, '0')}`,
+    phone2: i % 3 ? '0' : `97100${String(i).padStart(5, '0')}`,
+    d_phone1: service ? '9000000001' : null,
+    d_phone2: null,
+    invoice_send: i % 4 ? '0' : '1',
+    order_delivery_note: i % 5 ? '' : 'Ring twice, leave at the gate',
+    show_run_text: i % 2 ? 'Start' : 'Running',
+    show_run: i % 3 === 0,
+    status: ['3', '4', '5', '6'][i % 4],
+    statusName: service ? 'Picked' : 'Assign',
+    latitude: '13.0827',
+    longitude: '80.2707',
+    image: '',
+    area: 'Adyar',
+    d_area: null,
+    otp: '1234',
+    assing: '1',
+    d_latitude: null,
+    d_longitude: null,
+  };
 }
 
-/** Signs the demo driver in with "Remember Me" in a browser profile at `profileDir`, left for Lighthouse. */
-export async function rememberDriver(baseUrl: string, profileDir: string, chromePath: string): Promise<void> {
-  const context = await chromium.launchPersistentContext(profileDir, {
-    executablePath: chromePath,
-    args: ['--disable-gpu'],
+function ordersReply(count: number): string {
+  const assing = Array.from({ length: count }, (_, i) => order(i));
+  // Money as the office writes it, with its trailing zero.
+  const json = JSON.stringify({
+    error: false,
+    message: 'ok',
+    data: { all: assing, assing, others: [], deliverd: [], cancel: [] },
   });
+  return json.replace(/"amount":"(\d+\.50)"/g, '"amount":$1');
+}
+
+const OTHER_REPLY = '{"error":false,"message":"","data":{}}';
+
+/** Starts the front on `port`; the app's files come from `appOrigin`. */
+export async function startHomeFront(port: number, appOrigin: string): Promise<Server> {
+  const orders = ordersReply(HOME_ORDERS);
+  const server = createServer((request, response) => {
+    const url = request.url ?? '/';
+    if (url.startsWith('/api/')) {
+      request.resume();
+      const endpoint = url.split('?')[0].split('/').pop();
+      response.writeHead(200, { 'content-type': 'application/json; charset=utf-8', 'cache-control': 'no-store' });
+      response.end(endpoint === 'orders' ? orders : OTHER_REPLY);
+      return;
+    }
+    // The files pass through as the server sends them, compressed or not.
+    const upstream = httpRequest(
+      new URL(url, appOrigin),
+      { method: request.method, headers: request.headers },
+      (reply) => {
+        response.writeHead(reply.statusCode ?? 502, reply.headers);
+        reply.pipe(response);
+      },
+    );
+    upstream.on('error', () => {
+      response.writeHead(502);
+      response.end();
+    });
+    request.pipe(upstream);
+  });
+  await new Promise<void>((resolve) => server.listen(port, '127.0.0.1', resolve));
+  return server;
+}
+
+/**
+ * Before each run: the origin's service worker and caches go, as Lighthouse's own reset would do,
+ * while the remembered session of a signed-in driver is written into its storage.
+ */
+export async function rememberSession(chromePort: number, origin: string): Promise<void> {
+  const browser = await puppeteer.connect({ browserURL: `http://127.0.0.1:${chromePort}` });
   try {
-    const page = context.pages()[0] ?? (await context.newPage());
-    await page.goto(baseUrl);
-    const email = page.getByLabel('Your Login Email');
-    await email.waitFor({ timeout: 30_000 });
-    await email.fill(process.env.DEMO_EMAIL ?? 'driver@fennaro.example');
-    await page.getByLabel('Password', { exact: true }).fill(process.env.DEMO_PASSWORD ?? 'fennaro-demo');
-    const box = page.getByRole('checkbox', { name: 'Remember Me' });
-    // A tap before the box has come to life changes nothing; try again until it is ticked.
-    for (let i = 0; i < 20 && !(await box.isChecked()); i++) await box.check({ timeout: 2000 }).catch(() => undefined);
-    await page.getByRole('button', { name: 'Login', exact: true }).click();
-    await page.getByRole('tab', { name: /^Assign/ }).waitFor({ timeout: 60_000 });
+    const page = await browser.newPage();
+    const cdp = await page.createCDPSession();
+    await cdp.send('Storage.clearDataForOrigin', { origin, storageTypes: 'all' });
+    await cdp.send('Network.clearBrowserCache');
+    await page.goto(`${origin}/favicon.ico`).catch(() => undefined);
+    await page.evaluate(() => {
+      for (const [k, v] of Object.entries({ id: '7', name: 'Bench Driver', email: 'b@x.in', login: true }))
+        localStorage.setItem(`CapacitorStorage.${k}`, JSON.stringify(v));
+    });
+    await page.close();
   } finally {
-    await context.close();
+    await browser.disconnect();
   }
 }

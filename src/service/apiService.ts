@@ -1,8 +1,8 @@
 import { config } from '@/config';
-import { charsetOf, decodeBytes } from './charset';
-import { isJsonObject, type JsonObject } from '@/model/json';
-import { parseJson } from './jsonCodec';
-import { logMasked } from './log';
+import { charsetOf, decodeBytes, decodeStart } from './charset';
+import { isJsonObject, type JsonObject, type JsonValue } from '@/model/json';
+import { parseJsonBytes } from './jsonCodec';
+import { LOG_TEXT_LIMIT, logMasked } from './log';
 import { fetchOffPage } from './offThread/replyReader';
 import { Session } from './session';
 
@@ -57,10 +57,21 @@ interface RawReply {
 }
 
 function readEnvelope(raw: RawReply): Envelope {
-  const text = decodeBytes(raw.bytes, charsetOf(raw.contentType));
-  logMasked(text);
-  if (raw.status !== 200) return failedEnvelope('Server Error');
-  const reply = parseJson(text);
+  const charset = charsetOf(raw.contentType);
+  if (raw.status !== 200) {
+    logMasked(decodeBytes(raw.bytes, charset));
+    return failedEnvelope('Server Error');
+  }
+  let reply: JsonValue;
+  try {
+    reply = parseJsonBytes(raw.bytes, charset);
+  } catch (e) {
+    // Bytes that do not decode fail here again, unlogged; a reply that is not JSON is logged whole.
+    logMasked(decodeBytes(raw.bytes, charset));
+    throw e;
+  }
+  // The log shows only the start of a reply: that much is decoded again, not the whole.
+  logMasked(decodeStart(raw.bytes, charset, LOG_TEXT_LIMIT + 1));
   if (!isJsonObject(reply)) return failedEnvelope('Reply is not a JSON object');
   return reply;
 }

@@ -95,3 +95,15 @@ export function decodeBytes(bytes: Uint8Array, charset: Charset): string {
   }
   return latin1(bytes);
 }
+
+/**
+ * The start of decodeBytes(bytes, charset): all of it, or at least its first `length` UTF-16 units,
+ * from a prefix of the bytes cut where a character starts. For bytes that decode as a whole.
+ */
+export function decodeStart(bytes: Uint8Array, charset: Charset, length: number): string {
+  if (charset !== 'utf-8') return decodeBytes(bytes.subarray(0, length), charset);
+  // Three bytes or fewer per unit; the cut moves back off a character's continuation bytes.
+  let end = Math.min(bytes.length, 3 * length + 3);
+  while (end < bytes.length && end > 0 && (bytes[end] & 0xc0) === 0x80) end--;
+  return decodeBytes(bytes.subarray(0, end), charset);
+}

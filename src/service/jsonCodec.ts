@@ -1,5 +1,8 @@
 import { parse as parseLossless, stringify as stringifyLossless } from 'lossless-json';
 import { isNumberText, type JsonValue } from '@/model/json';
+import { decodeBytes, type Charset } from './charset';
+import { exactNumberByteSpans, type ByteSpans } from './jsonByteScan';
+import { withNumberTextsInBytes } from './jsonMarks';
 import { exactNumber, withNumberTexts } from './jsonNumbers';
 import { exactNumberSpans } from './jsonScan';
 
@@ -15,6 +18,26 @@ export function parseJson(json: string): JsonValue {
   const spans = exactNumberSpans(json);
   if (spans.length === 0) return JSON.parse(json) as JsonValue;
   return withNumberTexts(json, spans) ?? parseJsonLossless(json);
+}
+
+/**
+ * parseJson(decodeBytes(bytes, charset)): the same tree and the same failures, bytes that do not
+ * decode first. UTF-8 is scanned and marked as bytes, so that the reply is decoded once and never
+ * copied. `bytes` are overwritten while it runs and the same when it returns.
+ */
+export function parseJsonBytes(bytes: Uint8Array, charset: Charset): JsonValue {
+  const decode = (b: Uint8Array) => decodeBytes(b, charset);
+  if (charset !== 'utf-8') return parseJson(decode(bytes));
+  let found: ByteSpans;
+  try {
+    found = exactNumberByteSpans(bytes);
+  } catch (e) {
+    decode(bytes);
+    throw e;
+  }
+  const { spans, holdsMark } = found;
+  if (spans.length === 0) return JSON.parse(decode(bytes)) as JsonValue;
+  return (holdsMark ? null : withNumberTextsInBytes(bytes, spans, decode)) ?? parseJson(decode(bytes));
 }
 
 /** Compact JSON text of a decoded value; numbers keep their source text. */

@@ -8,7 +8,7 @@ export const MAX_JSON_DEPTH = 512;
 
 const QUOTE = 34;
 const ZERO = 48;
-const tooDeep = () => new SyntaxError(`JSON nested deeper than ${MAX_JSON_DEPTH} levels`);
+export const tooDeep = () => new SyntaxError(`JSON nested deeper than ${MAX_JSON_DEPTH} levels`);
 
 // Runs of text the regex engine can skip: whole strings; outside them anything but brackets, '.',
 // '-' and digits; integers of up to 15 digits that are not -0; and fractions of up to 15 digits
@@ -24,7 +24,7 @@ const STRING = /"[^"\\]*(?:\\[^][^"\\]*)*"/y;
 const NUMBER = /-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?/y;
 
 /** Whether JSON.parse would lose the text: a fraction ending in 0 always; else when String() differs. */
-function losesText(source: string): boolean {
+export function losesText(source: string): boolean {
   if (source.charCodeAt(source.length - 1) === ZERO && source.includes('.') && !/[eE]/.test(source)) return true;
   return String(Number(source)) !== source;
 }

@@ -1,7 +1,8 @@
 // Sends a request whose reply is large, and decodes and parses the reply, away from the page: even
 // taking a 10 MB body into an ArrayBuffer costs a phone's page a quarter of a second.
-import { charsetOf, decodeBytes } from '../charset';
-import { parseJson } from '../jsonCodec';
+import type { JsonValue } from '@/model/json';
+import { charsetOf, decodeBytes, decodeStart } from '../charset';
+import { parseJsonBytes } from '../jsonCodec';
 import { LOG_TEXT_LIMIT } from '../log';
 import type { FetchRequest, ReadMessage } from './readerMessages';
 import { pack } from './valuePacking';
@@ -26,10 +27,23 @@ addEventListener('message', (event: MessageEvent<FetchRequest>) => {
       const bytes = new Uint8Array(await response.arrayBuffer());
       clearTimeout(timer);
       answered = true;
-      const text = decodeBytes(bytes, charsetOf(response.headers.get('Content-Type')));
-      post({ id, kind: 'text', start: text.slice(0, LOG_TEXT_LIMIT), length: text.length });
-      if (response.status !== 200) return post({ id, kind: 'failed', error: 'Server Error', answered });
-      for (const piece of pack(parseJson(text))) post({ id, kind: 'piece', piece });
+      const charset = charsetOf(response.headers.get('Content-Type'));
+      const logText = (text: string) =>
+        post({ id, kind: 'text', start: text.slice(0, LOG_TEXT_LIMIT), length: text.length });
+      if (response.status !== 200) {
+        logText(decodeBytes(bytes, charset));
+        return post({ id, kind: 'failed', error: 'Server Error', answered });
+      }
+      // As on the page: a reply that is not JSON is logged whole, one that parses only by its start.
+      let value: JsonValue;
+      try {
+        value = parseJsonBytes(bytes, charset);
+      } catch (e) {
+        logText(decodeBytes(bytes, charset));
+        throw e;
+      }
+      logText(decodeStart(bytes, charset, LOG_TEXT_LIMIT + 1));
+      for (const piece of pack(value)) post({ id, kind: 'piece', piece });
       post({ id, kind: 'done' });
     } catch (e) {
       clearTimeout(timer);
