@@ -84,7 +84,7 @@ function drop(event: Event): void {
   lastPointer = now;
   if (guards.length === 0 || !mayBeTwin(event) || !isGuarded(guards, now, point.x, point.y)) return;
   event.stopPropagation();
-  if (event.cancelable) event.preventDefault();
+  if (event.cancelable && event.type !== 'touchstart') event.preventDefault();
 }
 
 let installed = false;
@@ -93,5 +93,8 @@ let installed = false;
 export function installTapGuard(): void {
   if (installed) return;
   installed = true;
-  for (const type of POINTER_EVENTS) window.addEventListener(type, drop, { capture: true, passive: false });
+  // A touchstart listener that may cancel makes every drag wait for the main thread: that one stays
+  // passive, and the twin's click, which comes later, is still cancelled.
+  for (const type of POINTER_EVENTS)
+    window.addEventListener(type, drop, { capture: true, passive: type === 'touchstart' });
 }
