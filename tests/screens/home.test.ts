@@ -163,8 +163,11 @@ test.describe('home screen', () => {
     await page.getByRole('tab', { name: /^Others/ }).click();
     const reload = held({ json: ordersReply({ assing: orders(1), others: orders(3) }) });
     service.on('orders', reload.reply);
-    await drag(page, { x: 200, y: 250 }, { x: 200, y: 650 });
-    await expect(title(page)).toHaveText('Please wait....');
+    // The new tab's refresher finds its scroll host once it has mounted; a pull before that is only a scroll.
+    await expect(async () => {
+      await drag(page, { x: 200, y: 250 }, { x: 200, y: 650 });
+      await expect(title(page)).toHaveText('Please wait....', { timeout: 1000 });
+    }).toPass();
     await page.waitForTimeout(1500);
     // The load is still out: the spinner stays.
     await expect(page.getByLabel('Loading orders')).toBeVisible();
