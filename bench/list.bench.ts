@@ -32,6 +32,8 @@ import type { FrameRead } from './listFrames';
 import { openHome, ordersBody } from './listHome';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
+// BENCH_SIZES=10000 runs only the 10,000-order part (its first card, longest task and card action).
+const SIZES = (process.env.BENCH_SIZES ?? '20,2000,10000').split(',');
 
 // A driver reading as they scroll.
 const READING_SPEED = 3600;
@@ -227,6 +229,7 @@ async function main(): Promise<void> {
         ['2000', large],
         ['10000', huge],
       ] as const) {
+        if (!SIZES.includes(label)) continue;
         const { page, cdp, firstPaint, replyAt } = await openHome(browser, baseUrl, body);
         paints[label].push(firstPaint);
         if (label === '2000') {

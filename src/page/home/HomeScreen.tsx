@@ -65,7 +65,8 @@ export function HomeScreen() {
   // The screen opens on the spinner; its first load goes out once the screen has been drawn (useLoad).
   const { isLoading, reload: getData } = useLoad(
     async () => {
-      const listed = await controller.getOrderList();
+      // The first load after the controller's registration shares its start fetch.
+      const listed = await (controller.takeStartFetch() ?? controller.getOrderList());
       const counted = await balanceController.getBalanceList(new Date());
       const session = new Session();
       const [name, driver] = [await session.getString('name'), await session.getString('id')];
