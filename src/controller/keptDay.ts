@@ -65,6 +65,13 @@ export function clockTime(at: number): string {
   return `${two(d.getHours())}:${two(d.getMinutes())}`;
 }
 
+let next: KeptDay | null = null;
+
+function whenIdle(work: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 2000 });
+  else setTimeout(work, 0);
+}
+
 export const keptDay = {
   /** The kept day of `driver`, or null (none, unreadable, or another driver's). */
   async load(driver: string | null): Promise<KeptDay | null> {
@@ -75,7 +82,19 @@ export const keptDay = {
   async save(day: KeptDay): Promise<void> {
     await new Session().setString(KEY, JSON.stringify(day));
   },
+  /** Saves `day` when the page next has time to spare; a newer day asked for meanwhile replaces it. */
+  saveWhenIdle(day: KeptDay): void {
+    const waiting = next !== null;
+    next = day;
+    if (waiting) return;
+    whenIdle(() => {
+      const latest = next;
+      next = null;
+      if (latest) void keptDay.save(latest);
+    });
+  },
   async forget(): Promise<void> {
+    next = null;
     await new Session().remove(KEY);
   },
 };
