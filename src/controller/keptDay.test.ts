@@ -53,20 +53,20 @@ describe('the kept day', () => {
     expect(await keptDay.load('7')).toBeNull();
   });
 
-  describe('saved when the page is idle', () => {
+  describe('saved after the next frame', () => {
     beforeEach(() => vi.useFakeTimers());
     afterEach(() => vi.useRealTimers());
 
     it('writes nothing at once, then only the newest day asked for', async () => {
-      keptDay.saveWhenIdle({ ...day, savedAt: 1 });
-      keptDay.saveWhenIdle(day);
+      keptDay.saveAfterFrame({ ...day, savedAt: 1 });
+      keptDay.saveAfterFrame(day);
       expect(await keptDay.load('7')).toBeNull();
       await vi.runAllTimersAsync();
       expect(await keptDay.load('7')).toEqual(day);
     });
 
     it('writes nothing after a logout forgets the day', async () => {
-      keptDay.saveWhenIdle(day);
+      keptDay.saveAfterFrame(day);
       await keptDay.forget();
       await vi.runAllTimersAsync();
       expect(await keptDay.load('7')).toBeNull();

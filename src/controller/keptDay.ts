@@ -67,8 +67,10 @@ export function clockTime(at: number): string {
 
 let next: KeptDay | null = null;
 
-function whenIdle(work: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 2000 });
+// After the next frame is drawn: the list it brings is on screen by then, and the write comes
+// soon enough that an app closed right after still finds this day.
+function afterNextFrame(work: () => void): void {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(work));
   else setTimeout(work, 0);
 }
 
@@ -82,12 +84,12 @@ export const keptDay = {
   async save(day: KeptDay): Promise<void> {
     await new Session().setString(KEY, JSON.stringify(day));
   },
-  /** Saves `day` when the page next has time to spare; a newer day asked for meanwhile replaces it. */
-  saveWhenIdle(day: KeptDay): void {
+  /** Saves `day` once the page has drawn its next frame; a newer day asked for meanwhile replaces it. */
+  saveAfterFrame(day: KeptDay): void {
     const waiting = next !== null;
     next = day;
     if (waiting) return;
-    whenIdle(() => {
+    afterNextFrame(() => {
       const latest = next;
       next = null;
       if (latest) void keptDay.save(latest);
