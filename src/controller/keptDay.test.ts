@@ -53,20 +53,20 @@ describe('the kept day', () => {
     expect(await keptDay.load('7')).toBeNull();
   });
 
-  describe('saved after the next frame', () => {
+  describe('saved when the page is idle', () => {
     beforeEach(() => vi.useFakeTimers());
     afterEach(() => vi.useRealTimers());
 
     it('writes nothing at once, then only the newest day asked for', async () => {
-      keptDay.saveAfterFrame({ ...day, savedAt: 1 });
-      keptDay.saveAfterFrame(day);
+      keptDay.saveWhenIdle({ ...day, savedAt: 1 });
+      keptDay.saveWhenIdle(day);
       expect(await keptDay.load('7')).toBeNull();
       await vi.runAllTimersAsync();
       expect(await keptDay.load('7')).toEqual(day);
     });
 
     it('writes nothing after a logout forgets the day', async () => {
-      keptDay.saveAfterFrame(day);
+      keptDay.saveWhenIdle(day);
       await keptDay.forget();
       await vi.runAllTimersAsync();
       expect(await keptDay.load('7')).toBeNull();

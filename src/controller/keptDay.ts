@@ -67,11 +67,21 @@ export function clockTime(at: number): string {
 
 let next: KeptDay | null = null;
 
-// After the next frame is drawn: the list it brings is on screen by then, and the write comes
-// soon enough that an app closed right after still finds this day.
-function afterNextFrame(work: () => void): void {
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(work));
+function whenIdle(work: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 2000 });
   else setTimeout(work, 0);
+}
+
+function saveNext(): void {
+  const latest = next;
+  next = null;
+  if (latest) void keptDay.save(latest);
+}
+
+// A page that goes away or out of sight before it was idle writes the day it still holds.
+if (typeof window !== 'undefined') {
+  window.addEventListener('pagehide', saveNext);
+  document.addEventListener('visibilitychange', () => document.visibilityState === 'hidden' && saveNext());
 }
 
 export const keptDay = {
@@ -84,16 +94,14 @@ export const keptDay = {
   async save(day: KeptDay): Promise<void> {
     await new Session().setString(KEY, JSON.stringify(day));
   },
-  /** Saves `day` once the page has drawn its next frame; a newer day asked for meanwhile replaces it. */
-  saveAfterFrame(day: KeptDay): void {
+  /**
+   * Saves `day` when the page has time to spare, or as it goes away or out of sight if sooner; a
+   * newer day asked for meanwhile replaces it. Written with a long list, it is a long task.
+   */
+  saveWhenIdle(day: KeptDay): void {
     const waiting = next !== null;
     next = day;
-    if (waiting) return;
-    afterNextFrame(() => {
-      const latest = next;
-      next = null;
-      if (latest) void keptDay.save(latest);
-    });
+    if (!waiting) whenIdle(saveNext);
   },
   async forget(): Promise<void> {
     next = null;

@@ -82,7 +82,7 @@ export function HomeScreen() {
     ({ view, name, keep }) => {
       if (name !== null) setTitle(name);
       // Written once the list is on screen, not in the way of the load that brings it.
-      if (keep) keptDay.saveAfterFrame(keep);
+      if (keep) keptDay.saveWhenIdle(keep);
       if (view.kind === 'failed') return setStale('failed');
       setTabs(view.lists);
       setTotals(view.totals);
