@@ -32,6 +32,8 @@ import type { FrameRead } from './listFrames';
 import { openHome, ordersBody } from './listHome';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
+// BENCH_SIZES=10000 runs only the 10,000-order part (its first card, longest task and card action).
+const SIZES = (process.env.BENCH_SIZES ?? '20,2000,10000').split(',');
 
 // A driver reading as they scroll.
 const READING_SPEED = 3600;
@@ -227,6 +229,7 @@ async function main(): Promise<void> {
         ['2000', large],
         ['10000', huge],
       ] as const) {
+        if (!SIZES.includes(label)) continue;
         const { page, cdp, firstPaint, replyAt } = await openHome(browser, baseUrl, body);
         paints[label].push(firstPaint);
         if (label === '2000') {
@@ -259,21 +262,23 @@ async function main(): Promise<void> {
         await page.context().close();
       }
     }
-    const first20 = median(paints['20']);
-    const first2000 = median(paints['2000']);
-    console.log(`first paint 20: ${first20.toFixed(0)} ms`);
-    console.log(`first paint 2000: ${first2000.toFixed(0)} ms`);
-    console.log(`ratio: ${(first2000 / first20).toFixed(2)}`);
-    console.log(`scroll p95: ${median(scrollP95).toFixed(1)} ms`);
-    console.log(`fling p95: ${median(flingP95).toFixed(1)} ms`);
-    console.log(`fling over 33 ms: ${median(flingOver).toFixed(1)} %`);
-    console.log(`tap to details: ${median(taps).toFixed(0)} ms`);
-    console.log(
-      `  spread over ${RUNS} runs: scroll p95 ${range(scrollP95)}; fling p95 ${range(flingP95)}; ` +
-        `fling over 33 ms ${range(flingOver)} %`,
-    );
-    console.log(`  fling over 33 ms by run: ${flingOver.map((p) => p.toFixed(1)).join(', ')} %`);
-    console.log(`  the ${TAPS} taps in order: ${taps.map((t) => t.toFixed(0)).join(', ')} ms`);
+    if (SIZES.includes('2000')) {
+      const first20 = median(paints['20']);
+      const first2000 = median(paints['2000']);
+      console.log(`first paint 20: ${first20.toFixed(0)} ms`);
+      console.log(`first paint 2000: ${first2000.toFixed(0)} ms`);
+      console.log(`ratio: ${(first2000 / first20).toFixed(2)}`);
+      console.log(`scroll p95: ${median(scrollP95).toFixed(1)} ms`);
+      console.log(`fling p95: ${median(flingP95).toFixed(1)} ms`);
+      console.log(`fling over 33 ms: ${median(flingOver).toFixed(1)} %`);
+      console.log(`tap to details: ${median(taps).toFixed(0)} ms`);
+      console.log(
+        `  spread over ${RUNS} runs: scroll p95 ${range(scrollP95)}; fling p95 ${range(flingP95)}; ` +
+          `fling over 33 ms ${range(flingOver)} %`,
+      );
+      console.log(`  fling over 33 ms by run: ${flingOver.map((p) => p.toFixed(1)).join(', ')} %`);
+      console.log(`  the ${TAPS} taps in order: ${taps.map((t) => t.toFixed(0)).join(', ')} ms`);
+    }
     // What the wire carries when the client accepts gzip and br: the back office picks br.
     const raw = Buffer.from(huge);
     console.log(`reply bytes 10000: ${(brotliCompressSync(raw).length / 1e6).toFixed(2)} MB`);
@@ -286,11 +291,13 @@ async function main(): Promise<void> {
     console.log('  (the browser reports tasks of 50 ms or more; 0: none)');
     figure('action to list 10000', actions, 'ms');
     figure('action frame gap 10000', actionGaps, 'ms');
-    figure('cards in view share', reading, '%', 1);
-    figure('blank frames', blank, '%', 1);
-    console.log(`  ${flingFramesRead} frames of touch flings; the blankest ${(100 * worstBlank).toFixed(0)} % blank`);
-    figure('drag start', drags, 'ms', 1);
-    figure('INP', inp, 'ms');
+    if (SIZES.includes('2000')) {
+      figure('cards in view share', reading, '%', 1);
+      figure('blank frames', blank, '%', 1);
+      console.log(`  ${flingFramesRead} frames of touch flings; the blankest ${(100 * worstBlank).toFixed(0)} % blank`);
+      figure('drag start', drags, 'ms', 1);
+      figure('INP', inp, 'ms');
+    }
     if (stillTries) console.log(`(${stillTries} touch tries moved nothing and were run again)`);
   } finally {
     await browser.close();

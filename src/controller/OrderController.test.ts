@@ -234,12 +234,16 @@ describe('getItemListBtID', () => {
 });
 
 describe('the shared instance', () => {
-  it('is the first one registered, and only it fetches at start', async () => {
-    env.service.on('orders', ordersReply({ all: [order('1')] }));
+  // The registry lives as long as the module: one registration per test file.
+  it('is the first one registered; only it fetches at start, and hands that fetch to one first load', async () => {
+    env.service.on('orders', ordersReply({ all: [order('1')], assing: [order('2')] }));
     const first = register(new OrderController());
     const second = register(new OrderController());
     expect(second).toBe(first);
-    await vi.waitFor(() => expect(first.allOrders).toHaveLength(1));
+    expect(await first.takeStartFetch()).toBe(true);
+    expect(first.assignOrders.map((o) => o.id)).toEqual(['2']);
+    expect(first.takeStartFetch()).toBeUndefined();
+    expect(first.allOrders).toHaveLength(1);
     expect(env.service.bodies('orders')).toHaveLength(1);
   });
 });

@@ -21,8 +21,21 @@ export class OrderController implements Controller {
   /** Why the last details or totals request was not used (empty after a success). */
   lastFailure = '';
 
+  /** The fetch started at registration, until a screen's first load takes it. */
+  private startFetch: Promise<boolean> | undefined;
+
   onInit(): void {
-    void this.getOrderList();
+    this.startFetch = this.getOrderList();
+  }
+
+  /**
+   * The fetch started at registration, once: the home screen's first load waits for it rather than
+   * posting the same request again, which would decode and build a long list twice.
+   */
+  takeStartFetch(): Promise<boolean> | undefined {
+    const fetch = this.startFetch;
+    this.startFetch = undefined;
+    return fetch;
   }
 
   /** Refills the five order lists; true when the reply was used. */

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakePreferences } from '@/platform/preferences';
 import { createFakeSecretStore } from '@/platform/secureStore';
 import type { OrderModel } from '@/model/OrderModel';
@@ -51,6 +51,26 @@ describe('the kept day', () => {
     expect(await keptDay.load('7')).toEqual(day);
     await keptDay.forget();
     expect(await keptDay.load('7')).toBeNull();
+  });
+
+  describe('saved when the page is idle', () => {
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    it('writes nothing at once, then only the newest day asked for', async () => {
+      keptDay.saveWhenIdle({ ...day, savedAt: 1 });
+      keptDay.saveWhenIdle(day);
+      expect(await keptDay.load('7')).toBeNull();
+      await vi.runAllTimersAsync();
+      expect(await keptDay.load('7')).toEqual(day);
+    });
+
+    it('writes nothing after a logout forgets the day', async () => {
+      keptDay.saveWhenIdle(day);
+      await keptDay.forget();
+      await vi.runAllTimersAsync();
+      expect(await keptDay.load('7')).toBeNull();
+    });
   });
 
   it.each([

@@ -65,6 +65,25 @@ export function clockTime(at: number): string {
   return `${two(d.getHours())}:${two(d.getMinutes())}`;
 }
 
+let next: KeptDay | null = null;
+
+function whenIdle(work: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 2000 });
+  else setTimeout(work, 0);
+}
+
+function saveNext(): void {
+  const latest = next;
+  next = null;
+  if (latest) void keptDay.save(latest);
+}
+
+// A page that goes away or out of sight before it was idle writes the day it still holds.
+if (typeof window !== 'undefined') {
+  window.addEventListener('pagehide', saveNext);
+  document.addEventListener('visibilitychange', () => document.visibilityState === 'hidden' && saveNext());
+}
+
 export const keptDay = {
   /** The kept day of `driver`, or null (none, unreadable, or another driver's). */
   async load(driver: string | null): Promise<KeptDay | null> {
@@ -75,7 +94,17 @@ export const keptDay = {
   async save(day: KeptDay): Promise<void> {
     await new Session().setString(KEY, JSON.stringify(day));
   },
+  /**
+   * Saves `day` when the page has time to spare, or as it goes away or out of sight if sooner; a
+   * newer day asked for meanwhile replaces it. Written with a long list, it is a long task.
+   */
+  saveWhenIdle(day: KeptDay): void {
+    const waiting = next !== null;
+    next = day;
+    if (!waiting) whenIdle(saveNext);
+  },
   async forget(): Promise<void> {
+    next = null;
     await new Session().remove(KEY);
   },
 };

@@ -8,8 +8,8 @@ import { expect, test } from './signalFixtures';
 // (Cancelled) are used by no other test.
 
 test('a held first load fails at the limit, says so and offers a retry', async ({ page, faults }) => {
-  // The order controller's own first load and the home screen's.
-  faults.fault('orders', { kind: 'hold' }, 2);
+  // The first load, which the order controller's start and the home screen share.
+  faults.fault('orders', { kind: 'hold' }, 1);
   await page.goto('/');
   await page.getByLabel('Your Login Email').fill(DEMO.email);
   await page.getByLabel('Password', { exact: true }).fill(DEMO.password);

@@ -97,6 +97,8 @@ test.describe('home screen', () => {
     await expect(page.getByText('Cash - 0.00')).toBeVisible();
     const body = (await service.waitForCalls('orders'))[0]?.body;
     expect(body).toBe('{"id":"7"}');
+    // The start of the app and the screen's first load share one request.
+    expect(service.calls('orders')).toHaveLength(1);
     // The device's push token is registered for the driver.
     expect((await service.waitForCalls('updateToken'))[0]?.body).toMatch(/^\{"id":"7","app_token":"[^"]+"\}$/);
     await shot(page, 'home');

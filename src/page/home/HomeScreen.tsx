@@ -68,21 +68,24 @@ export function HomeScreen() {
   // The screen opens on the spinner; its first load goes out once the screen has been drawn (useLoad).
   const { isLoading, reload: getData } = useLoad(
     async () => {
-      const listed = await controller.getOrderList();
+      // The first load after the controller's registration shares its start fetch.
+      const listed = await (controller.takeStartFetch() ?? controller.getOrderList());
       const counted = await balanceController.getBalanceList(new Date());
       const session = new Session();
       const [name, driver] = [await session.getString('name'), await session.getString('id')];
+      // The kept day is read only to stand in for what the office did not give: with a long list,
+      // reading it back costs as much as the reply.
       const view = dayAfterLoad({
         lists: listed ? copyTabs(controller) : null,
         totals: counted ? { cash: balanceController.cashTotal, online: balanceController.onlineTotal } : null,
-        kept: await keptDay.load(driver),
+        kept: listed && counted ? null : await keptDay.load(driver),
       });
-      const keep = dayToKeep(view, driver, Date.now());
-      if (keep) void keptDay.save(keep);
-      return { view, name };
+      return { view, name, keep: dayToKeep(view, driver, Date.now()) };
     },
-    ({ view, name }) => {
+    ({ view, name, keep }) => {
       if (name !== null) setTitle(name);
+      // Written once the list is on screen, not in the way of the load that brings it.
+      if (keep) keptDay.saveWhenIdle(keep);
       if (view.kind === 'failed') return setStale('failed');
       setTabs(view.lists);
       setTotals(view.totals);
