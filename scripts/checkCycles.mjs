@@ -39,14 +39,14 @@ function staticImports(file) {
   const source = ts.createSourceFile(file, readFileSync(file, 'utf8'), ts.ScriptTarget.Latest, false);
   const found = [];
   for (const node of source.statements) {
-    const spec =
+    const from =
       (ts.isImportDeclaration(node) || ts.isExportDeclaration(node)) && node.moduleSpecifier
         ? node.moduleSpecifier
         : ts.isImportEqualsDeclaration(node) && ts.isExternalModuleReference(node.moduleReference)
           ? node.moduleReference.expression
           : null;
-    if (spec && ts.isStringLiteral(spec)) {
-      const target = resolveSpecifier(file, spec.text);
+    if (from && ts.isStringLiteral(from)) {
+      const target = resolveSpecifier(file, from.text);
       if (target) found.push(target);
     }
   }
