@@ -1,6 +1,6 @@
 import { OrderModel } from '@/model/OrderModel';
 import { DeliveryItemDetailsModel, ItemDetailsItemModel, ItemDetailsModel } from '@/model/ItemDetailsModel';
-import { asArray, asObject, type JsonValue } from '@/model/json';
+import { asObject, type JsonObject } from '@/model/json';
 import { postOrderDetails, postOrderLists, postOrders, postRunStart, postUpdateToken } from '@/service/requests/orders';
 import type { Controller } from './registry';
 import { convertAll, firstDetails, refill, applyReply } from './replyData';
@@ -8,8 +8,8 @@ import { convertAll, firstDetails, refill, applyReply } from './replyData';
 /** The shared order data. Lists are created once and refilled in place. */
 export class OrderController implements Controller {
   private readonly allList: OrderModel[] = [];
-  /** The last reply's `data.all`, converted only when someone reads it: no screen does. */
-  private allJson: JsonValue[] | undefined;
+  /** The last reply's data, whose `all` is read and converted only when someone asks: no screen does. */
+  private allSource: JsonObject | undefined;
   readonly assignOrders: OrderModel[] = [];
   readonly otherOrders: OrderModel[] = [];
   readonly deliveredOrders: OrderModel[] = [];
@@ -44,22 +44,22 @@ export class OrderController implements Controller {
     const reply = await postOrders();
     const failure = applyReply(reply, (replyData) => {
       const data = asObject(replyData, 'data');
-      const all = asArray(data.all, 'data.all');
       const groups = (['assing', 'others', 'deliverd', 'cancel'] as const).map((key) =>
         convertAll(data[key], `data.${key}`, OrderModel.fromJson),
       );
       const lists = [this.assignOrders, this.otherOrders, this.deliveredOrders, this.cancelledOrders];
       lists.forEach((list, i) => refill(list, groups[i]));
-      this.allJson = all;
+      this.allSource = data;
     });
     return failure === null;
   }
 
   /** Every order of the last reply (`data.all`), refilled in place. */
   get allOrders(): OrderModel[] {
-    if (this.allJson) {
-      refill(this.allList, convertAll(this.allJson, 'data.all', OrderModel.fromJson));
-      this.allJson = undefined;
+    if (this.allSource) {
+      const source = this.allSource;
+      this.allSource = undefined;
+      refill(this.allList, convertAll(source.all, 'data.all', OrderModel.fromJson));
     }
     return this.allList;
   }

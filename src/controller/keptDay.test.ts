@@ -3,7 +3,7 @@ import { createFakePreferences } from '@/platform/preferences';
 import { createFakeSecretStore } from '@/platform/secureStore';
 import type { OrderModel } from '@/model/OrderModel';
 import { openSessionStore } from '@/service/session';
-import { clockTime, keptDay, readKeptDay, type KeptDay } from './keptDay';
+import { clockTime, encodeDay, keptDay, readKeptDay, type KeptDay } from './keptDay';
 
 const order = (id: string): OrderModel => ({
   type: 'delivery',
@@ -26,6 +26,8 @@ const order = (id: string): OrderModel => ({
   longitude: '',
   image: '',
 });
+
+const many = (n: number) => Array.from({ length: n }, (_, i) => order(String(2000 + i)));
 
 const day: KeptDay = {
   driver: '7',
@@ -53,6 +55,20 @@ describe('the kept day', () => {
     expect(await keptDay.load('7')).toBeNull();
   });
 
+  it('lets a logout stop a long day still being written', async () => {
+    // The driver logs out while the day's later orders are being written.
+    const loggedOut = {
+      ...order('2700'),
+      toJSON() {
+        void keptDay.forget();
+        return order('2700');
+      },
+    };
+    const assign = [...many(700), loggedOut as OrderModel, ...many(500)];
+    await keptDay.save({ ...day, lists: { ...day.lists, assign } });
+    expect(await keptDay.load('7')).toBeNull();
+  });
+
   describe('saved when the page is idle', () => {
     beforeEach(() => vi.useFakeTimers());
     afterEach(() => vi.useRealTimers());
@@ -71,6 +87,21 @@ describe('the kept day', () => {
       await vi.runAllTimersAsync();
       expect(await keptDay.load('7')).toBeNull();
     });
+  });
+
+  it.each([
+    ['empty lists', { assign: [], others: [], delivered: [], cancelled: [] }],
+    [
+      'lists of one slice, a slice and one, several',
+      { assign: many(500), others: many(501), delivered: many(1234), cancelled: [] },
+    ],
+  ])('writes a day of %s as text that reads back the same, in slices or at once', async (_name, lists) => {
+    const long: KeptDay = { ...day, cash: null, online: '0.50', lists };
+    for (const yielding of [false, true]) {
+      const parts = await encodeDay(long, yielding);
+      expect(JSON.parse(parts.join(''))).toEqual(JSON.parse(JSON.stringify(long)));
+      expect(readKeptDay(parts.join(''))).toEqual(long);
+    }
   });
 
   it.each([

@@ -1,6 +1,7 @@
 import { asArray, isJsonObject, rawText, type JsonValue } from '@/model/json';
 import { OrderModel } from '@/model/OrderModel';
-import { Session } from '@/service/session';
+import { log } from '@/service/log';
+import { longValues } from '@/service/longValues';
 
 // The driver's last order lists and totals, kept on the device so that a restart without a
 // connection still shows his day (marked as not current). One driver's day is never shown to another.
@@ -65,6 +66,54 @@ export function clockTime(at: number): string {
   return `${two(d.getHours())}:${two(d.getMinutes())}`;
 }
 
+/** Orders written to text in one task: a few ms at a phone's pace. */
+const SLICE = 500;
+const LIST_KEYS = ['assign', 'others', 'delivered', 'cancelled'] as const;
+
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/**
+ * The day as JSON text in parts, a slice of orders a task when `yielding`: a long list written in
+ * one go is a task of a quarter of a second on a phone.
+ */
+export async function encodeDay(day: KeptDay, yielding: boolean): Promise<string[]> {
+  const { driver, savedAt, cash, online } = day;
+  const head = JSON.stringify({ driver, savedAt, cash, online });
+  const parts = [`${head.slice(0, -1)},"lists":{`];
+  for (const [k, key] of LIST_KEYS.entries()) {
+    parts.push(`${k ? ',' : ''}"${key}":[`);
+    const list = day.lists[key];
+    for (let at = 0; at < list.length; at += SLICE) {
+      if (yielding && at > 0) await nextTask();
+      parts.push((at ? ',' : '') + JSON.stringify(list.slice(at, at + SLICE)).slice(1, -1));
+    }
+    parts.push(']');
+  }
+  parts.push('}}');
+  return parts;
+}
+
+// Writes follow one another, so an older day never lands after a newer one; a logout meanwhile
+// (a new generation) stops a write still being encoded.
+let writing = Promise.resolve();
+let generation = 0;
+
+function write(day: KeptDay, yielding: boolean): Promise<void> {
+  const from = generation;
+  writing = writing.then(() => writeNow(day, yielding, from));
+  return writing;
+}
+
+async function writeNow(day: KeptDay, yielding: boolean, from: number): Promise<void> {
+  const parts = await encodeDay(day, yielding);
+  if (from !== generation) return;
+  try {
+    await longValues.write(KEY, parts);
+  } catch (e) {
+    log(`the day could not be kept: ${String(e)}`);
+  }
+}
+
 let next: KeptDay | null = null;
 
 function whenIdle(work: () => void): void {
@@ -72,39 +121,41 @@ function whenIdle(work: () => void): void {
   else setTimeout(work, 0);
 }
 
-function saveNext(): void {
+/** Writes the day waiting, in slices when the page is idle, at once when it goes away or out of sight. */
+function saveNext(yielding: boolean): void {
   const latest = next;
   next = null;
-  if (latest) void keptDay.save(latest);
+  if (latest) void write(latest, yielding);
 }
 
 // A page that goes away or out of sight before it was idle writes the day it still holds.
 if (typeof window !== 'undefined') {
-  window.addEventListener('pagehide', saveNext);
-  document.addEventListener('visibilitychange', () => document.visibilityState === 'hidden' && saveNext());
+  window.addEventListener('pagehide', () => saveNext(false));
+  document.addEventListener('visibilitychange', () => document.visibilityState === 'hidden' && saveNext(false));
 }
 
 export const keptDay = {
   /** The kept day of `driver`, or null (none, unreadable, or another driver's). */
   async load(driver: string | null): Promise<KeptDay | null> {
     if (driver === null) return null;
-    const day = readKeptDay(await new Session().getString(KEY));
+    const day = readKeptDay(await longValues.read(KEY));
     return day?.driver === driver ? day : null;
   },
   async save(day: KeptDay): Promise<void> {
-    await new Session().setString(KEY, JSON.stringify(day));
+    await write(day, false);
   },
   /**
    * Saves `day` when the page has time to spare, or as it goes away or out of sight if sooner; a
-   * newer day asked for meanwhile replaces it. Written with a long list, it is a long task.
+   * newer day asked for meanwhile replaces it.
    */
   saveWhenIdle(day: KeptDay): void {
     const waiting = next !== null;
     next = day;
-    if (!waiting) whenIdle(saveNext);
+    if (!waiting) whenIdle(() => saveNext(true));
   },
   async forget(): Promise<void> {
     next = null;
-    await new Session().remove(KEY);
+    generation++;
+    await longValues.remove(KEY);
   },
 };

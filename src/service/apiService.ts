@@ -38,8 +38,11 @@ export interface PostOptions {
   bearer?: string;
   /** Reports the bytes of the body sent so far; the time limit then counts from the last progress. */
   onProgress?: (sent: number, total: number) => void;
-  /** Send it and read its reply in a worker, where one can run: the reply may be large. */
-  offPage?: boolean;
+  /**
+   * Send it and read its reply in a worker, where one can run: the reply may be large. `unread`:
+   * dotted paths of long arrays in it that may never be read, taken in only when first read.
+   */
+  offPage?: { unread: readonly string[] };
 }
 
 // A held reply fails with the text a dropped connection gives, so that every caller treats both alike.
@@ -171,7 +174,9 @@ export class ApiService {
       sent = true;
       // A reply that may be large (the orders of a long day) is fetched and read off the page, which keeps drawing.
       const read = options.offPage
-        ? await fetchOffPage(target.href, headers, bytes, config.requestLimitMs, (s, n) => logMasked(s, n))
+        ? await fetchOffPage(target.href, headers, bytes, config.requestLimitMs, options.offPage.unread, (s, n) =>
+            logMasked(s, n),
+          )
         : undefined;
       if (read) {
         if (!read.ok) return { envelope: failedEnvelope(read.error), uncertain: !read.answered && !offlineAtStart };

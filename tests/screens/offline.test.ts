@@ -1,4 +1,5 @@
 import { expect, test } from '../support/fixtures';
+import { card, openHome as openDay, orderJson } from './homeFixtures';
 import { openHome, order } from './orderFixtures';
 
 test('a banner says so while the connection is gone, above the page, and leaves when it returns', async ({
@@ -20,4 +21,38 @@ test('a banner says so while the connection is gone, above the page, and leaves 
 
   await context.setOffline(false);
   await expect(banner).toHaveCount(0);
+});
+
+test('a long day is kept whole and shown again after a restart without the office', async ({ page, service }) => {
+  // About 7.5 MB as the app keeps it: more than web storage holds for a whole site.
+  const assing = Array.from({ length: 6000 }, (_, i) =>
+    orderJson({ id: String(100000 + i), order_delivery_note: `Gate ${i}, ${'ring twice '.repeat(60)}` }),
+  );
+  await openDay(page, service, { assing });
+  await expect(card(page, '100000')).toBeVisible();
+  // The day is written once the page is idle.
+  await expect
+    .poll(
+      () =>
+        page.evaluate(
+          () =>
+            new Promise<number>((resolve) => {
+              const open = indexedDB.open('fennaro');
+              open.onsuccess = () => {
+                const get = open.result.transaction('texts').objectStore('texts').get('kept_day');
+                get.onsuccess = () => resolve(((get.result as string[] | undefined) ?? []).join('').length);
+                get.onerror = () => resolve(0);
+              };
+              open.onerror = () => resolve(0);
+            }),
+        ),
+      { timeout: 15_000 },
+    )
+    .toBeGreaterThan(6_000_000);
+
+  service.on('orders', { status: 503, body: 'down' });
+  await page.reload();
+  await expect(page.getByText(/^Orders from [0-2][0-9]:[0-5][0-9], not current\.$/)).toBeVisible({ timeout: 15_000 });
+  await expect(card(page, '100000')).toBeVisible();
+  await expect(page.getByRole('tab', { name: /^Assign/ })).toContainText('6000');
 });

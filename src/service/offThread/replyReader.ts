@@ -56,20 +56,21 @@ function start(): Worker | undefined {
 
 /**
  * Sends the POST in the worker and reads its reply there; `onText` gets the reply text's start and
- * length once it is decoded. Undefined when no worker can do it (nothing was sent then).
+ * length once it is decoded; the arrays at the `unread` paths are taken in only when first read. Undefined when no worker can do it (nothing was sent then).
  */
 export function fetchOffPage(
   url: string,
   headers: Record<string, string>,
   body: Uint8Array<ArrayBuffer>,
   limitMs: number,
+  unread: readonly string[],
   onText: (start: string, length: number) => void,
 ): Promise<Read | undefined> {
   const reader = start();
   if (!reader) return Promise.resolve(undefined);
   const id = nextId++;
   return new Promise((resolve) => {
-    pending.set(id, { onText, unpacker: new Unpacker(), resolve });
+    pending.set(id, { onText, unpacker: new Unpacker(unread), resolve });
     const request: FetchRequest = { id, url, headers, body, limitMs };
     reader.postMessage(request);
   });

@@ -4,9 +4,9 @@ import { parseJson, stringifyJson } from '../jsonCodec';
 import { CHUNK, pack, Unpacker, type Piece } from './valuePacking';
 
 /** Every piece through a structured clone, as postMessage sends it. */
-function across(value: JsonValue): { back: JsonValue | undefined; pieces: Piece[] } {
+function across(value: JsonValue, unread: string[] = []): { back: JsonValue | undefined; pieces: Piece[] } {
   const pieces = [...pack(value)].map((piece) => structuredClone(piece));
-  const unpacker = new Unpacker();
+  const unpacker = new Unpacker(unread);
   for (const piece of pieces) unpacker.take(piece);
   return { back: unpacker.result(), pieces };
 }
@@ -50,5 +50,21 @@ describe('a value sent in pieces', () => {
       [0, 'cloned'],
     ]);
     expect(stringifyJson(back)).toBe(stringifyJson(clash));
+  });
+
+  it('takes in a list at an unread path only when it is first read, the same as the others', () => {
+    const clash = [...orders(CHUNK), '\u0001 a string of the reply', { nested: orders(CHUNK + 2) }];
+    const value = {
+      error: false,
+      data: { all: [...orders(CHUNK + 7), ...clash], assing: orders(CHUNK + 1), cancel: [] },
+    };
+    const { back } = across(value, ['data.all', 'data.cancel', 'assing']);
+    const data = (back as { data: Record<string, JsonValue> }).data;
+    expect(Object.keys(data)).toEqual(['all', 'assing', 'cancel']);
+    // Still unread: a getter stands for it; the short list and the wrong path were taken in as usual.
+    expect(Object.getOwnPropertyDescriptor(data, 'all')?.get).toBeDefined();
+    expect(Object.getOwnPropertyDescriptor(data, 'assing')?.value).toHaveLength(CHUNK + 1);
+    expect(stringifyJson(back)).toBe(stringifyJson(value));
+    expect(Object.getOwnPropertyDescriptor(data, 'all')?.value).toBe(data.all);
   });
 });

@@ -84,12 +84,26 @@ function unmark(value: JsonValue[] | Record<string, JsonValue>): void {
   }
 }
 
+function fromText(text: string): JsonValue[] {
+  const items = JSON.parse(text) as JsonValue[];
+  unmark(items);
+  return items;
+}
+
 /** Takes pieces in, one at a time, and gives the value back once every piece has come. */
 export class Unpacker {
   private readonly arrays: JsonValue[][] = [];
+  /** The chunks of long arrays that are read only when first asked for, by array id: text still to parse. */
+  private readonly held = new Map<number, (string | JsonValue[])[]>();
   private value: JsonValue | undefined;
 
-  private unpackOne = (v: Packed): JsonValue => {
+  /**
+   * `unread`: the dotted paths of long arrays that may never be read (such as "data.all"); their
+   * pieces are kept as they came and turned into values on the first read of the key.
+   */
+  constructor(private readonly unread: readonly string[] = []) {}
+
+  private unpackOne = (v: Packed, path = ''): JsonValue => {
     if (v === null || typeof v !== 'object') return v as JsonValue;
     if (v instanceof String) return numberText(v.valueOf());
     if (v instanceof Number) {
@@ -97,19 +111,38 @@ export class Unpacker {
       this.arrays[v.valueOf()] = list;
       return list;
     }
-    if (Array.isArray(v)) return v.map(this.unpackOne);
+    if (Array.isArray(v)) return v.map((item) => this.unpackOne(item));
     const out: Record<string, JsonValue> = {};
-    for (const key of Object.keys(v)) out[key] = this.unpackOne((v as Record<string, Packed>)[key]);
+    for (const key of Object.keys(v)) {
+      const item = (v as Record<string, Packed>)[key];
+      const at = path === '' ? key : `${path}.${key}`;
+      if (item instanceof Number && this.unread.includes(at)) this.defer(out, key, item.valueOf());
+      else out[key] = this.unpackOne(item, at);
+    }
     return out;
   };
 
+  private defer(owner: Record<string, JsonValue>, key: string, id: number): void {
+    const chunks: (string | JsonValue[])[] = [];
+    this.held.set(id, chunks);
+    Object.defineProperty(owner, key, {
+      enumerable: true,
+      configurable: true,
+      get: () => {
+        const list = chunks.flatMap((chunk) => (typeof chunk === 'string' ? fromText(chunk) : chunk));
+        Object.defineProperty(owner, key, { value: list, enumerable: true, configurable: true, writable: true });
+        return list;
+      },
+    });
+  }
+
   take(piece: Piece): void {
-    let items: JsonValue[];
-    if (piece.text === undefined) items = (piece.items ?? []).map(this.unpackOne);
-    else {
-      items = JSON.parse(piece.text) as JsonValue[];
-      unmark(items);
-    }
+    const held = piece.id === undefined ? undefined : this.held.get(piece.id);
+    if (held && piece.text !== undefined) return void held.push(piece.text);
+    // Cloned items are taken in at once: long arrays inside them have pieces of their own to come.
+    const items =
+      piece.text === undefined ? (piece.items ?? []).map((item) => this.unpackOne(item)) : fromText(piece.text);
+    if (held) return void held.push(items);
     if (piece.id === undefined) this.value = items[0];
     else this.arrays[piece.id]?.push(...items);
   }

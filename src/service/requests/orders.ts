@@ -3,7 +3,15 @@ import { driverId, send, type Reply } from './send';
 // The order lists, one order's details, the settlement totals and the collection statement.
 
 export async function postOrders(): Promise<Reply> {
-  return send('orders', { id: await driverId() }, { needsConnection: true, large: true });
+  return send(
+    'orders',
+    { id: await driverId() },
+    {
+      needsConnection: true,
+      // No screen reads data.all: its orders are taken in only if something asks for them.
+      large: { unread: ['data.all'] },
+    },
+  );
 }
 
 export async function postRunStart(serviceId: string): Promise<Reply> {

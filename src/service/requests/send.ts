@@ -65,8 +65,8 @@ export interface SendOptions {
   bearer?: string;
   /** Reports the upload's progress (bytes sent, bytes in all); the time limit then counts from the last progress. */
   onProgress?: (sent: number, total: number) => void;
-  /** The reply may be large: send and read it off the page. */
-  large?: boolean;
+  /** The reply may be large: send and read it off the page; `unread` as in the service client's offPage. */
+  large?: { unread: readonly string[] };
 }
 
 /** Posts one endpoint's body, in the key order given, and reads its reply. */
