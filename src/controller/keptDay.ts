@@ -1,5 +1,6 @@
 import { asArray, isJsonObject, rawText, type JsonValue } from '@/model/json';
 import { OrderModel } from '@/model/OrderModel';
+import { whenIdle } from '@/service/idle';
 import { log } from '@/service/log';
 import { longValues } from '@/service/longValues';
 
@@ -115,11 +116,6 @@ async function writeNow(day: KeptDay, yielding: boolean, from: number): Promise<
 }
 
 let next: KeptDay | null = null;
-
-function whenIdle(work: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 2000 });
-  else setTimeout(work, 0);
-}
 
 /** Writes the day waiting, in slices when the page is idle, at once when it goes away or out of sight. */
 function saveNext(yielding: boolean): void {

@@ -39,8 +39,18 @@ test('a long day is kept whole and shown again after a restart without the offic
             new Promise<number>((resolve) => {
               const open = indexedDB.open('fennaro');
               open.onsuccess = () => {
-                const get = open.result.transaction('texts').objectStore('texts').get('kept_day');
-                get.onsuccess = () => resolve(((get.result as string[] | undefined) ?? []).join('').length);
+                // What the device holds, in characters; the write's last step names the parts written before it.
+                const store = open.result.transaction('texts').objectStore('texts');
+                const get = store.getAll();
+                get.onsuccess = () =>
+                  resolve(
+                    (get.result as unknown[]).some((v) => typeof v === 'object')
+                      ? (get.result as unknown[]).reduce<number>(
+                          (n, v) => n + (typeof v === 'string' ? v.length : 0),
+                          0,
+                        )
+                      : 0,
+                  );
                 get.onerror = () => resolve(0);
               };
               open.onerror = () => resolve(0);

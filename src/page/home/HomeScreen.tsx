@@ -9,6 +9,7 @@ import { register } from '@/controller/registry';
 import type { OrderModel } from '@/model/OrderModel';
 import { photoRestore } from '@/platform/photoRestore';
 import { push } from '@/platform/push';
+import { whenIdle } from '@/service/idle';
 import { log } from '@/service/log';
 import { Session } from '@/service/session';
 import { NavDrawer } from '@/shell/NavDrawer';
@@ -90,7 +91,8 @@ export function HomeScreen() {
       setTabs(view.lists);
       setTotals(view.totals);
       setStale(view.kind === 'kept' ? view.savedAt : null);
-      preloadOrderScreens();
+      // Fetched once the list is drawn: compiling them is work the first frames need not wait for.
+      whenIdle(preloadOrderScreens);
     },
   );
   // A photo taken before Android restarted the app goes back to the page it was taken on.

@@ -1,4 +1,5 @@
 import { alertCircle, arrowBack, call, camera, documentText, refresh } from 'ionicons/icons';
+import { idle } from '@/service/idle';
 
 // Ionicons glyphs drawn as a CSS mask in the current text colour. An <ion-icon> (a web component
 // with its own shadow tree) per icon made each card of a long list slow to mount; here each card
@@ -77,7 +78,10 @@ async function bitmapsOf(svg: string, colours: readonly string[]): Promise<strin
   });
 }
 
-/** The rules with every glyph as a bitmap, and again in every tone whose theme colour is set. */
+/**
+ * The rules with every glyph as a bitmap, and again in every tone whose theme colour is set; a
+ * glyph at a time when the page is idle, since drawing them all at once is a long task on a phone.
+ */
 async function bitmapRules(svgs: Record<string, string>): Promise<string> {
   const theme = getComputedStyle(document.documentElement);
   const colourOf = (tone: GlyphTone) => theme.getPropertyValue(`--fen-${tone}`).trim();
@@ -85,6 +89,7 @@ async function bitmapRules(svgs: Record<string, string>): Promise<string> {
   const masks: Record<string, string> = {};
   const toned: TonedBitmap[] = [];
   for (const [name, svg] of Object.entries(svgs)) {
+    await idle();
     const [mask = svg, ...inTones] = (await bitmapsOf(svg, tones.map(colourOf))) ?? [];
     masks[name] = mask;
     inTones.forEach((url, k) => toned.push({ tone: tones[k] as GlyphTone, name, url }));
@@ -105,12 +110,9 @@ function installGlyphStyles(): void {
   document.head.append(style);
   if (typeof HTMLCanvasElement === 'undefined' || typeof Image.prototype.decode !== 'function') return;
   // Drawn once the start is over, so that they never hold up the first screen.
-  const whenIdle = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 200));
-  whenIdle(() => {
-    bitmapRules(svgs)
-      .then((rules) => (style.textContent = rules))
-      .catch(() => undefined); // the SVG shapes stay
-  });
+  bitmapRules(svgs)
+    .then((rules) => (style.textContent = rules))
+    .catch(() => undefined); // the SVG shapes stay
 }
 installGlyphStyles();
 

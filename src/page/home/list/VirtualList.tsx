@@ -120,10 +120,14 @@ export function VirtualList<T>({
     [sizes, heights],
   );
   const [win, setWin] = useState<ListWindow>(() => {
+    // A list opened at the top builds nothing with itself: its first items come in the step after
+    // the frame that shows the screen around them, so that neither task is a long one. One opened
+    // at a kept place builds that place's items at once, to be scrolled to them.
     const start = Math.min(restore?.index ?? 0, Math.max(0, items.length - 1));
-    const range = { start, end: Math.min(items.length, start + 2) };
+    const range = { start, end: restore ? Math.min(items.length, start + 2) : start };
     return { built: range, laidOut: range, shown: range };
   });
+  const opening = useRef(restore);
   const before = useRef<HTMLDivElement>(null);
   const after = useRef<HTMLDivElement>(null);
   const current = useRef(win);
@@ -171,16 +175,14 @@ export function VirtualList<T>({
       resized.current?.observe(item);
     }
     placeSpacers();
+    // Opens at the kept place, once its item is built: the same item at the same height.
+    const kept = opening.current;
+    const item = kept && list.querySelector<HTMLElement>(`:scope > [data-index="${kept.index}"]`);
+    if (kept && item) {
+      list.scrollTop = item.offsetTop + kept.offset;
+      opening.current = undefined;
+    }
   }, [win, measured, scroller, placeSpacers, watched]);
-
-  // Opens at the kept place: the same item at the same height.
-  useLayoutEffect(() => {
-    const list = scroller.current;
-    const item = restore && list?.querySelector<HTMLElement>(`:scope > [data-index="${restore.index}"]`);
-    if (list && item) list.scrollTop = item.offsetTop + restore.offset;
-    // Only the place the list opens at.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   // The list's modes at work: scroll events and timers are the events, a step after a frame the
   // work. A step asks for the next itself, not through an effect, which would make every step
