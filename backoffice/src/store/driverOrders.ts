@@ -1,7 +1,7 @@
 // The orders one driver can see, chosen in SQL through the indexes of db.ts rather than by reading every
 // order: his open items, the free ones, and what he delivered or saw cancelled since a given time.
 import type { Statement } from 'better-sqlite3';
-import type { Db } from './db';
+import { prepared as statement, type Db } from './db';
 import { VIEW_ITEM_COLUMNS, type ViewItem } from '../rules/orderViews';
 import { LISTED_ORDER_COLUMNS, type ListedOrder } from '../rules/replies';
 import { localDateTime } from '../clock';
@@ -51,16 +51,6 @@ const FETCH = {
   items: `SELECT ${VIEW_ITEM_COLUMNS.join(', ')} FROM items WHERE order_id ${AMONG} ORDER BY id`,
   everDelivered: `SELECT DISTINCT order_id AS id FROM deliveries WHERE order_id ${AMONG}`,
 };
-
-// Compiled once per database: `orders` is the request asked most often.
-const compiled = new WeakMap<Db, Map<string, Statement>>();
-function statement(db: Db, sql: string): Statement {
-  let cache = compiled.get(db);
-  if (!cache) compiled.set(db, (cache = new Map()));
-  let found = cache.get(sql);
-  if (!found) cache.set(sql, (found = db.prepare(sql)));
-  return found;
-}
 
 // better-sqlite3 builds row objects at about twice the cost of plain arrays made into objects here;
 // `orders` reads some hundred wide rows per call, so this halves its time in SQLite.
