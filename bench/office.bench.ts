@@ -177,22 +177,42 @@ async function post(port: number, token: string, name: string, body: unknown): P
 // cut there, and counts at this time.
 const CUT_MS = 30_000;
 
+// A phone's web view asks for compressed replies (br over https, gzip over plain http); the figures
+// that the goal names are taken without, and each is followed by the same load asking for brotli.
+const ENCODINGS = [
+  { name: '', accept: undefined },
+  { name: ', brotli', accept: 'gzip, deflate, br' },
+] as const;
+
+interface HistoryFigures {
+  stored: number;
+  byEncoding: Figures[];
+}
+
 /** `orders` of one driver at 10 connections, with `drivers` × 100 days × 20 orders stored. */
-async function ordersWithHistory(root: string, drivers: number): Promise<{ stored: number; figures: Figures }> {
+async function ordersWithHistory(root: string, drivers: number): Promise<HistoryFigures> {
   const empty = await startOffice(root);
   await stopOffice(empty, true);
   const stored = seedHistory(join(empty.dir, 'fennaro.sqlite'), { drivers, days: 100, perDay: 20 });
   const office = await startOffice(root, empty.dir);
   try {
     const token = await signIn(office.port, HISTORY_DRIVER);
-    const orders = { ...api(office.port, token, 'orders', { id: String(HISTORY_DRIVER.id) }), timeoutMs: CUT_MS };
-    const all: Figures[] = [];
-    for (let i = 0; i < RUNS; i++) all.push(await timed(orders, 10, SECONDS * 1000));
-    const of = (k: keyof Figures) => median(all.map((f) => f[k]));
-    return {
-      stored,
-      figures: { requests: of('requests'), perSecond: of('perSecond'), p50: of('p50'), p99: of('p99'), max: of('max') },
-    };
+    const plain = { ...api(office.port, token, 'orders', { id: String(HISTORY_DRIVER.id) }), timeoutMs: CUT_MS };
+    const byEncoding: Figures[] = [];
+    for (const { accept } of ENCODINGS) {
+      const orders = accept ? { ...plain, headers: { ...plain.headers, 'accept-encoding': accept } } : plain;
+      const all: Figures[] = [];
+      for (let i = 0; i < RUNS; i++) all.push(await timed(orders, 10, SECONDS * 1000));
+      const of = (k: keyof Figures) => median(all.map((f) => f[k]));
+      byEncoding.push({
+        requests: of('requests'),
+        perSecond: of('perSecond'),
+        p50: of('p50'),
+        p99: of('p99'),
+        max: of('max'),
+      });
+    }
+    return { stored, byEncoding };
   } finally {
     await stopOffice(office);
   }
@@ -294,9 +314,12 @@ async function historyPart(root: string): Promise<string[]> {
     ['20000', 10],
     ['2000000', 1000],
   ] as const) {
-    const { stored, figures: f } = await ordersWithHistory(root, drivers);
-    lines.push(`orders p99 ${label} stored: ${f.p99.toFixed(1)} ms`);
-    lines.push(`  (${stored} orders: ${f.perSecond.toFixed(0)} req/s, p50 ${ms(f.p50)}, max ${ms(f.max)})`);
+    const { stored, byEncoding } = await ordersWithHistory(root, drivers);
+    ENCODINGS.forEach(({ name }, i) => {
+      const f = byEncoding[i];
+      lines.push(`orders p99 ${label} stored${name}: ${f.p99.toFixed(1)} ms`);
+      lines.push(`  (${stored} orders: ${f.perSecond.toFixed(0)} req/s, p50 ${ms(f.p50)}, max ${ms(f.max)})`);
+    });
   }
   return lines;
 }
@@ -319,7 +342,7 @@ if (ONLY.includes('load'))
   await part(`Back office on loopback, median of ${RUNS} runs (${SECONDS} s each figure):`, loadPart);
 if (ONLY.includes('history'))
   await part(
-    `\`orders\` of one driver who sees the same orders, 10 connections, with a long history stored (a request is cut at ${CUT_MS / 1000} s):`,
+    `\`orders\` of one driver who sees the same orders, 10 connections, with a long history stored, replies uncompressed (no Accept-Encoding) unless "brotli" (Accept-Encoding: gzip, deflate, br); a request is cut at ${CUT_MS / 1000} s:`,
     historyPart,
   );
 if (ONLY.includes('attacks'))

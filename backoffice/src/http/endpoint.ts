@@ -56,6 +56,8 @@ export function makeCall(deps: Deps, request: FastifyRequest): Call {
   };
 }
 
+const JSON_TYPE = 'application/json; charset=utf-8';
+
 export type Handler = (call: Call, deps: Deps) => Envelope | Promise<Envelope>;
 
 /** The body limit of the two endpoints that carry a photo: a 10 MB picture in Base64 and the other keys. */
@@ -102,13 +104,19 @@ export function endpoint(
     },
     async (request, reply) => {
       reply.header('cache-control', 'no-store');
+      let envelope: Envelope;
       try {
-        return await handler(makeCall(deps, request), deps);
+        envelope = await handler(makeCall(deps, request), deps);
       } catch (e) {
-        if (e instanceof Refusal) return fail(e.message);
-        request.log.error(e);
-        return fail('Something went wrong on our side; please try again.');
+        if (e instanceof Refusal) envelope = fail(e.message);
+        else {
+          request.log.error(e);
+          envelope = fail('Something went wrong on our side; please try again.');
+        }
       }
+      // Sent as bytes: a text reply would be measured and then encoded again on its way to the socket,
+      // and a list of a hundred orders makes that the dearest step after reading it.
+      return reply.type(JSON_TYPE).send(Buffer.from(JSON.stringify(envelope)));
     },
   );
 }

@@ -55,17 +55,31 @@ export interface ItemRow {
 
 export type Group = 'assing' | 'others' | 'deliverd' | 'cancel';
 
-export interface View {
+/** The item columns that views and the order lines read; `orders` selects only these. */
+export const VIEW_ITEM_COLUMNS = [
+  'id',
+  'order_id',
+  'total_amount',
+  'order_status',
+  'cancel_status',
+  'delivery_boy_id',
+] as const satisfies readonly (keyof ItemRow)[];
+export type ViewItem = Pick<ItemRow, (typeof VIEW_ITEM_COLUMNS)[number]>;
+
+/** What choosing an order's views reads of the order itself. */
+export type ViewOrder = Pick<OrderRow, 'type' | 'cancelled' | 'service_status' | 'driver_id'>;
+
+export interface View<Item extends ViewItem = ItemRow> {
   group: Group;
   code: ItemStatusCode;
-  items: ItemRow[];
+  items: Item[];
 }
 
 export const FREE_STAGES = ['Processing', 'Order Placed'];
 export const HELD_STAGES = ['Out For Pickup', 'Picked', 'Out For Delivery'];
 
 /** A free item that a driver could still take and collect for. */
-export function isTakeable(item: ItemRow): boolean {
+export function isTakeable(item: ViewItem): boolean {
   return (
     (item.order_status === ItemStatus.New || item.order_status === ItemStatus.Unassigned) &&
     item.delivery_boy_id === 0 &&
@@ -75,17 +89,17 @@ export function isTakeable(item: ItemRow): boolean {
 }
 
 /** An item on `driver`'s list, not yet delivered. */
-export const isHeldBy = (item: ItemRow, driver: number) =>
+export const isHeldBy = (item: ViewItem, driver: number) =>
   item.order_status === ItemStatus.Assigned && item.delivery_boy_id === driver;
 
-export const isDeliveredBy = (item: ItemRow, driver: number) =>
+export const isDeliveredBy = (item: ViewItem, driver: number) =>
   item.order_status === ItemStatus.Delivered && item.delivery_boy_id === driver;
 
 /** An item that still counts in the order's amounts. */
-export const isLive = (item: ItemRow) => item.order_status !== ItemStatus.Cancelled && item.cancel_status !== '1';
+export const isLive = (item: ViewItem) => item.order_status !== ItemStatus.Cancelled && item.cancel_status !== '1';
 
-export function viewsOf(order: OrderRow, items: ItemRow[], driverId: number): View[] {
-  const views: View[] = [];
+export function viewsOf<Item extends ViewItem>(order: ViewOrder, items: Item[], driverId: number): View<Item>[] {
+  const views: View<Item>[] = [];
   if (order.type === 'service') {
     const mine = order.driver_id === driverId;
     const stage = order.service_status ?? '';

@@ -1,7 +1,7 @@
 // The JSON shapes the app reads: every id and amount is a text.
 import { formatPaise, formatWallet } from './money';
 import { ItemStatus } from './itemStatus';
-import { isLive, type ItemRow, type OrderRow, type View } from './orderViews';
+import { isLive, type ItemRow, type OrderRow, type View, type ViewItem } from './orderViews';
 
 const STATUS_NAMES: Record<string, string> = {
   [ItemStatus.New]: '',
@@ -11,9 +11,11 @@ const STATUS_NAMES: Record<string, string> = {
   [ItemStatus.Cancelled]: 'Canceled',
 };
 
-const sum = (items: ItemRow[]) => items.reduce((s, i) => s + i.total_amount, 0);
+const sum = (items: ViewItem[]) => items.reduce((s, i) => s + i.total_amount, 0);
 
-export function charges(order: OrderRow): number {
+type Charges = Pick<OrderRow, 'delivery_cost' | 'p_delivery_cost' | 'conv_cost' | 'adj_cost'>;
+
+export function charges(order: Charges): number {
   return order.delivery_cost + order.p_delivery_cost + order.conv_cost + order.adj_cost;
 }
 
@@ -42,8 +44,40 @@ export function photoUrl(base: string, name: string): string {
   return name === '' ? '' : `${base}/files/${name}`;
 }
 
+/** The order columns that an order line reads; `orders` selects only these. */
+export const LISTED_ORDER_COLUMNS = [
+  'id',
+  'type',
+  'customer_name',
+  'phone1',
+  'phone2',
+  'd_phone1',
+  'd_phone2',
+  'area',
+  'd_area',
+  'delivery_time',
+  'payment_mode',
+  'delivery_note',
+  'latitude',
+  'longitude',
+  'd_latitude',
+  'd_longitude',
+  'show_run',
+  'show_run_text',
+  'invoice_send',
+  'image',
+  'cancelled',
+  'delivery_cost',
+  'p_delivery_cost',
+  'conv_cost',
+  'adj_cost',
+  'service_status',
+  'driver_id',
+] as const satisfies readonly (keyof OrderRow)[];
+export type ListedOrder = Pick<OrderRow, (typeof LISTED_ORDER_COLUMNS)[number]>;
+
 /** `delivered`: whether any batch of the order was delivered (its charges then went with that batch). */
-export function orderJson(order: OrderRow, view: View, base: string, delivered: boolean) {
+export function orderJson(order: ListedOrder, view: View<ViewItem>, base: string, delivered: boolean) {
   const amount =
     order.type === 'service'
       ? sum(view.items.filter(isLive)) + charges(order)

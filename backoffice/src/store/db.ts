@@ -7,6 +7,16 @@ import type { Settings } from '../config';
 
 export type Db = Database.Database;
 
+// Compiled once per database, for the statements that run on every request.
+const compiled = new WeakMap<Db, Map<string, Database.Statement>>();
+export function prepared(db: Db, sql: string): Database.Statement {
+  let cache = compiled.get(db);
+  if (!cache) compiled.set(db, (cache = new Map()));
+  let found = cache.get(sql);
+  if (!found) cache.set(sql, (found = db.prepare(sql)));
+  return found;
+}
+
 /** What the store's queries need besides their arguments. */
 export interface Store {
   db: Db;

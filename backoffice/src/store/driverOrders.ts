@@ -1,14 +1,16 @@
 // The orders one driver can see, chosen in SQL through the indexes of db.ts rather than by reading every
 // order: his open items, the free ones, and what he delivered or saw cancelled since a given time.
 import type { Statement } from 'better-sqlite3';
-import type { Db } from './db';
-import type { ItemRow, OrderRow } from '../rules/orderViews';
+import { prepared as statement, type Db } from './db';
+import { VIEW_ITEM_COLUMNS, type ViewItem } from '../rules/orderViews';
+import { LISTED_ORDER_COLUMNS, type ListedOrder } from '../rules/replies';
 import { localDateTime } from '../clock';
 import { ItemStatus } from '../rules/itemStatus';
 
 export interface DriverOrders {
-  orders: OrderRow[];
-  itemsByOrder: Map<number, ItemRow[]>;
+  /** Only the columns that the order lines read: the addresses, names and notes of items stay behind. */
+  orders: ListedOrder[];
+  itemsByOrder: Map<number, ViewItem[]>;
   /** Orders with a delivery by the driver in the window, and orders cancelled in it. */
   recentlyDelivered: Set<number>;
   recentlyCancelled: Set<number>;
@@ -45,25 +47,17 @@ const ids = (rows: unknown[]) => (rows as { id: number }[]).map((r) => r.id);
 
 const AMONG = 'IN (SELECT value FROM json_each(?))';
 const FETCH = {
-  orders: `SELECT * FROM orders WHERE id ${AMONG} ORDER BY id`,
-  items: `SELECT * FROM items WHERE order_id ${AMONG} ORDER BY id`,
+  orders: `SELECT ${LISTED_ORDER_COLUMNS.join(', ')} FROM orders WHERE id ${AMONG} ORDER BY id`,
+  items: `SELECT ${VIEW_ITEM_COLUMNS.join(', ')} FROM items WHERE order_id ${AMONG} ORDER BY id`,
   everDelivered: `SELECT DISTINCT order_id AS id FROM deliveries WHERE order_id ${AMONG}`,
 };
 
-// Compiled once per database: `orders` is the request asked most often.
-const compiled = new WeakMap<Db, Map<string, Statement>>();
-function statement(db: Db, sql: string): Statement {
-  let cache = compiled.get(db);
-  if (!cache) compiled.set(db, (cache = new Map()));
-  let found = cache.get(sql);
-  if (!found) cache.set(sql, (found = db.prepare(sql)));
-  return found;
-}
-
 // better-sqlite3 builds row objects at about twice the cost of plain arrays made into objects here;
 // `orders` reads some hundred wide rows per call, so this halves its time in SQLite.
+const columnNames = new WeakMap<Statement, string[]>();
 function rowsOf<Row>(st: Statement, arg: unknown): Row[] {
-  const names = st.columns().map((c) => c.name);
+  let names = columnNames.get(st);
+  if (!names) columnNames.set(st, (names = st.columns().map((c) => c.name)));
   const rows = st.raw(true).all(arg) as unknown[][];
   st.raw(false);
   return rows.map((values) => {
@@ -79,9 +73,9 @@ export function driverOrders(db: Db, driver: number, since: string): DriverOrder
   const delivered = ids(statement(db, DELIVERED).all(args));
   const cancelled = ids(statement(db, CANCELLED).all(args));
   const wanted = JSON.stringify([...new Set([...ids(statement(db, OPEN).all(args)), ...delivered, ...cancelled])]);
-  const orders = rowsOf<OrderRow>(statement(db, FETCH.orders), wanted);
-  const itemsByOrder = new Map<number, ItemRow[]>();
-  for (const item of rowsOf<ItemRow>(statement(db, FETCH.items), wanted)) {
+  const orders = rowsOf<ListedOrder>(statement(db, FETCH.orders), wanted);
+  const itemsByOrder = new Map<number, ViewItem[]>();
+  for (const item of rowsOf<ViewItem>(statement(db, FETCH.items), wanted)) {
     const list = itemsByOrder.get(item.order_id) ?? [];
     list.push(item);
     itemsByOrder.set(item.order_id, list);

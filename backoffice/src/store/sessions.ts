@@ -1,6 +1,6 @@
 // Bearer sessions: created at login, valid for TOKEN_TTL_DAYS after their last use and never longer than
 // SESSION_MAX_DAYS after login, at most SESSIONS_PER_DRIVER per driver, revoked at logout.
-import type { Store } from './db';
+import { prepared, type Store } from './db';
 import { newToken, tokenDigest } from '../rules/passwords';
 import { localDateTime } from '../clock';
 
@@ -46,9 +46,9 @@ export function sessionOf(deps: Store, authorization: string | undefined): Sessi
   const m = BEARER.exec(authorization ?? '');
   if (!m) return null;
   const digest = tokenDigest(m[1]);
-  const row = deps.db
-    .prepare('SELECT driver_id, expires_at, started_at FROM sessions WHERE token_hash = ?')
-    .get(digest) as { driver_id: number; expires_at: number; started_at: number } | undefined;
+  const row = prepared(deps.db, 'SELECT driver_id, expires_at, started_at FROM sessions WHERE token_hash = ?').get(
+    digest,
+  ) as { driver_id: number; expires_at: number; started_at: number } | undefined;
   if (!row) return null;
   const now = deps.clock().getTime();
   // Sessions made before their start was kept count from their last use.
