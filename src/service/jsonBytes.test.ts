@@ -61,6 +61,7 @@ describe('parseJsonBytes', () => {
     ['a key written with an escape for a plain letter', '{"\\u0061":2.50}'],
     ['a key of accented letters', '{"é":1.50,"x":[{"é":2.50}]}'],
     ['space around the colon', '{"a" \n:\t1.50,"b" : 2.50}'],
+    ['more keys than are worth looking up', `{${Array.from({ length: 20 }, (_, i) => `"k${i}":${i}.50`).join(',')}}`],
     ['"__proto__" at the deepest level', '[{"__proto__":1.50},{"a":1}]'],
     ['repeated keys whose first value is marked', '{"a":{"x":1.50},"a":{"x":2.50},"b":1.50,"b":2}'],
   ])('puts every number back: %s', (_label, json) => {

@@ -19,6 +19,9 @@ export interface MarkPlaces {
 }
 
 const isSpace = (c: number) => c === 32 || c === 10 || c === 13 || c === 9;
+// Past a few keys, reading every member at the deepest level costs less than looking each key up.
+const MAX_KEYS = 8;
+const everywhere = (deepest: number): MarkPlaces => ({ deepest, keys: null, inArrays: true });
 
 /**
  * The places of the marks at `spans` (with `depths`, the containers around each). A key is read
@@ -33,9 +36,8 @@ export function markPlaces(
   let deepest = 0;
   for (const depth of depths) deepest = Math.max(deepest, depth);
   const keys: string[] = [];
+  const keyBytes: number[] = []; // where each key of `keys` was first met: start, end
   let inArrays = false;
-  let keyStart = -1;
-  let keyEnd = -1;
   for (let s = 0; s < spans.length; s += 2) {
     if (depths[s >> 1] !== deepest) continue;
     let i = spans[s] - 1;
@@ -46,25 +48,28 @@ export function markPlaces(
     }
     i--;
     while (i >= 0 && isSpace(bytes[i])) i--;
-    if (bytes[i] !== QUOTE) return { deepest, keys: null, inArrays: true };
+    if (bytes[i] !== QUOTE) return everywhere(deepest);
     const end = i;
     do i--;
     while (i >= 0 && bytes[i] !== QUOTE && bytes[i] !== BACKSLASH);
-    if (i < 0 || bytes[i] === BACKSLASH || bytes[i - 1] === BACKSLASH) return { deepest, keys: null, inArrays: true };
-    if (!sameBytes(bytes, i + 1, end, keyStart, keyEnd)) {
-      const key = decode(bytes.subarray(i + 1, end));
-      if (!keys.includes(key)) keys.push(key);
-      keyStart = i + 1;
-      keyEnd = end;
-    }
+    if (i < 0 || bytes[i] === BACKSLASH || bytes[i - 1] === BACKSLASH) return everywhere(deepest);
+    if (knownKey(bytes, i + 1, end, keyBytes)) continue;
+    const key = decode(bytes.subarray(i + 1, end));
+    if (keys.push(key) > MAX_KEYS) return everywhere(deepest);
+    keyBytes.push(i + 1, end);
   }
   return { deepest, keys, inArrays };
 }
 
-function sameBytes(bytes: Uint8Array, start: number, end: number, otherStart: number, otherEnd: number): boolean {
-  if (end - start !== otherEnd - otherStart) return false;
-  for (let k = 0; k < end - start; k++) if (bytes[start + k] !== bytes[otherStart + k]) return false;
-  return true;
+/** Whether bytes[start, end) are the bytes of a key met before. */
+function knownKey(bytes: Uint8Array, start: number, end: number, keyBytes: readonly number[]): boolean {
+  search: for (let k = 0; k < keyBytes.length; k += 2) {
+    const from = keyBytes[k];
+    if (keyBytes[k + 1] - from !== end - start) continue;
+    for (let j = 0; j < end - start; j++) if (bytes[from + j] !== bytes[start + j]) continue search;
+    return true;
+  }
+  return false;
 }
 
 /** The number a mark stands for. */
