@@ -94,8 +94,10 @@ export function restoreMarks(
     }
     return;
   }
-  if (last && places.keys) {
-    for (const key of places.keys) {
+  const keys = places.keys;
+  if (last && keys) {
+    for (let k = 0; k < keys.length; k++) {
+      const key = keys[k];
       // An object without the key reads its prototype's member, never a string that starts with DEL.
       const item = value[key];
       if (typeof item === 'string' && item.charCodeAt(0) === DEL) value[key] = read(item);
