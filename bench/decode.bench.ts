@@ -92,9 +92,10 @@ function medians(cases: (() => unknown)[][]): number[][] {
 const charset = charsetOf('application/json; charset=utf-8');
 const ms = (t: number) => `${t.toFixed(2)} ms`;
 const FORMS = ['strings', 'integers', 'fractions', 'padded'] as const;
+const replies = FORMS.map(reply);
 const results = medians(
-  FORMS.map((form) => {
-    const bytes = reply(form);
+  FORMS.map((form, f) => {
+    const bytes = replies[f];
     const text = new TextDecoder().decode(bytes);
     const tasks = [
       () => parseJsonBytes(bytes, charset),
@@ -111,7 +112,7 @@ const x = (a: number, b: number) => `${(a / b).toFixed(2)}x`;
 FORMS.forEach((form, f) => {
   const [app, plain, floor, parseOnly, lossless] = results[f];
   console.log(
-    `${form}: ${ms(app)}, ${x(app, plain)} JSON.parse  (${ORDERS} orders, ${(reply(form).length / 1e6).toFixed(2)} MB, decode + exact parse)`,
+    `${form}: ${ms(app)}, ${x(app, plain)} JSON.parse  (${ORDERS} orders, ${(replies[f].length / 1e6).toFixed(2)} MB, decode + exact parse)`,
   );
   console.log(
     `  JSON.parse alone ${ms(plain)}; decode + JSON.parse ${ms(floor)} (app ${x(app, floor)} that);` +
