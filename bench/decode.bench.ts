@@ -56,36 +56,63 @@ function reply(form: AmountForm): Uint8Array {
   return new TextEncoder().encode(`{"error":false,"message":"ok","data":${data}}`);
 }
 
-/** Median time of each task, measured in interleaved rounds so that collector pauses hit all alike. */
-function medians(tasks: (() => unknown)[]): number[] {
+/** The tasks' order for one round: shuffled, so that no task always pays for the garbage of the same one. */
+function shuffled(count: number, round: number): number[] {
+  const order = Array.from({ length: count }, (_, i) => i);
+  let seed = round + 1;
+  for (let i = count - 1; i > 0; i--) {
+    seed = (seed * 1103515245 + 12345) % 2 ** 31;
+    const j = seed % (i + 1);
+    [order[i], order[j]] = [order[j], order[i]];
+  }
+  return order;
+}
+
+/**
+ * Median time of every task of every case. All of them are warmed before any is timed, so that no
+ * case is measured while the code is still learning the others' inputs; then each round times
+ * every task of every case once, in an order of its own.
+ */
+function medians(cases: (() => unknown)[][]): number[][] {
+  const tasks = cases.flat();
   for (let i = 0; i < 5; i++) tasks.forEach((task) => task());
   const times = tasks.map(() => [] as number[]);
   for (let round = 0; round < RUNS; round++) {
-    tasks.forEach((task, t) => {
+    for (const t of shuffled(tasks.length, round)) {
       const start = performance.now();
-      task();
+      tasks[t]();
       times[t].push(performance.now() - start);
-    });
+    }
   }
-  return times.map((list) => list.sort((a, b) => a - b)[Math.floor(RUNS / 2)]);
+  const median = times.map((list) => list.sort((a, b) => a - b)[Math.floor(RUNS / 2)]);
+  let at = 0;
+  return cases.map((list) => median.slice(at, (at += list.length)));
 }
 
 const charset = charsetOf('application/json; charset=utf-8');
 const ms = (t: number) => `${t.toFixed(2)} ms`;
-for (const form of ['strings', 'integers', 'fractions', 'padded'] as const) {
-  const bytes = reply(form);
-  const text = new TextDecoder().decode(bytes);
-  const [app, plain, floor, parseOnly, lossless] = medians([
-    () => parseJsonBytes(bytes, charset),
-    () => JSON.parse(text),
-    // What any client pays at least: turning the bytes into text, then JSON.parse.
-    () => JSON.parse(decodeBytes(bytes, charset)),
-    () => parseJson(text),
-    () => (form === 'fractions' ? parseLossless(decodeBytes(bytes, charset)) : 0),
-  ]);
-  const x = (a: number, b: number) => `${(a / b).toFixed(2)}x`;
+const FORMS = ['strings', 'integers', 'fractions', 'padded'] as const;
+const replies = FORMS.map(reply);
+const results = medians(
+  FORMS.map((form, f) => {
+    const bytes = replies[f];
+    const text = new TextDecoder().decode(bytes);
+    const tasks = [
+      () => parseJsonBytes(bytes, charset),
+      () => JSON.parse(text),
+      // What any client pays at least: turning the bytes into text, then JSON.parse.
+      () => JSON.parse(decodeBytes(bytes, charset)),
+      () => parseJson(text),
+    ];
+    if (form === 'fractions') tasks.push(() => parseLossless(decodeBytes(bytes, charset)));
+    return tasks;
+  }),
+);
+const x = (a: number, b: number) => `${(a / b).toFixed(2)}x`;
+FORMS.forEach((form, f) => {
+  const [app, plain, floor, parseOnly, lossless] = results[f];
   console.log(
-    `${form}: ${ms(app)}, ${x(app, plain)} JSON.parse  (${ORDERS} orders, ${(bytes.length / 1e6).toFixed(2)} MB, decode + exact parse)`,
+    `${form}: ${ms(app)}, ${x(app, plain)} JSON.parse  (${ORDERS} orders, ${(replies[f].length / 1e6).toFixed(2)} MB, decode + exact parse)`,
   );
   console.log(
     `  JSON.parse alone ${ms(plain)}; decode + JSON.parse ${ms(floor)} (app ${x(app, floor)} that);` +
@@ -95,4 +122,4 @@ for (const form of ['strings', 'integers', 'fractions', 'padded'] as const) {
     console.log(
       `  lossless-json (decode + parse): ${ms(lossless)}, ${x(lossless, plain)} JSON.parse; app ${x(app, lossless)} lossless-json`,
     );
-}
+});

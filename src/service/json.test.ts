@@ -19,6 +19,7 @@ import {
   stringifyJson,
   stringifyJsonStart,
 } from './jsonCodec';
+import { jsonDoc } from './jsonArbitraries';
 import { exactNumberSpans, exactNumberSpansInSteps } from './jsonScan';
 
 /** The member `v` of a parsed object, the way records meet their values. */
@@ -154,42 +155,11 @@ describe('parseJson', () => {
     expect(needsExactNumbers(json)).toBe(expected);
   });
 
-  const numberForms = fc.oneof(
-    fc.integer().map(String),
-    fc.bigInt({ min: -(10n ** 20n), max: 10n ** 20n }).map(String),
-    fc
-      .tuple(fc.integer({ min: -999, max: 999 }), fc.nat(99), fc.nat(2))
-      .map(([w, f, z]) => `${w}.${f}${'0'.repeat(z)}`),
-    fc
-      .tuple(fc.integer({ min: -9, max: 9 }), fc.constantFrom('e', 'E', 'e+', 'e-'), fc.nat(30))
-      .map(([m, e, x]) => `${m}${e}${x}`),
-    fc.constantFrom('-0', '-0.0', '-0e1', '0', '-0.5', '0.000001', '0.0000001', '1.5e-7', '1e+21'),
-    // Doubles as String() writes them and longer, each way round the fast skip of plain fractions.
-    fc
-      .tuple(fc.double({ noNaN: true, noDefaultInfinity: true }), fc.integer({ min: 1, max: 18 }))
-      .map(([d, digits]) => [String(d), d.toPrecision(digits).replace('e+', 'e')][digits % 2]),
-  );
-  const texts = fc.oneof(fc.string(), fc.constantFrom('2.5', 'x\\', 'say "hi"', '1e5', '7', ''));
-  // Keys that JSON.parse would reorder (array indices) or merge (repeats) are among them on purpose.
-  const keys = fc.constantFrom('a', 'b', 'amount', '7', '01', '__proto__', 'a');
-  const doc: fc.Arbitrary<string> = fc.letrec<{ value: string }>((tie) => ({
-    value: fc.oneof(
-      { depthSize: 'small' },
-      numberForms,
-      texts.map((t) => JSON.stringify(t)),
-      fc.constantFrom('true', 'false', 'null'),
-      fc.array(tie('value'), { maxLength: 4 }).map((items) => `[${items.join(',')}]`),
-      fc
-        .array(fc.tuple(keys, tie('value')), { maxLength: 4 })
-        .map((members) => `{${members.map(([k, v]) => `${JSON.stringify(k)}:${v}`).join(',')}}`),
-    ),
-  })).value;
-
-  test.prop([doc])('the fast exact parse gives what lossless-json gives', (json) => {
+  test.prop([jsonDoc])('the fast exact parse gives what lossless-json gives', (json) => {
     expect(parseJson(json)).toEqual(parseJsonLossless(json));
   });
 
-  test.prop([fc.oneof(doc, fc.json(), fc.string()), fc.integer({ min: 1, max: 3 })])(
+  test.prop([fc.oneof(jsonDoc, fc.json(), fc.string()), fc.integer({ min: 1, max: 3 })])(
     'the scan in short steps finds what the scan in one step finds',
     (json, runs) => {
       const spans = (scan: () => number[]) => {

@@ -24,19 +24,14 @@ KIND[125] = KIND[93] = CLOSE;
 KIND[MINUS] = KIND[POINT] = NUMBER;
 for (let c = ZERO; c <= NINE; c++) KIND[c] = NUMBER;
 
-/** Whether a byte of the four in `v` is a quote or a backslash: each test finds a zero byte (SWAR). */
-function stopIn(v: number): boolean {
-  const q = v ^ 0x22222222;
-  const s = v ^ 0x5c5c5c5c;
-  return ((((q - 0x01010101) & ~q) | ((s - 0x01010101) & ~s)) & 0x80808080) !== 0;
-}
-
 const isDigit = (c: number) => c >= ZERO && c <= NINE;
 
 export interface ByteSpans {
   /** [start, end, start, end, ...] byte offsets of the numbers JSON.parse would lose; start === end: not a number. */
   spans: number[];
-  /** Whether a string of the reply starts with DEL, or holds its escape anywhere: the marks' own character. */
+  /** The containers around each span's number, one for each pair of offsets. */
+  depths: number[];
+  /** Whether a string of the reply starts with DEL, as it is or escaped: the marks' own character. */
   holdsMark: boolean;
 }
 
@@ -88,33 +83,71 @@ function text(b: Uint8Array, start: number, end: number): string {
   return s;
 }
 
+/** Whether the string whose text starts at `i` starts with DEL, raw or as \u007f or \u007F. */
+function startsWithDel(b: Uint8Array, i: number): boolean {
+  const c = b[i];
+  if (c === DEL) return true;
+  return (
+    c === BACKSLASH &&
+    b[i + 1] === 117 &&
+    b[i + 2] === ZERO &&
+    b[i + 3] === ZERO &&
+    b[i + 4] === 55 &&
+    (b[i + 5] | 0x20) === 102
+  );
+}
+
+/**
+ * The offset of the quote that closes the string whose text starts at `i`, or b.length. Plain text
+ * goes four bytes at a time, looking for a quote only: one after a backslash is settled when met.
+ */
+function closingQuote(b: Uint8Array, view: DataView, i: number): number {
+  const n = b.length;
+  const words = n - 4;
+  for (;;) {
+    let quote = -1;
+    while (i <= words) {
+      // A zero byte of v is a quote; the lowest bit of `zero` marks the first of them exactly.
+      const v = view.getUint32(i, true) ^ 0x22222222;
+      const zero = (v - 0x01010101) & ~v & 0x80808080;
+      if (zero !== 0) {
+        quote = i + ((31 - Math.clz32(zero & -zero)) >> 3);
+        break;
+      }
+      i += 4;
+    }
+    if (quote < 0) {
+      while (i < n && b[i] !== QUOTE) i++;
+      if (i >= n) return n;
+      quote = i;
+    }
+    if (b[quote - 1] !== BACKSLASH) return quote;
+    // Escaped only after an odd run of backslashes.
+    let k = quote - 1;
+    while (b[k - 1] === BACKSLASH) k--;
+    if (((quote - k) & 1) === 0) return quote;
+    i = quote + 1;
+  }
+}
+
 /** Byte offsets of the numbers a parse would lose; throws when nesting is deeper than MAX_JSON_DEPTH. */
 export function exactNumberByteSpans(b: Uint8Array): ByteSpans {
   const spans: number[] = [];
+  const depths: number[] = [];
   let holdsMark = false;
   const view = new DataView(b.buffer, b.byteOffset, b.byteLength);
   let depth = 0;
   const n = b.length;
-  const words = n - 4;
   let i = 0;
   while (i < n) {
     const kind = KIND[b[i]];
     if (kind === STRING) {
-      i++;
-      if (b[i] === DEL) holdsMark = true;
-      for (;;) {
-        // Plain text four bytes at a time, then the stop byte one at a time.
-        while (i <= words && !stopIn(view.getUint32(i, true))) i += 4;
-        let c = 0;
-        while (i < n && (c = b[i]) !== QUOTE && c !== BACKSLASH) i++;
-        if (i >= n || c === QUOTE) break;
-        // \u007f or \u007F
-        if (b[i + 1] === 117 && b[i + 2] === ZERO && b[i + 3] === ZERO && b[i + 4] === 55 && (b[i + 5] | 0x20) === 102)
-          holdsMark = true;
-        i += 2;
-      }
-      if (i >= n) break; // unterminated string: the parser reports it
-      i++;
+      // A key and its string value, or a value and the next key, follow one another at once.
+      do {
+        if (startsWithDel(b, i + 1)) holdsMark = true;
+        i = closingQuote(b, view, i + 1) + 1;
+      } while ((b[i] === 58 || b[i] === 44) && b[++i] === QUOTE);
+      if (i > n) break; // unterminated string: the parser reports it
     } else if (kind === SKIP) {
       i++;
     } else if (kind === OPEN) {
@@ -127,13 +160,19 @@ export function exactNumberByteSpans(b: Uint8Array): ByteSpans {
       const end = numberEnd(b, i);
       if (end === i) {
         // Not a number: an empty span, for the parser to report; a lone '-' is plain text.
-        if (b[i] !== MINUS) spans.push(i, i);
+        if (b[i] !== MINUS) {
+          spans.push(i, i);
+          depths.push(depth);
+        }
         i++;
       } else {
-        if (loses(b, i, end)) spans.push(i, end);
+        if (loses(b, i, end)) {
+          spans.push(i, end);
+          depths.push(depth);
+        }
         i = end;
       }
     }
   }
-  return { spans, holdsMark };
+  return { spans, depths, holdsMark };
 }

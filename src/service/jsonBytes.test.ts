@@ -2,7 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { fc, test } from '@fast-check/vitest';
 import { numberText, type JsonValue } from '@/model/json';
 import { decodeBytes, decodeStart, type Charset } from './charset';
-import { MAX_JSON_DEPTH, parseJson, parseJsonBytes } from './jsonCodec';
+import { jsonDoc } from './jsonArbitraries';
+import { exactNumberByteSpans } from './jsonByteScan';
+import { MAX_JSON_DEPTH, parseJson, parseJsonBytes, parseJsonLossless } from './jsonCodec';
+import { exactNumberSpans } from './jsonScan';
 
 const utf8 = (text: string) => new TextEncoder().encode(text);
 
@@ -26,45 +29,11 @@ function bothWays(json: string): unknown {
 }
 
 describe('parseJsonBytes', () => {
-  const numberForms = fc.oneof(
-    fc.integer().map(String),
-    fc.bigInt({ min: -(10n ** 20n), max: 10n ** 20n }).map(String),
-    fc
-      .tuple(fc.integer({ min: -999, max: 999 }), fc.nat(99), fc.nat(2))
-      .map(([w, f, z]) => `${w}.${f}${'0'.repeat(z)}`),
-    fc
-      .tuple(fc.integer({ min: -9, max: 9 }), fc.constantFrom('e', 'E', 'e+', 'e-'), fc.nat(30))
-      .map(([m, e, x]) => `${m}${e}${x}`),
-    fc.constantFrom('-0', '-0.0', '1.0', '2.0', '0.0000001', '1e+21', '0.50', '12345678901234567'),
-    fc.double({ noNaN: true, noDefaultInfinity: true }).map((d) => d.toPrecision(17)),
-  );
-  // Accented and astral text moves byte offsets away from character offsets; DEL, raw or
-  // escaped, is what the marks are made of.
-  const texts = fc.oneof(
-    fc.string({ unit: 'binary' }),
-    fc.constantFrom('Pérez Gómez', 'café — 2.50', '\u{1F69A} 1.50', '\x7f', '\x7f!', 'x\\', ''),
-  );
-  const escapedDel = fc.constantFrom('"\\u007f"', '"\\u007F1"', '"a\\u0001"');
-  const keys = fc.constantFrom('a', 'b', 'amount', '7', '__proto__', 'é', 'a');
-  const doc: fc.Arbitrary<string> = fc.letrec<{ value: string }>((tie) => ({
-    value: fc.oneof(
-      { depthSize: 'small' },
-      numberForms,
-      texts.map((t) => JSON.stringify(t)),
-      escapedDel,
-      fc.constantFrom('true', 'false', 'null'),
-      fc.array(tie('value'), { maxLength: 5 }).map((items) => `[${items.join(',')}]`),
-      fc
-        .array(fc.tuple(keys, tie('value')), { maxLength: 4 })
-        .map((members) => `{${members.map(([k, v]) => `${JSON.stringify(k)}: ${v}`).join(',')}}`),
-    ),
-  })).value;
-
-  test.prop([doc])('gives what the text path gives, and leaves the bytes as they were', (json) => {
+  test.prop([jsonDoc])('gives what the text path gives, and leaves the bytes as they were', (json) => {
     bothWays(json);
   });
 
-  test.prop([fc.oneof(doc, fc.string())])('fails as the text path fails', (json) => {
+  test.prop([fc.oneof(jsonDoc, fc.string())])('fails as the text path fails', (json) => {
     bothWays(json);
   });
 
@@ -81,6 +50,22 @@ describe('parseJsonBytes', () => {
     ['accents before the number', '{"n":"Gómez — Ñ","a":3.10}', { n: 'Gómez — Ñ', a: numberText('3.10') }],
   ])('%s', (_label, json, expected) => {
     expect(bothWays(json)).toEqual({ value: expected });
+  });
+
+  it.each([
+    ['marks at several depths', '{"a":1.50,"b":{"c":[2.50,{"d":3.10}]}}'],
+    ['deepest marks under keys some objects lack', '[{"a":1.50},{"b":2.50},{"c":1,"d":"x"}]'],
+    ['deepest marks in arrays and under keys', '[[1.50,{"a":1}],{"a":[2.50]}]'],
+    ['a deepest mark after a string in an array', '[{"a":1.50},["x",2.50]]'],
+    ['a key with an escape', '[{"q\\"k":2.50},{"q\\"k":1}]'],
+    ['a key written with an escape for a plain letter', '{"\\u0061":2.50}'],
+    ['a key of accented letters', '{"é":1.50,"x":[{"é":2.50}]}'],
+    ['space around the colon', '{"a" \n:\t1.50,"b" : 2.50}'],
+    ['more keys than are worth looking up', `{${Array.from({ length: 20 }, (_, i) => `"k${i}":${i}.50`).join(',')}}`],
+    ['"__proto__" at the deepest level', '[{"__proto__":1.50},{"a":1}]'],
+    ['repeated keys whose first value is marked', '{"a":{"x":1.50},"a":{"x":2.50},"b":1.50,"b":2}'],
+  ])('puts every number back: %s', (_label, json) => {
+    expect(bothWays(json)).toEqual({ value: parseJsonLossless(json) });
   });
 
   it.each([
@@ -127,6 +112,46 @@ describe('parseJsonBytes', () => {
   ])('reads %s as the text path does', (charset, bytes) => {
     const raw = new Uint8Array(bytes);
     expect(outcome(() => parseJsonBytes(raw, charset))).toEqual(outcome(() => parseJson(decodeBytes(raw, charset))));
+  });
+});
+
+describe('exactNumberByteSpans', () => {
+  test.prop([fc.oneof(jsonDoc, fc.string())])(
+    'finds the numbers the text scan finds, at their byte offsets',
+    (json) => {
+      const atByte = (offset: number) => utf8(json.slice(0, offset)).length;
+      const inText = (() => {
+        try {
+          return exactNumberSpans(json).map(atByte);
+        } catch (e) {
+          return String(e);
+        }
+      })();
+      const inBytes = (() => {
+        try {
+          return exactNumberByteSpans(utf8(json)).spans;
+        } catch (e) {
+          return String(e);
+        }
+      })();
+      expect(inBytes).toEqual(inText);
+    },
+  );
+
+  it.each([
+    ['a string that starts with DEL', '["\x7fa"]', true],
+    ['a key that starts with DEL', '{"\x7f":1}', true],
+    ['DEL escaped at the start, either case', '["\\u007f","\\u007F"]', true],
+    ['DEL later in a string, raw or escaped', '["a\x7f","b\\u007f"]', false],
+    ['an escaped backslash before u007f', '["\\\\u007f"]', false],
+    ['an escaped quote, then DEL in the next string', '["a\\"","\x7f"]', true],
+  ])('%s: taken for a mark = %s', (_label, json, holds) => {
+    expect(exactNumberByteSpans(utf8(json)).holdsMark).toBe(holds);
+  });
+
+  it('counts the containers around each number', () => {
+    const { depths } = exactNumberByteSpans(utf8('[1.50,{"a":[2.50,"]"],"b":{"c":3.10}},4.0]'));
+    expect(depths).toEqual([1, 3, 3, 1]);
   });
 });
 

@@ -35,9 +35,9 @@ export function parseJsonBytes(bytes: Uint8Array, charset: Charset): JsonValue {
     decode(bytes);
     throw e;
   }
-  const { spans, holdsMark } = found;
+  const { spans, depths, holdsMark } = found;
   if (spans.length === 0) return JSON.parse(decode(bytes)) as JsonValue;
-  return (holdsMark ? null : withNumberTextsInBytes(bytes, spans, decode)) ?? parseJson(decode(bytes));
+  return (holdsMark ? null : withNumberTextsInBytes(bytes, spans, depths, decode)) ?? parseJson(decode(bytes));
 }
 
 /** Compact JSON text of a decoded value; numbers keep their source text. */

@@ -3,7 +3,8 @@
 // index, the bytes are decoded once, put back, and JSON.parse reads the text. Afterwards the marked
 // strings become the number texts they stood for. Copying a 2 MB reply, as bytes or as text, costs
 // as much as scanning it; overwriting its numbers costs next to nothing.
-import { numberText, type JsonObject, type JsonValue } from '@/model/json';
+import { numberText, type JsonObject, type JsonValue, type NumberText } from '@/model/json';
+import { markPlaces, restoreMarks } from './jsonRestore';
 
 const QUOTE = 34;
 const DEL = 0x7f;
@@ -14,6 +15,9 @@ for (let c = 0x20; c < DEL; c++) if (c !== QUOTE && c !== 92) DIGITS.push(c);
 const BASE = DIGITS.length;
 const VALUE = new Int16Array(128).fill(-1);
 DIGITS.forEach((c, i) => (VALUE[c] = i));
+// How many marks fit in 0 to 3 index digits; with 4 or more there is room for any reply. A table: `**`
+// with an exponent not known in advance is slow enough to show in a reply of 2,000 amounts.
+const ROOM = [1, BASE, BASE ** 2, BASE ** 3];
 
 function isKeyByte(bytes: Uint8Array, end: number): boolean {
   let i = end;
@@ -21,42 +25,25 @@ function isKeyByte(bytes: Uint8Array, end: number): boolean {
   return bytes[i] === 58; // ':'
 }
 
-/** The texts behind the marks: a mark of n characters (DEL and n - 1 digits) stands for texts[n][index]. */
-type Texts = string[][];
+/** The numbers behind the marks: a mark of n characters (DEL and n - 1 digits) stands for texts[n][index]. */
+type Texts = NumberText[][];
 
-function textOf(mark: string, texts: Texts): string {
+function textOf(mark: string, texts: Texts): NumberText {
   let index = 0;
   for (let k = 1; k < mark.length; k++) index = index * BASE + VALUE[mark.charCodeAt(k)];
   return texts[mark.length][index];
 }
 
-function restore(value: JsonValue[] | JsonObject, texts: Texts): void {
-  if (Array.isArray(value)) {
-    for (let i = 0; i < value.length; i++) {
-      const item = value[i];
-      if (typeof item === 'string') {
-        if (item.charCodeAt(0) === DEL) value[i] = numberText(textOf(item, texts));
-      } else if (typeof item === 'object' && item !== null) restore(item as JsonValue[] | JsonObject, texts);
-    }
-    return;
-  }
-  for (const key in value) {
-    const item = value[key];
-    if (typeof item === 'string') {
-      if (item.charCodeAt(0) === DEL) value[key] = numberText(textOf(item, texts));
-    } else if (typeof item === 'object' && item !== null) restore(item as JsonValue[] | JsonObject, texts);
-  }
-}
-
 /**
  * The tree of the UTF-8 `bytes` with number texts kept for the numbers at `spans` (byte offsets from
- * exactNumberByteSpans, for a reply none of whose strings can be taken for a mark), or null when
+ * exactNumberByteSpans, with their depths, for a reply none of whose strings can be taken for a mark), or null when
  * the marks cannot stand for them: a number too short for its mark, or too many of one length.
  * `bytes` are the same afterwards. Not JSON: JSON.parse's error for the reply as it is.
  */
 export function withNumberTextsInBytes(
   bytes: Uint8Array,
   spans: readonly number[],
+  depths: readonly number[],
   decode: (bytes: Uint8Array) => string,
 ): JsonValue | null {
   // The numbers' own bytes, kept in one piece: to put them back, and to read their texts with one decode.
@@ -74,7 +61,7 @@ export function withNumberTextsInBytes(
     // '"', DEL, length - 3 digits, '"': -0 has no room, and each length holds BASE ** (length - 3) marks.
     if (length < 3) return null;
     while (counts.length <= length) counts.push(0);
-    if (length - 3 < 4 && counts[length] >= BASE ** (length - 3)) return null;
+    if (length - 3 < ROOM.length && counts[length] >= ROOM[length - 3]) return null;
     counts[length]++;
     for (let k = start; k < end; k++) store[at++] = bytes[k];
   }
@@ -82,9 +69,11 @@ export function withNumberTextsInBytes(
   const texts: Texts = [];
   for (let s = 0, from = 0; s < spans.length; s += 2) {
     const length = spans[s + 1] - spans[s];
-    (texts[length - 2] ??= []).push(numbers.slice(from, from + length));
+    // Made before the parse: made after it, the first of them can set off a collection that copies the whole tree.
+    (texts[length - 2] ??= []).push(numberText(numbers.slice(from, from + length)));
     from += length;
   }
+  const places = markPlaces(bytes, spans, depths, decode);
   let json: string;
   try {
     counts.fill(0);
@@ -111,7 +100,8 @@ export function withNumberTextsInBytes(
   } catch {
     return JSON.parse(decode(bytes)) as JsonValue; // the reply's own fault, reported at its own place
   }
-  if (typeof tree === 'string') return tree.charCodeAt(0) === DEL ? numberText(textOf(tree, texts)) : tree;
-  if (typeof tree === 'object' && tree !== null) restore(tree as JsonValue[] | JsonObject, texts);
+  if (typeof tree === 'string') return tree.charCodeAt(0) === DEL ? textOf(tree, texts) : tree;
+  if (typeof tree === 'object' && tree !== null)
+    restoreMarks(tree as JsonValue[] | JsonObject, 1, places, (mark) => textOf(mark, texts));
   return tree;
 }
