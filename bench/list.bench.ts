@@ -9,7 +9,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { build, preview } from 'vite';
 import { freePort } from './freePort';
-import { brotliCompressSync, gzipSync } from 'node:zlib';
+import { gzipSync } from 'node:zlib';
 import {
   ACTION_TIME,
   AFTER_REPLY,
@@ -29,7 +29,7 @@ import {
 } from './listPage';
 import { dragFrom, steadyStrokes, stroke, watchFrames } from './listTouch';
 import type { FrameRead } from './listFrames';
-import { openHome, ordersBody } from './listHome';
+import { brotli, openHome, ordersBody, servedReplies } from './listHome';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 // BENCH_SIZES=10000 runs only the 10,000-order part (its first card, longest task and card action).
@@ -199,6 +199,7 @@ async function main(): Promise<void> {
     logLevel: 'warn',
     build: { outDir },
     preview: { host: '127.0.0.1', port, strictPort: true },
+    plugins: [servedReplies()],
   });
   const browser = await chromium.launch({
     executablePath: process.env.CHROME_PATH ?? '/usr/bin/chromium',
@@ -281,7 +282,7 @@ async function main(): Promise<void> {
     }
     // What the wire carries when the client accepts gzip and br: the back office picks br.
     const raw = Buffer.from(huge);
-    console.log(`reply bytes 10000: ${(brotliCompressSync(raw).length / 1e6).toFixed(2)} MB`);
+    console.log(`reply bytes 10000: ${(brotli(huge).length / 1e6).toFixed(2)} MB`);
     console.log(
       `  br, compressed here as the back office does; uncompressed ${(raw.length / 1e6).toFixed(2)} MB, ` +
         `gzip ${(gzipSync(raw).length / 1e6).toFixed(2)} MB`,

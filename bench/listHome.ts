@@ -2,6 +2,8 @@
 // service routed to fixed replies of any number of orders.
 import type { Browser, CDPSession, Page, Request } from '@playwright/test';
 import { readFileSync } from 'node:fs';
+import { brotliCompressSync, constants as zlibConstants } from 'node:zlib';
+import type { Plugin } from 'vite';
 import { join } from 'node:path';
 import { FIRST_PAINT, OBSERVE, PAGE_TIME } from './listPage';
 
@@ -70,6 +72,54 @@ export interface Home {
   replyAt: number;
 }
 
+const WALLET = '{"error":false,"message":"","data":{"amount":[],"cashTotal":"1250.50","onlineTotal":"0","total":"0"}}';
+const REPLIES: Record<string, string> = {
+  orderDetails: DETAILS,
+  runStart: '{"error":false,"message":"Started","data":null}',
+  getWalletDetails: WALLET,
+};
+const OTHER = '{"error":false,"message":"","data":{"join_link":"https://example.invalid/"}}';
+
+// The service's replies, served over HTTP by the app's own preview server as the back office sends
+// them: brotli when the browser asks for it (it always does), at the back office's level. Routing a
+// reply through the browser's debugging channel instead carries it uncompressed, 10 MB in a
+// quarter of a second that no network takes for the 0.16 MB a phone receives.
+const served = { orders: '' };
+const compressedReplies = new Map<string, Buffer>();
+/** The reply as the back office sends it to a browser: brotli at the compression plugin's level. */
+export function brotli(text: string): Buffer {
+  let bytes = compressedReplies.get(text);
+  if (!bytes) {
+    bytes = brotliCompressSync(Buffer.from(text), { params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 4 } });
+    compressedReplies.set(text, bytes);
+  }
+  return bytes;
+}
+
+/** The preview server's part that answers the app's service requests. */
+export function servedReplies(): Plugin {
+  return {
+    name: 'bench-service-replies',
+    configurePreviewServer(server) {
+      server.middlewares.use('/api/v1/delivery/', (request, response) => {
+        const endpoint = (request.url ?? '').split('?')[0]?.replace(/^\//, '') ?? '';
+        request.resume();
+        request.on('end', () => {
+          const reply = endpoint === 'orders' ? served.orders : (REPLIES[endpoint] ?? OTHER);
+          const br = /\bbr\b/.test(String(request.headers['accept-encoding'] ?? '')) && reply.length >= 1024;
+          const body = br ? brotli(reply) : Buffer.from(reply);
+          response.writeHead(200, {
+            'Content-Type': 'application/json; charset=utf-8',
+            'Content-Length': body.length,
+            ...(br ? { 'Content-Encoding': 'br', Vary: 'Accept-Encoding' } : {}),
+          });
+          response.end(body);
+        });
+      });
+    },
+  };
+}
+
 export async function openHome(browser: Browser, baseUrl: string, body: string): Promise<Home> {
   const context = await browser.newContext({
     viewport: { width: 412, height: 915 },
@@ -87,20 +137,7 @@ export async function openHome(browser: Browser, baseUrl: string, body: string):
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
   await page.route('**/files/**', (route) => route.fulfill({ contentType: 'image/png', body: PHOTO }));
-  await page.route('**/api/v1/delivery/*', (route) => {
-    const endpoint = new URL(route.request().url()).pathname.split('/').pop();
-    const reply =
-      endpoint === 'orders'
-        ? body
-        : endpoint === 'orderDetails'
-          ? DETAILS
-          : endpoint === 'runStart'
-            ? '{"error":false,"message":"Started","data":null}'
-            : endpoint === 'getWalletDetails'
-              ? '{"error":false,"message":"","data":{"amount":[],"cashTotal":"1250.50","onlineTotal":"0","total":"0"}}'
-              : '{"error":false,"message":"","data":{"join_link":"https://example.invalid/"}}';
-    return route.fulfill({ contentType: 'application/json; charset=utf-8', body: reply });
-  });
+  served.orders = body;
   // The reply's arrival as the network saw it: the app may fetch the orders from a worker, whose
   // requests the page's own timeline does not hold.
   const replied = new Promise<number>((resolve) => {

@@ -19,6 +19,52 @@ let broken = typeof Worker === 'undefined';
 let nextId = 0;
 const pending = new Map<number, Pending>();
 
+// Messages are taken in for a few ms at a time with a frame between: pieces that arrive together
+// would otherwise be taken in one after another while the page draws nothing (the spinner stops).
+const SLICE_MS = 8;
+const arrived: ReadMessage[] = [];
+let pumping = false;
+
+function takeIn(message: ReadMessage): void {
+  const request = pending.get(message.id);
+  if (!request) return;
+  if (message.kind === 'text') request.onText(message.start, message.length);
+  else if (message.kind === 'piece') request.unpacker.take(message.piece);
+  else {
+    pending.delete(message.id);
+    request.resolve(
+      message.kind === 'done'
+        ? { ok: true, value: request.unpacker.result() ?? null }
+        : { ok: false, error: message.error, answered: message.answered },
+    );
+  }
+}
+
+/** After the next frame, or soon when no frame comes (a page out of sight draws none). */
+function afterFrame(run: () => void): void {
+  let ran = false;
+  const once = () => {
+    if (!ran) run();
+    ran = true;
+  };
+  const late = setTimeout(once, 100);
+  requestAnimationFrame(() => {
+    clearTimeout(late);
+    setTimeout(once, 0);
+  });
+}
+
+function pump(): void {
+  const until = performance.now() + SLICE_MS;
+  try {
+    do takeIn(arrived.shift() as ReadMessage);
+    while (arrived.length > 0 && performance.now() < until);
+  } finally {
+    if (arrived.length > 0) afterFrame(pump);
+    else pumping = false;
+  }
+}
+
 function start(): Worker | undefined {
   if (broken) return undefined;
   if (worker) return worker;
@@ -29,18 +75,10 @@ function start(): Worker | undefined {
     return undefined;
   }
   worker.onmessage = (event: MessageEvent<ReadMessage>) => {
-    const message = event.data;
-    const request = pending.get(message.id);
-    if (!request) return;
-    if (message.kind === 'text') request.onText(message.start, message.length);
-    else if (message.kind === 'piece') request.unpacker.take(message.piece);
-    else {
-      pending.delete(message.id);
-      request.resolve(
-        message.kind === 'done'
-          ? { ok: true, value: request.unpacker.result() ?? null }
-          : { ok: false, error: message.error, answered: message.answered },
-      );
+    arrived.push(event.data);
+    if (!pumping) {
+      pumping = true;
+      pump();
     }
   };
   // A worker that cannot load: every request handed to it, and every later one, goes back to the page.
