@@ -3,49 +3,13 @@
 // and the remembered session written into the page's storage before Lighthouse loads it.
 import { createServer, request as httpRequest, type Server } from 'node:http';
 import puppeteer from 'puppeteer-core';
+import { ordersBody } from './benchOrders';
 
 export const HOME_ORDERS = 2000;
 
-function order(i: number) {
-  const service = i % 7 === 0;
-  return {
-    type: service ? 'service' : 'delivery',
-    id: String(10000 + i),
-    amount: `${(i * 37) % 2000}.50`,
-    delivery_time: ['MORNING DELIVERY 7-10', 'LUNCH DELIVERY 12-2', 'EVENING DELIVERY 6-8'][i % 3],
-    payment_mode: i % 2 ? 'CASH' : 'ONLINE',
-    customar_name: `Customer ${i} Pérez`,
-    phone1: `98400${String(i).padStart(5, '0')}`,
-    phone2: i % 3 ? '0' : `97100${String(i).padStart(5, '0')}`,
-    d_phone1: service ? '9000000001' : null,
-    d_phone2: null,
-    invoice_send: i % 4 ? '0' : '1',
-    order_delivery_note: i % 5 ? '' : 'Ring twice, leave at the gate',
-    show_run_text: i % 2 ? 'Start' : 'Running',
-    show_run: i % 3 === 0,
-    status: ['3', '4', '5', '6'][i % 4],
-    statusName: service ? 'Picked' : 'Assign',
-    latitude: '13.0827',
-    longitude: '80.2707',
-    image: '',
-    area: 'Adyar',
-    d_area: null,
-    otp: '1234',
-    assing: '1',
-    d_latitude: null,
-    d_longitude: null,
-  };
-}
-
 function ordersReply(count: number): string {
-  const assing = Array.from({ length: count }, (_, i) => order(i));
   // Money as the office writes it, with its trailing zero.
-  const json = JSON.stringify({
-    error: false,
-    message: 'ok',
-    data: { all: assing, assing, others: [], deliverd: [], cancel: [] },
-  });
-  return json.replace(/"amount":"(\d+\.50)"/g, '"amount":$1');
+  return ordersBody(count, { photos: false }).replace(/"amount":"(\d+\.50)"/g, '"amount":$1');
 }
 
 const OTHER_REPLY = '{"error":false,"message":"","data":{}}';

@@ -6,59 +6,11 @@ import { brotliCompressSync, constants as zlibConstants } from 'node:zlib';
 import type { Plugin } from 'vite';
 import { join } from 'node:path';
 import { FIRST_PAINT, OBSERVE, PAGE_TIME } from './listPage';
+export { ordersBody } from './benchOrders';
 
 const ROOT = new URL('..', import.meta.url).pathname;
 const CPU = Number(process.env.BENCH_CPU ?? 4);
 const PHOTO = readFileSync(join(ROOT, 'public/assets/placeholder.png'));
-const SLOTS = [
-  'LUNCH DELIVERY 12-2',
-  'EXPRESS DELIVERY',
-  'EVENING DELIVERY 6-8',
-  'ROCKET SERVICE',
-  'MORNING FREE DELIVERY',
-  '9am-11am',
-];
-
-function order(i: number) {
-  const service = i % 7 === 0;
-  return {
-    type: service ? 'service' : 'delivery',
-    id: String(10000 + i),
-    amount: `${(i * 37) % 2000}.50`,
-    delivery_time: SLOTS[i % SLOTS.length],
-    payment_mode: i % 2 ? 'CASH' : 'ONLINE',
-    customar_name: `Customer ${i} Ramanathan`,
-    phone1: `98400${String(i).padStart(5, '0')}`,
-    phone2: i % 3 ? '0' : `97100${String(i).padStart(5, '0')}`,
-    d_phone1: service ? '9000000001' : null,
-    d_phone2: null,
-    invoice_send: i % 4 ? '0' : '1',
-    order_delivery_note: i % 5 ? '' : 'Ring twice, leave at the gate',
-    show_run_text: i % 2 ? 'Start' : 'Running',
-    show_run: i % 3 === 0,
-    status: ['3', '4', '5', '6'][i % 4],
-    statusName: service ? 'Picked' : 'Assign',
-    latitude: i % 6 ? '13.0827' : 'null',
-    longitude: '80.2707',
-    image: i % 2 ? `/files/photo-${i}.png` : '',
-    area: 'Adyar',
-    d_area: null,
-    otp: '1234',
-    assing: '1',
-    d_latitude: null,
-    d_longitude: null,
-  };
-}
-
-export function ordersBody(count: number): string {
-  const assing = Array.from({ length: count }, (_, i) => order(i));
-  return JSON.stringify({
-    error: false,
-    message: 'ok',
-    data: { all: assing, assing, others: [], deliverd: [], cancel: [] },
-  });
-}
-
 const DETAILS =
   '{"error":false,"message":"","data":{"details":[{"id":"10000","area":"Adyar","pickupAddress":null,' +
   '"deliveryAddress":"<p>12, Beach Road</p>","status":"Assign","totalItemCost":"950","totalDressingCost":"0",' +
