@@ -217,8 +217,11 @@ export function VirtualList<T>({
       const { y, h, top } = at;
       const view = viewOf(at);
       const keep = cardsIn(top, y - KEEP_SCREENS * h, y + h + KEEP_SCREENS * h);
+      // After a fling, and at the first build, the view's cards come one at a time: building them
+      // all in one step would be a long task.
+      const shown = current.current.shown;
       const next =
-        mode === 'settling' && !covers(current.current.shown, view)
+        (mode === 'settling' || shown.start === shown.end) && !covers(shown, view)
           ? nextWindowInView(current.current, view, keep)
           : nextWindow(current.current, view, cardsIn(top, y - AHEAD_SCREENS * h, y + h + AHEAD_SCREENS * h), keep);
       return sameWindow(next, current.current) ? undefined : next;
