@@ -2,7 +2,8 @@
 // the frame times while scrolling 2,000 cards (steadily, then in a hard fling), what the screen
 // shows under a finger (touch strokes, read from screencast frames), the start of a drag, a card
 // action's reload of 10,000 orders, INP over a session of taps and the time from a tap on a card
-// to its details title. A phone-sized touch page on a CPU slowed down 4 times (BENCH_CPU).
+// to its details title. A phone-sized touch page on a CPU slowed down 4 times (BENCH_CPU); INP
+// also at 6 times.
 import { chromium, type CDPSession, type Page } from '@playwright/test';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -30,8 +31,12 @@ import {
 import { dragFrom, steadyStrokes, stroke, watchFrames } from './listTouch';
 import type { FrameRead } from './listFrames';
 import { openHome, ordersBody } from './listHome';
+import { dragStartOf, traceInput } from './listLatency';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
+const CPU = Number(process.env.BENCH_CPU ?? 4);
+// INP is also read on a phone half as fast again.
+const SLOWER_CPU = 6;
 // BENCH_SIZES=10000 runs only the 10,000-order part (its first card, longest task and card action).
 const SIZES = (process.env.BENCH_SIZES ?? '20,2000,10000').split(',');
 
@@ -125,14 +130,20 @@ async function blankShare(page: Page, cdp: CDPSession): Promise<FrameRead[]> {
   );
 }
 
-/** From a drag's finger down, its first move (past the browser's slop) sent at once, to the list's first scroll. */
-async function dragStart(page: Page, cdp: CDPSession): Promise<number> {
+/**
+ * From a drag's finger down, its first move (past the browser's slop) sent at once, to the first
+ * frame on screen in which the list has moved (Chromium's own input latency), and to the page's
+ * first scroll event, which comes with the page's next frame and may follow the screen's.
+ */
+async function dragStart(page: Page, cdp: CDPSession): Promise<{ screen: number; page: number }> {
   await page.evaluate(ARM_DRAG);
-  await dragFrom(cdp, 206, 700, 30);
-  await stroke(cdp, 206, 670, 400, 1500, false, false);
-  const time = (await page.evaluate(DRAG_TIME)) as number;
+  const trace = await traceInput(cdp, async () => {
+    await dragFrom(cdp, 206, 700, 30);
+    await stroke(cdp, 206, 670, 400, 1500, false, false);
+  });
+  const onPage = (await page.evaluate(DRAG_TIME)) as number;
   await page.waitForTimeout(500);
-  return time;
+  return { screen: dragStartOf(trace), page: onPage };
 }
 
 async function startInView(page: Page): Promise<{ x: number; y: number }> {
@@ -220,7 +231,9 @@ async function main(): Promise<void> {
     const reading: number[] = [];
     const blank: number[] = [];
     const drags: number[] = [];
+    const dragScrollEvents: number[] = [];
     const inp: number[] = [];
+    const inpSlower: number[] = [];
     let flingFramesRead = 0;
     let worstBlank = 0;
     for (let run = 0; run < RUNS; run++) {
@@ -248,8 +261,14 @@ async function main(): Promise<void> {
           flingFramesRead += frames.length;
           worstBlank = Math.max(worstBlank, ...frames.map((f) => f.blank));
           blank.push((100 * frames.filter((f) => f.blank > 0.15).length) / Math.max(1, frames.length));
-          drags.push(await dragStart(page, cdp));
+          const drag = await dragStart(page, cdp);
+          drags.push(drag.screen);
+          dragScrollEvents.push(drag.page);
           inp.push(await sessionInp(page));
+          // The same session on a slower phone, then back to the bench's pace for the taps.
+          await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWER_CPU });
+          inpSlower.push(await sessionInp(page));
+          await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
           // The order screens are fetched once the list is shown; taps are timed after that.
           if (run === 0) for (let tap = 0; tap < TAPS; tap++) taps.push(await tapToDetails(page));
         }
@@ -296,7 +315,12 @@ async function main(): Promise<void> {
       figure('blank frames', blank, '%', 1);
       console.log(`  ${flingFramesRead} frames of touch flings; the blankest ${(100 * worstBlank).toFixed(0)} % blank`);
       figure('drag start', drags, 'ms', 1);
+      console.log(
+        `  the page's own first scroll event, which follows the page's next frame: ${median(dragScrollEvents).toFixed(1)} ms ` +
+          `(runs: ${dragScrollEvents.map((x) => x.toFixed(1)).join(', ')} ms)`,
+      );
       figure('INP', inp, 'ms');
+      figure(`INP ${SLOWER_CPU}x`, inpSlower, 'ms');
     }
     if (stillTries) console.log(`(${stillTries} touch tries moved nothing and were run again)`);
   } finally {
