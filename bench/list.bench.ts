@@ -162,8 +162,19 @@ async function actionToList(page: Page): Promise<{ time: number; gap: number }> 
   return (await page.evaluate(ACTION_TIME)) as { time: number; gap: number };
 }
 
-/** A driver's session of touches: two cards opened and closed by Back, and a round of the tabs. */
-async function sessionInp(page: Page): Promise<number> {
+const SESSION_STEPS = ['card', 'Back', 'card', 'Back', 'Others', 'Delivered', 'Assign'] as const;
+
+/**
+ * A driver's session of touches: two cards opened and closed by Back, and a round of the tabs. Its
+ * INP (the worst interaction: fewer than 50 of them) and the worst of each step, in order.
+ */
+async function sessionInp(page: Page): Promise<{ inp: number; steps: number[] }> {
+  const steps: number[] = [];
+  // The interactions since the last step; the browser reports each once its frame is presented.
+  const step = async () => {
+    steps.push(((await page.evaluate(WORST_INTERACTION)) as { inp: number }).inp);
+    await page.evaluate(RESET_EVENTS);
+  };
   await page.evaluate(RESET_EVENTS);
   for (let i = 0; i < 2; i++) {
     const card = await cardInView(page);
@@ -171,17 +182,25 @@ async function sessionInp(page: Page): Promise<number> {
     const back = page.getByRole('button', { name: 'Back', exact: true });
     await back.waitFor();
     await page.waitForTimeout(600);
+    await step();
     const box = await back.boundingBox();
     if (box) await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
     await page.locator('.back-bar').waitFor({ state: 'detached' });
     await page.waitForTimeout(600);
+    await step();
   }
   for (const name of ['Others', 'Delivered', 'Assign']) {
     const box = await page.getByRole('tab', { name: new RegExp(`^${name}`) }).boundingBox();
     if (box) await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
     await page.waitForTimeout(600);
+    await step();
   }
-  return ((await page.evaluate(WORST_INTERACTION)) as { inp: number }).inp;
+  return { inp: Math.max(...steps), steps };
+}
+
+/** The worst of each step over the runs, as `card 48/56, Back 32/40, ...` (ms). */
+function bySteps(sessions: number[][]): string {
+  return SESSION_STEPS.map((name, i) => `${name} ${sessions.map((s) => s[i] ?? NaN).join('/')}`).join(', ');
 }
 
 interface Area {
@@ -234,6 +253,8 @@ async function main(): Promise<void> {
     const dragScrollEvents: number[] = [];
     const inp: number[] = [];
     const inpSlower: number[] = [];
+    const inpSteps: number[][] = [];
+    const inpSlowerSteps: number[][] = [];
     let flingFramesRead = 0;
     let worstBlank = 0;
     for (let run = 0; run < RUNS; run++) {
@@ -264,10 +285,14 @@ async function main(): Promise<void> {
           const drag = await dragStart(page, cdp);
           drags.push(drag.screen);
           dragScrollEvents.push(drag.page);
-          inp.push(await sessionInp(page));
+          const session = await sessionInp(page);
+          inp.push(session.inp);
+          inpSteps.push(session.steps);
           // The same session on a slower phone, then back to the bench's pace for the taps.
           await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWER_CPU });
-          inpSlower.push(await sessionInp(page));
+          const slower = await sessionInp(page);
+          inpSlower.push(slower.inp);
+          inpSlowerSteps.push(slower.steps);
           await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
           // The order screens are fetched once the list is shown; taps are timed after that.
           if (run === 0) for (let tap = 0; tap < TAPS; tap++) taps.push(await tapToDetails(page));
@@ -320,7 +345,9 @@ async function main(): Promise<void> {
           `(runs: ${dragScrollEvents.map((x) => x.toFixed(1)).join(', ')} ms)`,
       );
       figure('INP', inp, 'ms');
+      console.log(`  the worst of each step, by run: ${bySteps(inpSteps)} ms`);
       figure(`INP ${SLOWER_CPU}x`, inpSlower, 'ms');
+      console.log(`  the worst of each step, by run: ${bySteps(inpSlowerSteps)} ms`);
     }
     if (stillTries) console.log(`(${stillTries} touch tries moved nothing and were run again)`);
   } finally {
