@@ -2,7 +2,8 @@
 // the frame times while scrolling 2,000 cards (steadily, then in a hard fling), what the screen
 // shows under a finger (touch strokes, read from screencast frames), the start of a drag, a card
 // action's reload of 10,000 orders, INP over a session of taps and the time from a tap on a card
-// to its details title. A phone-sized touch page on a CPU slowed down 4 times (BENCH_CPU).
+// to its details title. A phone-sized touch page on a CPU slowed down 4 times (BENCH_CPU); INP
+// also at 6 times.
 import { chromium, type CDPSession, type Page } from '@playwright/test';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -30,8 +31,12 @@ import {
 import { dragFrom, steadyStrokes, stroke, watchFrames } from './listTouch';
 import type { FrameRead } from './listFrames';
 import { brotli, openHome, ordersBody, servedReplies } from './listHome';
+import { dragStartOf, traceInput } from './listLatency';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
+const CPU = Number(process.env.BENCH_CPU ?? 4);
+// INP is also read on a phone half as fast again.
+const SLOWER_CPU = 6;
 // BENCH_SIZES=10000 runs only the 10,000-order part (its first card, longest task and card action).
 const SIZES = (process.env.BENCH_SIZES ?? '20,2000,10000').split(',');
 
@@ -125,14 +130,20 @@ async function blankShare(page: Page, cdp: CDPSession): Promise<FrameRead[]> {
   );
 }
 
-/** From a drag's finger down, its first move (past the browser's slop) sent at once, to the list's first scroll. */
-async function dragStart(page: Page, cdp: CDPSession): Promise<number> {
+/**
+ * From a drag's finger down, its first move (past the browser's slop) sent at once, to the first
+ * frame on screen in which the list has moved (Chromium's own input latency), and to the page's
+ * first scroll event, which comes with the page's next frame and may follow the screen's.
+ */
+async function dragStart(page: Page, cdp: CDPSession): Promise<{ screen: number; page: number }> {
   await page.evaluate(ARM_DRAG);
-  await dragFrom(cdp, 206, 700, 30);
-  await stroke(cdp, 206, 670, 400, 1500, false, false);
-  const time = (await page.evaluate(DRAG_TIME)) as number;
+  const trace = await traceInput(cdp, async () => {
+    await dragFrom(cdp, 206, 700, 30);
+    await stroke(cdp, 206, 670, 400, 1500, false, false);
+  });
+  const onPage = (await page.evaluate(DRAG_TIME)) as number;
   await page.waitForTimeout(500);
-  return time;
+  return { screen: dragStartOf(trace), page: onPage };
 }
 
 async function startInView(page: Page): Promise<{ x: number; y: number }> {
@@ -151,8 +162,19 @@ async function actionToList(page: Page): Promise<{ time: number; gap: number }> 
   return (await page.evaluate(ACTION_TIME)) as { time: number; gap: number };
 }
 
-/** A driver's session of touches: two cards opened and closed by Back, and a round of the tabs. */
-async function sessionInp(page: Page): Promise<number> {
+const SESSION_STEPS = ['card', 'Back', 'card', 'Back', 'Others', 'Delivered', 'Assign'] as const;
+
+/**
+ * A driver's session of touches: two cards opened and closed by Back, and a round of the tabs. Its
+ * INP (the worst interaction: fewer than 50 of them) and the worst of each step, in order.
+ */
+async function sessionInp(page: Page): Promise<{ inp: number; steps: number[] }> {
+  const steps: number[] = [];
+  // The interactions since the last step; the browser reports each once its frame is presented.
+  const step = async () => {
+    steps.push(((await page.evaluate(WORST_INTERACTION)) as { inp: number }).inp);
+    await page.evaluate(RESET_EVENTS);
+  };
   await page.evaluate(RESET_EVENTS);
   for (let i = 0; i < 2; i++) {
     const card = await cardInView(page);
@@ -160,17 +182,25 @@ async function sessionInp(page: Page): Promise<number> {
     const back = page.getByRole('button', { name: 'Back', exact: true });
     await back.waitFor();
     await page.waitForTimeout(600);
+    await step();
     const box = await back.boundingBox();
     if (box) await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
     await page.locator('.back-bar').waitFor({ state: 'detached' });
     await page.waitForTimeout(600);
+    await step();
   }
   for (const name of ['Others', 'Delivered', 'Assign']) {
     const box = await page.getByRole('tab', { name: new RegExp(`^${name}`) }).boundingBox();
     if (box) await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
     await page.waitForTimeout(600);
+    await step();
   }
-  return ((await page.evaluate(WORST_INTERACTION)) as { inp: number }).inp;
+  return { inp: Math.max(...steps), steps };
+}
+
+/** The worst of each step over the runs, as `card 48/56, Back 32/40, ...` (ms). */
+function bySteps(sessions: number[][]): string {
+  return SESSION_STEPS.map((name, i) => `${name} ${sessions.map((s) => s[i] ?? NaN).join('/')}`).join(', ');
 }
 
 interface Area {
@@ -221,7 +251,11 @@ async function main(): Promise<void> {
     const reading: number[] = [];
     const blank: number[] = [];
     const drags: number[] = [];
+    const dragScrollEvents: number[] = [];
     const inp: number[] = [];
+    const inpSlower: number[] = [];
+    const inpSteps: number[][] = [];
+    const inpSlowerSteps: number[][] = [];
     let flingFramesRead = 0;
     let worstBlank = 0;
     for (let run = 0; run < RUNS; run++) {
@@ -249,8 +283,18 @@ async function main(): Promise<void> {
           flingFramesRead += frames.length;
           worstBlank = Math.max(worstBlank, ...frames.map((f) => f.blank));
           blank.push((100 * frames.filter((f) => f.blank > 0.15).length) / Math.max(1, frames.length));
-          drags.push(await dragStart(page, cdp));
-          inp.push(await sessionInp(page));
+          const drag = await dragStart(page, cdp);
+          drags.push(drag.screen);
+          dragScrollEvents.push(drag.page);
+          const session = await sessionInp(page);
+          inp.push(session.inp);
+          inpSteps.push(session.steps);
+          // The same session on a slower phone, then back to the bench's pace for the taps.
+          await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWER_CPU });
+          const slower = await sessionInp(page);
+          inpSlower.push(slower.inp);
+          inpSlowerSteps.push(slower.steps);
+          await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
           // The order screens are fetched once the list is shown; taps are timed after that.
           if (run === 0) for (let tap = 0; tap < TAPS; tap++) taps.push(await tapToDetails(page));
         }
@@ -297,7 +341,14 @@ async function main(): Promise<void> {
       figure('blank frames', blank, '%', 1);
       console.log(`  ${flingFramesRead} frames of touch flings; the blankest ${(100 * worstBlank).toFixed(0)} % blank`);
       figure('drag start', drags, 'ms', 1);
+      console.log(
+        `  the page's own first scroll event, which follows the page's next frame: ${median(dragScrollEvents).toFixed(1)} ms ` +
+          `(runs: ${dragScrollEvents.map((x) => x.toFixed(1)).join(', ')} ms)`,
+      );
       figure('INP', inp, 'ms');
+      console.log(`  the worst of each step, by run: ${bySteps(inpSteps)} ms`);
+      figure(`INP ${SLOWER_CPU}x`, inpSlower, 'ms');
+      console.log(`  the worst of each step, by run: ${bySteps(inpSlowerSteps)} ms`);
     }
     if (stillTries) console.log(`(${stillTries} touch tries moved nothing and were run again)`);
   } finally {

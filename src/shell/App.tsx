@@ -20,6 +20,7 @@ import '@ionic/react/css/text-transformation.css';
 import '@ionic/react/css/flex-utils.css';
 import '@ionic/react/css/display.css';
 import './theme.css';
+import './pageStack.css';
 
 // The back key reaches Ionic's dispatcher on every platform (the browser build has no key, but
 // tests fire the same `backbutton` event the Android shell does).

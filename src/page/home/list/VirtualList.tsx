@@ -102,11 +102,15 @@ export function VirtualList<T>({
   hostProps,
   sizes,
 }: VirtualListProps<T>) {
+  // Heights measured before are needed at once only to open at a kept place. Otherwise the list
+  // opens at the top, and reading them for a long list (a key and a look-up each) waits until after
+  // its first frame, out of the way of the tap that showed it.
   const [heights] = useState(() => {
     const made = new Heights(items.length, guessHeight());
-    if (sizes?.size) items.forEach((item, i) => made.set(i, sizes.get(keyOf(item)) ?? NaN));
+    if (restore && sizes?.size) items.forEach((item, i) => made.set(i, sizes.get(keyOf(item)) ?? NaN));
     return made;
   });
+  const unreadSizes = useRef(restore || !sizes?.size ? undefined : sizes);
   const keyAt = useRef<(index: number) => string | undefined>(() => undefined);
   useLayoutEffect(() => {
     keyAt.current = (index) => (index < items.length ? keyOf(items[index] as T) : undefined);
@@ -144,6 +148,16 @@ export function VirtualList<T>({
     setHeight(before.current, top[current.current.built.start] as number);
     setHeight(after.current, (top[top.length - 1] as number) - (top[current.current.built.end] as number));
   }, [heights]);
+
+  const readKeptSizes = useCallback(() => {
+    const kept = unreadSizes.current;
+    if (!kept) return;
+    unreadSizes.current = undefined;
+    let changed = false;
+    for (let i = 0, key = keyAt.current(0); key !== undefined; key = keyAt.current(++i))
+      changed = heights.set(i, kept.get(key) ?? NaN) || changed;
+    if (changed) placeSpacers();
+  }, [heights, placeSpacers]);
 
   // An item that changes size later (a photo switched off, a larger text size) moves the spacers.
   useLayoutEffect(() => {
@@ -234,6 +248,7 @@ export function VirtualList<T>({
     };
     const step = () => {
       asked = false;
+      readKeptSizes();
       if (!builds(mode)) return;
       const next = nextHere(here());
       if (next) {
@@ -293,7 +308,7 @@ export function VirtualList<T>({
       clearTimeout(timer);
       clearTimeout(quiet);
     };
-  }, [heights, scroller]);
+  }, [heights, scroller, readKeptSizes]);
 
   const built: ReactNode[] = [];
   for (let i = win.built.start; i < win.built.end; i++) {
