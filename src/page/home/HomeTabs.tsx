@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode, type TouchEvent } from 'react';
+import { startTransition, useRef, useState, type ReactNode, type TouchEvent } from 'react';
 import type { OrderModel } from '@/model/OrderModel';
 import { TabLabel } from '@/shell/layout';
 import type { ListPlace } from './list/listPlace';
@@ -17,9 +17,17 @@ interface HomeTabsProps {
 export function HomeTabs({ tabs, selected, onSelect, renderCard, place }: HomeTabsProps) {
   // The place kept for this list; another tab always opens at the top.
   const [restore, setRestore] = useState(() => place.take());
+  // The strip marks the tapped tab in the next frame; the tab's list follows in a transition, so
+  // that building it does not hold up the answer to the tap.
+  const [tapped, setTapped] = useState<number | null>(null);
+  const marked = tapped ?? selected;
   const select = (tab: number) => {
-    setRestore(undefined);
-    onSelect(tab);
+    setTapped(tab);
+    startTransition(() => {
+      setRestore(undefined);
+      onSelect(tab);
+      setTapped(null);
+    });
   };
   const touchStart = useRef<{ x: number; y: number } | null>(null);
 
@@ -46,8 +54,8 @@ export function HomeTabs({ tabs, selected, onSelect, renderCard, place }: HomeTa
             key={tab.key}
             type="button"
             role="tab"
-            aria-selected={index === selected}
-            className={index === selected ? 'home-tab home-tab-selected' : 'home-tab'}
+            aria-selected={index === marked}
+            className={index === marked ? 'home-tab home-tab-selected' : 'home-tab'}
             onClick={() => select(index)}
           >
             <TabLabel label={tab.label} count={tabs[tab.key].length} />
