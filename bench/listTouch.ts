@@ -43,8 +43,10 @@ export async function dragFrom(cdp: CDPSession, x: number, y: number, by: number
 export async function steadyStrokes(cdp: CDPSession, speed: number, seconds: number) {
   const end = Date.now() + seconds * 1000;
   while (Date.now() < end) await stroke(cdp, 206, 860, 260, speed);
-  // The last stroke's fling is stopped by a still finger.
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(206, 500) });
+  // The last stroke's fling is stopped by a still finger, in the gap beside the cards: on a list
+  // that has stopped already (a slow machine) it is a tap, and on a card it would open it or press
+  // one of its buttons.
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(4, 500) });
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 

@@ -105,6 +105,8 @@ test.describe('home screen', () => {
 
     // "9+" on the badge, every order in the list.
     await page.getByRole('tab', { name: /^Delivered/ }).click();
+    // The tab is marked at once; its list follows.
+    await expect(page.getByRole('tabpanel', { name: 'Delivered' })).toBeVisible();
     const list = page.locator('.ion-content-scroll-host');
     await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await expect(card(page, '509')).toBeVisible();
