@@ -134,8 +134,12 @@ export const keptDay = {
   /** The kept day of `driver`, or null (none, unreadable, or another driver's). */
   async load(driver: string | null): Promise<KeptDay | null> {
     if (driver === null) return null;
-    const day = readKeptDay(await longValues.read(KEY));
-    return day?.driver === driver ? day : null;
+    // After a write cut short two copies may be found: the newer one counts.
+    const days = (await longValues.read(KEY)).map(readKeptDay).filter((day) => day?.driver === driver);
+    return days.reduce<KeptDay | null>(
+      (newest, day) => (day && (!newest || day.savedAt > newest.savedAt) ? day : newest),
+      null,
+    );
   },
   async save(day: KeptDay): Promise<void> {
     await write(day, false);

@@ -1,24 +1,37 @@
 import { longTexts } from '@/platform/longTexts';
 import { Session } from './session';
 
-// Texts too long for the preference store (the kept day of a long list): on the device's IndexedDB
-// where it opens, else in the session's preferences as before. A text an older version of the app
-// left in the preferences is still read, and goes at the first write.
+// Texts that may be long (the kept day): up to IN_PREFERENCES characters in the session's
+// preferences, which write at once, even in the moment the page goes away; longer ones, which web
+// storage cannot hold, in the device's IndexedDB, written in parts. A write removes the other
+// copy after it, so at most two copies are ever found, the newer one written last.
+const IN_PREFERENCES = 1_000_000;
+
 export const longValues = {
-  async read(key: string): Promise<string | null> {
+  /** Every copy of the text found: none, one, or two after a write cut short. */
+  async read(key: string): Promise<string[]> {
+    const found: string[] = [];
+    const stored = await new Session().getString(key);
+    if (stored !== null) found.push(stored);
     const parts = (await longTexts.available()) ? await longTexts.get(key).catch(() => null) : null;
-    return parts ? parts.join('') : new Session().getString(key);
+    if (parts) found.push(parts.join(''));
+    return found;
   },
   /** Writes the text given in parts; throws when it could not be kept. */
   async write(key: string, parts: readonly string[]): Promise<void> {
     const session = new Session();
-    if (await longTexts.available()) {
-      await longTexts.put(key, parts);
-      if ((await session.getString(key)) !== null) await session.remove(key);
-    } else if (!(await session.setString(key, parts.join('')))) throw new Error('the preference store refused it');
+    const length = parts.reduce((n, part) => n + part.length, 0);
+    // The preferences are written before anything is awaited that may outlast a closing page.
+    if (length <= IN_PREFERENCES || !(await longTexts.available())) {
+      if (!(await session.setString(key, parts.join('')))) throw new Error('the preference store refused it');
+      if (await longTexts.available()) await longTexts.remove(key);
+      return;
+    }
+    await longTexts.put(key, parts);
+    if ((await session.getString(key)) !== null) await session.remove(key);
   },
   async remove(key: string): Promise<void> {
-    if (await longTexts.available()) await longTexts.remove(key).catch(() => undefined);
     await new Session().remove(key);
+    if (await longTexts.available()) await longTexts.remove(key).catch(() => undefined);
   },
 };
