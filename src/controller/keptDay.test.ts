@@ -69,6 +69,18 @@ describe('the kept day', () => {
     expect(await keptDay.load('7')).toBeNull();
   });
 
+  it('keeps the next day after a write that failed', async () => {
+    const broken = {
+      ...order('2701'),
+      toJSON() {
+        throw new Error('cannot be written');
+      },
+    };
+    await keptDay.save({ ...day, lists: { ...day.lists, assign: [broken as OrderModel] } });
+    await keptDay.save(day);
+    expect(await keptDay.load('7')).toEqual(day);
+  });
+
   describe('saved when the page is idle', () => {
     beforeEach(() => vi.useFakeTimers());
     afterEach(() => vi.useRealTimers());

@@ -101,18 +101,16 @@ let generation = 0;
 
 function write(day: KeptDay, yielding: boolean): Promise<void> {
   const from = generation;
-  writing = writing.then(() => writeNow(day, yielding, from));
+  // A write that fails is logged and holds up none after it.
+  writing = writing
+    .then(() => writeNow(day, yielding, from))
+    .catch((e: unknown) => log(`the day could not be kept: ${String(e)}`));
   return writing;
 }
 
 async function writeNow(day: KeptDay, yielding: boolean, from: number): Promise<void> {
   const parts = await encodeDay(day, yielding);
-  if (from !== generation) return;
-  try {
-    await longValues.write(KEY, parts);
-  } catch (e) {
-    log(`the day could not be kept: ${String(e)}`);
-  }
+  if (from === generation) await longValues.write(KEY, parts);
 }
 
 let next: KeptDay | null = null;
