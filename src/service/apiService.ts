@@ -4,6 +4,7 @@ import { isJsonObject, type JsonObject, type JsonValue } from '@/model/json';
 import { parseJsonBytes } from './jsonCodec';
 import { LOG_TEXT_LIMIT, logMasked } from './log';
 import { fetchOffPage } from './offThread/replyReader';
+import { postInit } from './postInit';
 import { Session } from './session';
 
 /** The reply envelope: success exactly when `error` is the JSON boolean false. */
@@ -87,15 +88,7 @@ async function fetchWhole(
   const abort = new AbortController();
   const timer = setTimeout(() => abort.abort(), config.requestLimitMs);
   try {
-    const response = await fetch(target, {
-      method: 'POST',
-      headers,
-      body,
-      credentials: 'omit',
-      // A followed redirect would turn the POST into a GET; any answer but 200 is a server error.
-      redirect: 'manual',
-      signal: abort.signal,
-    });
+    const response = await fetch(target, postInit(headers, body, abort.signal));
     let bytes: Uint8Array;
     try {
       bytes = new Uint8Array(await response.arrayBuffer());

@@ -4,6 +4,7 @@ import type { JsonValue } from '@/model/json';
 import { charsetOf, decodeBytes, decodeStart } from '../charset';
 import { parseJsonBytes } from '../jsonCodec';
 import { LOG_TEXT_LIMIT } from '../log';
+import { postInit } from '../postInit';
 import type { FetchRequest, ReadMessage } from './readerMessages';
 import { pack } from './valuePacking';
 
@@ -16,14 +17,7 @@ addEventListener('message', (event: MessageEvent<FetchRequest>) => {
     const timer = setTimeout(() => abort.abort(), limitMs);
     let answered = false;
     try {
-      const response = await fetch(url, {
-        method: 'POST',
-        headers,
-        body,
-        credentials: 'omit',
-        redirect: 'manual',
-        signal: abort.signal,
-      });
+      const response = await fetch(url, postInit(headers, body, abort.signal));
       const bytes = new Uint8Array(await response.arrayBuffer());
       clearTimeout(timer);
       answered = true;
